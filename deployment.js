@@ -1,0 +1,74 @@
+// Deployment settings, read from the environment when the app is built.
+// Local runs and tests default the staging set to the stand-in back end on this machine;
+// the live set has no defaults, so a release build without them fails loudly.
+const LOCAL_ORIGIN = process.env.VELMIRA_LOCAL_ORIGIN || 'http://127.0.0.1:8080';
+
+function env(name, fallback) {
+  const value = process.env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function addressSet(prefix, defaults) {
+  return {
+    Base: env(`${prefix}_BASE`, defaults.Base),
+    BaseCrm: env(`${prefix}_BASE_CRM`, defaults.BaseCrm),
+    EnrollWebPageForIndividual: env(`${prefix}_ENROLL_SITE`, defaults.EnrollWebPageForIndividual),
+    EnrollWebPageForCorporate: env(`${prefix}_ENROLL_CORPORATE`, defaults.EnrollWebPageForCorporate),
+  };
+}
+
+function readDeployment() {
+  const isStaging = env('VELMIRA_STAGING', 'true') !== 'false';
+  const localSite = LOCAL_ORIGIN;
+  return {
+    isStaging,
+    STAGING: addressSet('VELMIRA_STAGING', {
+      Base: `${LOCAL_ORIGIN}/api`,
+      BaseCrm: `${LOCAL_ORIGIN}/crm/api`,
+      EnrollWebPageForIndividual: localSite,
+      EnrollWebPageForCorporate: `${localSite}/CompanySponsored.aspx/Enrollment`,
+    }),
+    LIVE: addressSet('VELMIRA_LIVE', {}),
+    uniqueIdentifierKey: env(
+      'VELMIRA_UNIQUE_IDENTIFIER_KEY',
+      isStaging ? '5F0C2A9E-7B1D-4C3E-9A6F-2D8B4E1C7A30' : undefined,
+    ),
+    publicSite: env('VELMIRA_PUBLIC_SITE', isStaging ? localSite : undefined),
+    singpassQrLoginSite: env('VELMIRA_SINGPASS_QR_SITE', isStaging ? `${LOCAL_ORIGIN}/singpass` : undefined),
+    externalLoginSite: env('VELMIRA_EXTERNAL_LOGIN_SITE', isStaging ? localSite : undefined),
+    appleAppId: env('VELMIRA_APPLE_APP_ID', ''),
+    androidPackage: env('VELMIRA_ANDROID_PACKAGE', 'com.qelvora.velmira'),
+    chatSite: env('VELMIRA_CHAT_SITE', 'https://wa.me'),
+    iosMapSite: env('VELMIRA_IOS_MAP_SITE', 'https://maps.apple.com'),
+    androidMapSite: env('VELMIRA_ANDROID_MAP_SITE', 'https://www.google.com/maps/search/'),
+    officeAddress: env(
+      'VELMIRA_OFFICE_ADDRESS',
+      isStaging ? '10 Anson Road, #20-01, Singapore 079903' : undefined,
+    ),
+  };
+}
+
+// Names of settings the build needs but does not have.
+function missingSettings(deployment) {
+  const chosen = deployment.isStaging ? deployment.STAGING : deployment.LIVE;
+  const prefix = deployment.isStaging ? 'VELMIRA_STAGING' : 'VELMIRA_LIVE';
+  const missing = [];
+  const names = {
+    Base: 'BASE',
+    BaseCrm: 'BASE_CRM',
+    EnrollWebPageForIndividual: 'ENROLL_SITE',
+    EnrollWebPageForCorporate: 'ENROLL_CORPORATE',
+  };
+  for (const [key, suffix] of Object.entries(names)) if (!chosen[key]) missing.push(`${prefix}_${suffix}`);
+  const single = {
+    uniqueIdentifierKey: 'VELMIRA_UNIQUE_IDENTIFIER_KEY',
+    publicSite: 'VELMIRA_PUBLIC_SITE',
+    singpassQrLoginSite: 'VELMIRA_SINGPASS_QR_SITE',
+    externalLoginSite: 'VELMIRA_EXTERNAL_LOGIN_SITE',
+    officeAddress: 'VELMIRA_OFFICE_ADDRESS',
+  };
+  for (const [key, name] of Object.entries(single)) if (!deployment[key]) missing.push(name);
+  return missing;
+}
+
+module.exports = { readDeployment, missingSettings };

@@ -1,0 +1,95 @@
+// Renders the app's own pictures (logo, backgrounds, icons) from SVG with the local Chromium.
+// Run: node scripts/make-images.mjs   (writes assets/images/*.png)
+import { chromium } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+const NAVY = '#14397D';
+const AMBER = '#FFC107';
+const out = new URL('../assets/images/', import.meta.url).pathname;
+mkdirSync(out, { recursive: true });
+
+const mark = (fg, accent) => `
+  <g>
+    <circle cx="60" cy="60" r="44" fill="none" stroke="${fg}" stroke-width="14"/>
+    <path d="M78 78 L104 104" stroke="${accent}" stroke-width="16" stroke-linecap="round"/>
+    <path d="M44 52 L58 66 L80 40" fill="none" stroke="${accent}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+  </g>`;
+
+const logo = (fg, accent, sub) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="470" height="200" viewBox="0 0 470 200">
+  <g transform="translate(20,40)">${mark(fg, accent)}</g>
+  <text x="160" y="112" font-family="Nunito Sans, DejaVu Sans, sans-serif" font-weight="800" font-size="76" fill="${fg}" letter-spacing="1">Qelvora</text>
+  <text x="164" y="160" font-family="Nunito Sans, DejaVu Sans, sans-serif" font-weight="600" font-size="34" fill="${sub}" letter-spacing="9">VELMIRA</text>
+</svg>`;
+
+const background = `
+<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="520" viewBox="0 0 1080 520">
+  <g fill="#FFFFFF">
+    <path opacity="0.07" d="M0 300 C180 240 320 340 540 290 C760 240 900 320 1080 270 L1080 520 L0 520 Z"/>
+    <g opacity="0.10">
+      <rect x="70" y="250" width="60" height="270"/><rect x="140" y="200" width="46" height="320"/>
+      <rect x="196" y="280" width="70" height="240"/><rect x="420" y="150" width="56" height="370"/>
+      <rect x="486" y="150" width="56" height="370"/><rect x="552" y="150" width="56" height="370"/>
+      <path d="M400 150 Q508 100 630 142 L630 156 Q508 120 400 164 Z"/>
+      <rect x="700" y="230" width="50" height="290"/><rect x="760" y="190" width="40" height="330"/>
+      <rect x="810" y="260" width="80" height="260"/><rect x="930" y="220" width="54" height="300"/>
+      <circle cx="330" cy="330" r="70" fill="none" stroke="#FFFFFF" stroke-width="10"/>
+      <rect x="325" y="330" width="10" height="190"/>
+    </g>
+    <path opacity="0.12" d="M0 400 C220 360 380 440 600 400 C820 360 940 420 1080 390 L1080 520 L0 520 Z"/>
+  </g>
+</svg>`;
+
+const placeholder = `
+<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#E8EEF8"/><stop offset="1" stop-color="#C9D6EA"/></linearGradient></defs>
+  <rect width="600" height="400" fill="url(#g)"/>
+  <g transform="translate(300,190)" fill="none" stroke="${NAVY}" stroke-width="12" stroke-linejoin="round" opacity="0.55">
+    <path d="M-100 -50 L0 -95 L100 -50 L0 -5 Z"/>
+    <path d="M-60 -30 L-60 30 Q0 65 60 30 L60 -30"/>
+    <path d="M100 -50 L100 20"/>
+  </g>
+  <text x="300" y="320" text-anchor="middle" font-family="Nunito Sans, DejaVu Sans, sans-serif" font-weight="700" font-size="30" fill="${NAVY}" opacity="0.6">Qelvora</text>
+</svg>`;
+
+const backArrow = `
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+  <path d="M58 18 L28 48 L58 78" fill="none" stroke="#000" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
+const icon = `
+<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+  <rect width="1024" height="1024" fill="${NAVY}"/>
+  <g transform="translate(232,232) scale(4.4)">${mark('#FFFFFF', AMBER)}</g>
+</svg>`;
+
+const success = `
+<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+  <circle cx="120" cy="120" r="110" fill="#E6F4EA"/>
+  <circle cx="120" cy="120" r="80" fill="#4e845c"/>
+  <path d="M84 122 L110 148 L158 96" fill="none" stroke="#FFF" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
+const pictures = {
+  'logo.png': logo(NAVY, AMBER, '#5F6B7A'),
+  'logo-white.png': logo('#FFFFFF', AMBER, '#DCE6F7'),
+  'signin-background.png': background,
+  'course-placeholder.png': placeholder,
+  'back-arrow.png': backArrow,
+  'icon.png': icon,
+  'success.png': success,
+};
+
+const executablePath = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath });
+const page = await browser.newPage();
+for (const [name, svg] of Object.entries(pictures)) {
+  const [, w, h] = svg.match(/width="(\d+)" height="(\d+)"/);
+  await page.setViewportSize({ width: Number(w), height: Number(h) });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+  await page.locator('svg').screenshot({ path: out + name, omitBackground: true });
+}
+await browser.close();
+console.log('written', Object.keys(pictures).join(', '));

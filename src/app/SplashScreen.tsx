@@ -1,0 +1,45 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../core/theme';
+import type { AuthStackParamList } from './routes';
+
+const LOGO = require('../../assets/images/logo.png');
+export const SPLASH_DURATION_MS = 1000;
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'Splash'>;
+
+export function SplashScreen({ navigation }: Props) {
+  const [busy, setBusy] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setBusy(false);
+      // Replace, so that going back from the profile selection leaves the app.
+      navigation.replace('ProfileSelection');
+    }, SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="splash.screen">
+      <Image
+        source={LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Qelvora Velmira"
+        testID="splash.logo"
+      />
+      {busy ? (
+        <ActivityIndicator size="large" color="#FFC107" style={styles.indicator} testID="splash.indicator" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.baseWhite },
+  logo: { width: '70%', maxWidth: 320, aspectRatio: 470 / 200 },
+  indicator: { marginTop: 32 },
+});

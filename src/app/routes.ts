@@ -1,0 +1,101 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type {
+  CertificateItem,
+  CourseRun,
+  CourseSummary,
+  EnrolledCourse,
+  Learner,
+  NotificationItem,
+} from '../api/records';
+
+export type HeaderVariant = 'standard' | 'signIn' | 'none';
+
+export type RouteSpec<Name extends string> = {
+  name: Name;
+  header: HeaderVariant;
+  /** Header title; undefined where the screen sets its own. */
+  title?: string;
+};
+
+export type AuthStackParamList = {
+  Splash: undefined;
+  ProfileSelection: undefined;
+  Login: undefined;
+  SingpassUrlLoad: { url?: string } | undefined;
+  WebContent: { url?: string } | undefined;
+};
+
+export type DashboardTabParamList = {
+  Home: undefined;
+  'My Courses': undefined;
+  Message: undefined;
+  Account: undefined;
+};
+
+export type DashboardStackParamList = {
+  Dashboard: NavigatorScreenParams<DashboardTabParamList> | undefined;
+  MyAccount: undefined;
+  DeleteAccount: undefined;
+  DeleteAccountConfirmation: undefined;
+  ContactUsScreen: undefined;
+  ExploreCourses: { courseList: CourseSummary[] };
+  CourseDetailScreen: { course: CourseSummary };
+  RescheduleCoursesScreen: { course: EnrolledCourse };
+  RescheduleCourseConfirmation: {
+    course: CourseRun;
+    id: string;
+    customerId: number | string;
+    courseName: string;
+  };
+  InvoiceDetailsScreen: { invoiceId: number | string; country: string };
+  MyCoursesScreen: undefined;
+  HelpAndSupport: undefined;
+  ChangeFullName: undefined;
+  MessageDetails: { notificationID: number | string; notificationList: NotificationItem[] };
+  AllCoursesScreen: { title?: string; isAllCourses?: boolean } | undefined;
+  CertificationListScreen: { title?: string } | undefined;
+  CertificationDetailScreen: { certifcate: CertificateItem };
+  FeedbackForm: undefined;
+  StaticContentScreen: { url: string; title: string };
+  EnrollNow: { course?: CourseSummary } | undefined;
+  CertificationImageDetailScreen: { certificateDetails: string };
+  ViewLearnerDetailScreen: { course: EnrolledCourse; learner: Learner };
+  ViewLearnerListScreen: { course: EnrolledCourse };
+};
+
+/** The signed-out stack, in order; the first route is where it starts. */
+export const AUTH_ROUTES: readonly RouteSpec<keyof AuthStackParamList>[] = [
+  { name: 'Splash', header: 'none' },
+  { name: 'ProfileSelection', header: 'none' },
+  { name: 'Login', header: 'signIn', title: '' },
+  { name: 'SingpassUrlLoad', header: 'standard', title: 'Singpass' },
+  { name: 'WebContent', header: 'standard', title: 'Singpass' },
+];
+
+/** The signed-in stack, in order. */
+export const DASHBOARD_ROUTES: readonly RouteSpec<keyof DashboardStackParamList>[] = [
+  { name: 'Dashboard', header: 'none' },
+  { name: 'MyAccount', header: 'standard', title: '' },
+  { name: 'DeleteAccount', header: 'standard', title: 'Delete Account' },
+  { name: 'DeleteAccountConfirmation', header: 'standard', title: 'Delete Account Confirmation ' },
+  { name: 'ContactUsScreen', header: 'standard', title: 'Contact Us' },
+  { name: 'ExploreCourses', header: 'standard', title: 'Explore Courses' },
+  { name: 'CourseDetailScreen', header: 'standard', title: 'Course Details' },
+  { name: 'RescheduleCoursesScreen', header: 'none' },
+  { name: 'RescheduleCourseConfirmation', header: 'none' },
+  { name: 'InvoiceDetailsScreen', header: 'standard', title: 'Invoice Details' },
+  { name: 'MyCoursesScreen', header: 'standard', title: '' },
+  { name: 'HelpAndSupport', header: 'standard', title: 'Help And Support' },
+  { name: 'ChangeFullName', header: 'standard', title: '' },
+  { name: 'MessageDetails', header: 'standard', title: 'Details' },
+  { name: 'AllCoursesScreen', header: 'standard', title: 'All Course Enrollments' },
+  { name: 'CertificationListScreen', header: 'standard', title: 'My Certificates' },
+  { name: 'CertificationDetailScreen', header: 'standard', title: 'Certificate Details' },
+  { name: 'FeedbackForm', header: 'standard', title: '' },
+  { name: 'StaticContentScreen', header: 'standard' },
+  { name: 'EnrollNow', header: 'standard', title: 'Enroll Now' },
+  { name: 'CertificationImageDetailScreen', header: 'standard', title: 'Certification of Completion' },
+  { name: 'ViewLearnerDetailScreen', header: 'standard', title: 'Learner Details' },
+  { name: 'ViewLearnerListScreen', header: 'standard', title: 'Learner Details' },
+];

@@ -1,0 +1,93 @@
+import { readBuildDeployment } from '../platform/buildSettings';
+import { AppVarient } from './enums';
+
+export type AddressSet = {
+  Base: string;
+  BaseCrm: string;
+  EnrollWebPageForIndividual: string;
+  EnrollWebPageForCorporate: string;
+};
+
+export type DeploymentSettings = {
+  isStaging: boolean;
+  STAGING: AddressSet;
+  LIVE: AddressSet;
+  uniqueIdentifierKey: string;
+  publicSite: string;
+  singpassQrLoginSite: string;
+  externalLoginSite: string;
+  appleAppId: string;
+  androidPackage: string;
+  chatSite: string;
+  iosMapSite: string;
+  androidMapSite: string;
+  officeAddress: string;
+};
+
+const ADDRESS_KEYS: (keyof AddressSet)[] = [
+  'Base',
+  'BaseCrm',
+  'EnrollWebPageForIndividual',
+  'EnrollWebPageForCorporate',
+];
+const REQUIRED_SETTINGS = [
+  'uniqueIdentifierKey',
+  'publicSite',
+  'singpassQrLoginSite',
+  'externalLoginSite',
+  'officeAddress',
+] as const;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function addressSet(value: unknown): AddressSet {
+  const record = (value ?? {}) as Record<string, unknown>;
+  return Object.fromEntries(ADDRESS_KEYS.map((key) => [key, text(record[key])])) as AddressSet;
+}
+
+/**
+ * Reads the build's deployment record. Throws, naming what is missing, when the chosen
+ * address set or a required setting is absent: such a build cannot talk to anyone.
+ */
+export function resolveDeployment(raw: unknown): DeploymentSettings {
+  const record = (raw ?? {}) as Record<string, unknown>;
+  const settings: DeploymentSettings = {
+    isStaging: record.isStaging === true,
+    STAGING: addressSet(record.STAGING),
+    LIVE: addressSet(record.LIVE),
+    uniqueIdentifierKey: text(record.uniqueIdentifierKey),
+    publicSite: text(record.publicSite),
+    singpassQrLoginSite: text(record.singpassQrLoginSite),
+    externalLoginSite: text(record.externalLoginSite),
+    appleAppId: text(record.appleAppId),
+    androidPackage: text(record.androidPackage),
+    chatSite: text(record.chatSite),
+    iosMapSite: text(record.iosMapSite),
+    androidMapSite: text(record.androidMapSite),
+    officeAddress: text(record.officeAddress),
+  };
+  const variant = settings.isStaging ? AppVarient.STAGING : AppVarient.LIVE;
+  const missing = [
+    ...ADDRESS_KEYS.filter((key) => !settings[variant][key]).map((key) => `${variant}.${key}`),
+    ...REQUIRED_SETTINGS.filter((key) => !settings[key]),
+  ];
+  if (missing.length > 0) {
+    throw new Error(`Qelvora Velmira was built without deployment settings: ${missing.join(', ')}`);
+  }
+  return settings;
+}
+
+/** The address set the switch picks. */
+export function chosenAddressSet(
+  settings: Pick<DeploymentSettings, 'isStaging' | 'STAGING' | 'LIVE'>,
+): AddressSet {
+  return settings.isStaging ? settings.STAGING : settings.LIVE;
+}
+
+export const Deployment = resolveDeployment(readBuildDeployment());
+export const STAGING: AddressSet = Deployment.STAGING;
+export const LIVE: AddressSet = Deployment.LIVE;
+// Read once here; a change takes effect at the next start.
+export const AppConfig = { isStaging: Deployment.isStaging } as const;

@@ -1,0 +1,93 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { defaultUserData, type CourseSummary, type UserData } from './sessionTypes';
+
+export type AuthState = {
+  userToken: string | null;
+  singpassCode: string;
+  singpassCodeVerifier: string;
+  singpassNonce: string;
+  singpassState: string;
+  userData: UserData | null;
+  allCourseList: CourseSummary[];
+  profileImageData: string;
+};
+
+export const initialAuthState: AuthState = {
+  userToken: null,
+  singpassCode: '',
+  singpassCodeVerifier: '',
+  singpassNonce: '',
+  singpassState: '',
+  userData: null,
+  allCourseList: [],
+  profileImageData: '',
+};
+
+const authSlice = createSlice({
+  name: 'auth',
+  initialState: initialAuthState,
+  reducers: {
+    loginSuccess(state, action: PayloadAction<{ token: string; userData: UserData }>) {
+      state.userToken = action.payload.token;
+      state.userData = action.payload.userData;
+    },
+    setUserToken(state, action: PayloadAction<string | null | undefined>) {
+      state.userToken = action.payload ?? null;
+    },
+    updateFullName(state, action: PayloadAction<string>) {
+      if (state.userData) state.userData.FullName = action.payload;
+    },
+    setSingpassCode(state, action: PayloadAction<string>) {
+      state.singpassCode = action.payload;
+    },
+    setSingpassCodeVerifier(state, action: PayloadAction<string>) {
+      state.singpassCodeVerifier = action.payload;
+    },
+    setSingpassNonce(state, action: PayloadAction<string>) {
+      state.singpassNonce = action.payload;
+    },
+    setSingpassState(state, action: PayloadAction<string>) {
+      state.singpassState = action.payload;
+    },
+    setFaceId(state, action: PayloadAction<boolean>) {
+      if (state.userData) state.userData.FaceIdEnabled = action.payload;
+    },
+    setFaceIdAskedAlready(state, action: PayloadAction<boolean>) {
+      if (state.userData) state.userData.faceIdAskedAlready = action.payload;
+    },
+    setAllCourseListFromResponse(state, action: PayloadAction<CourseSummary[]>) {
+      state.allCourseList = action.payload;
+    },
+    setProfileImageInStore(state, action: PayloadAction<string>) {
+      state.profileImageData = action.payload;
+    },
+    logoutUser(state) {
+      state.userToken = null;
+      state.singpassCode = '';
+      state.singpassCodeVerifier = '';
+      state.singpassNonce = '';
+      state.singpassState = '';
+      state.allCourseList = [];
+      state.userData = defaultUserData();
+      state.profileImageData = '';
+    },
+  },
+});
+
+export const {
+  loginSuccess,
+  setUserToken,
+  updateFullName,
+  setSingpassCode,
+  setSingpassCodeVerifier,
+  setSingpassNonce,
+  setSingpassState,
+  setFaceId,
+  setFaceIdAskedAlready,
+  setAllCourseListFromResponse,
+  setProfileImageInStore,
+  logoutUser,
+} = authSlice.actions;
+
+export const authReducer = authSlice.reducer;

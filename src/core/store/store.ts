@@ -1,0 +1,48 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type Storage as PersistEngine,
+} from 'redux-persist';
+
+import { authReducer, logoutUser } from './authSlice';
+import { clearDeviceStorage, ROOT_KEY, sessionEngine } from './persistence';
+
+export function makeStore(engine: PersistEngine = sessionEngine()) {
+  const persistedAuth = persistReducer(
+    {
+      key: ROOT_KEY,
+      keyPrefix: '',
+      storage: engine,
+      whitelist: ['userToken', 'userData'],
+      // No time-out: a slow read must not start the app signed out over a valid session.
+      timeout: 0,
+    },
+    authReducer,
+  );
+  const store = configureStore({
+    reducer: combineReducers({ auth: persistedAuth }),
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** Logout on this device: clear all stored keys and sign out at once, without waiting. */
+export function signOutOnDevice(dispatch: AppDispatch): void {
+  void clearDeviceStorage();
+  dispatch(logoutUser());
+}

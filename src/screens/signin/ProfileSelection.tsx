@@ -1,0 +1,103 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AuthStackParamList } from '../../app/routes';
+import { HeaderLogo } from '../../components/HeaderLogo';
+import { SignInBackground } from '../../components/SignInBackground';
+import { logEvent } from '../../core/analytics';
+import { AccountType } from '../../core/enums';
+import { log } from '../../core/log';
+import { Colors, Fonts } from '../../core/theme';
+import { storage } from '../../platform/storage';
+
+export const ACCOUNT_TYPE_KEY = 'accountType';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'ProfileSelection'>;
+
+const CHOICES = [
+  { label: 'Individual', value: AccountType.Individual },
+  { label: 'Corporate', value: AccountType.Corporate },
+] as const;
+
+export function ProfileSelection({ navigation }: Props) {
+  const choose = (choice: (typeof CHOICES)[number]) => {
+    // Not awaited: writes to one key are served in order, so the login screen reads this value.
+    storage.setItem(ACCOUNT_TYPE_KEY, choice.value).catch(() => log.warn('accountType not stored'));
+    navigation.navigate('Login');
+    void logEvent('UserSelection', { description: choice.label });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SignInBackground />
+      <SafeAreaView style={styles.content} edges={['top', 'left', 'right']}>
+        <View style={styles.logo}>
+          <HeaderLogo />
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.title} role="heading">
+            Choose Your Account Type
+          </Text>
+          <Text style={styles.text}>
+            To get started, please select the type of account you want to use for signing in.
+          </Text>
+          {CHOICES.map((choice) => (
+            <Pressable
+              key={choice.value}
+              role="button"
+              testID={`profileSelection.${choice.label.toLowerCase()}.button`}
+              onPress={() => choose(choice)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>{choice.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBlue },
+  content: { flex: 1, paddingHorizontal: 20 },
+  logo: { marginTop: 40, marginBottom: 24 },
+  card: {
+    backgroundColor: Colors.baseWhite,
+    borderRadius: 16,
+    paddingHorizontal: 22,
+    paddingTop: 28,
+    paddingBottom: 12,
+    shadowColor: Colors.darkBlack,
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  title: {
+    fontFamily: Fonts.NunitoSans.ExtraBold,
+    fontSize: 22,
+    color: Colors.baseBlack,
+    textAlign: 'center',
+  },
+  text: {
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: Colors.warmGray,
+    textAlign: 'center',
+    marginTop: 10,
+    marginBottom: 22,
+  },
+  button: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: Colors.baseBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseWhite },
+});
