@@ -72,6 +72,16 @@ const success = `
   <path d="M84 122 L110 148 L158 96" fill="none" stroke="#FFF" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
 
+const userPlaceholder = `
+<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+  <defs><clipPath id="c"><circle cx="120" cy="120" r="120"/></clipPath></defs>
+  <g clip-path="url(#c)">
+    <rect width="240" height="240" fill="#E9ECF1"/>
+    <circle cx="120" cy="94" r="44" fill="#5F6B7A"/>
+    <ellipse cx="120" cy="238" rx="86" ry="84" fill="#5F6B7A"/>
+  </g>
+</svg>`;
+
 const pictures = {
   'logo.png': logo(NAVY, AMBER, '#5F6B7A'),
   'logo-white.png': logo('#FFFFFF', AMBER, '#DCE6F7'),
@@ -80,6 +90,7 @@ const pictures = {
   'back-arrow.png': backArrow,
   'icon.png': icon,
   'success.png': success,
+  'user-placeholder.png': userPlaceholder,
 };
 
 const executablePath = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();

@@ -1,6 +1,5 @@
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
- 
 export const SIGN_IN_BACKGROUND = require('../../assets/images/signin-background.png');
 const ASPECT = 520 / 1080;
 

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import DropDownPicker from 'react-native-dropdown-picker';
+
+import { Colors, Fonts } from '../core/theme';
+import type { ChoiceEntry } from '../core/utils';
+
+type Props = {
+  /** Read once, when the picker first shows. */
+  list: ChoiceEntry[];
+  isOpen: boolean;
+  setOpen: (open: boolean) => void;
+  /** The chosen entry's value, or "" when nothing is chosen. */
+  onDateChanged: (value: string) => void;
+  /** Stacking of the open list over what lies below; the later of two pickers in a column needs less. */
+  zIndex?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const ROW_HEIGHT = 50;
+
+/** An inline drop-down over choice entries; closed it shows the chosen label, or the first one. */
+export function AdvancedDropdown({
+  list,
+  isOpen,
+  setOpen,
+  onDateChanged,
+  zIndex = 1000,
+  style,
+  testID = 'dropdown',
+}: Props) {
+  const [items, setItems] = useState(list);
+  const [value, setValue] = useState<string | null>(null);
+
+  return (
+    <View style={[styles.wrapper, { zIndex }, style]}>
+      <DropDownPicker<string>
+        open={isOpen}
+        // The picker only ever hands over a plain Boolean.
+        setOpen={setOpen as unknown as (update: (open: boolean) => boolean) => void}
+        items={items}
+        setItems={setItems}
+        value={value}
+        setValue={setValue}
+        onChangeValue={(chosen) => onDateChanged(chosen ?? '')}
+        placeholder={items[0]?.label ?? ''}
+        listMode="SCROLLVIEW"
+        maxHeight={200}
+        // The pickers sit near the top of their screens; opening downwards needs no measuring.
+        dropDownDirection="BOTTOM"
+        zIndex={zIndex}
+        testID={`${testID}.picker`}
+        style={styles.picker}
+        textStyle={styles.text}
+        placeholderStyle={styles.text}
+        dropDownContainerStyle={styles.list}
+        listItemContainerStyle={styles.row}
+        listItemLabelStyle={styles.rowLabel}
+        selectedItemLabelStyle={styles.selectedLabel}
+        scrollViewProps={{ nestedScrollEnabled: true }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { position: 'relative' },
+  picker: {
+    minHeight: 46,
+    borderRadius: 10,
+    borderColor: Colors.textBorderColor,
+    backgroundColor: Colors.baseWhite,
+  },
+  text: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 15, color: Colors.baseBlack },
+  list: { borderColor: Colors.textBorderColor, backgroundColor: Colors.baseWhite, borderRadius: 10 },
+  row: { height: ROW_HEIGHT },
+  rowLabel: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 16, color: Colors.baseBlack },
+  selectedLabel: { fontFamily: Fonts.NunitoSans.Bold, color: Colors.baseBlue },
+});

@@ -1,0 +1,125 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../core/theme';
+
+type Props = {
+  visible: boolean;
+  title: string;
+  subTitle?: string;
+  shouldShowCancel?: boolean;
+  cancelText?: string;
+  onClose?: () => void;
+  shouldShowOk?: boolean;
+  okText?: string;
+  onSuccess?: () => void;
+};
+
+/** A two-button confirmation drawn by the app. The caller hides it; the back button leaves it open. */
+export function AlertScreen({
+  visible,
+  title,
+  subTitle = '',
+  shouldShowCancel = true,
+  cancelText = '',
+  onClose,
+  shouldShowOk = true,
+  okText = '',
+  onSuccess,
+}: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.shade} />
+        <View style={styles.card} role="alertdialog" aria-label={title} testID="alertScreen.card">
+          <Text style={styles.title}>{` ${title}`}</Text>
+          <Text style={styles.subTitle}>{` ${subTitle}`}</Text>
+          <View style={styles.buttons} testID="alertScreen.buttons.row">
+            {shouldShowCancel ? (
+              <Pressable
+                role="button"
+                onPress={onClose}
+                testID="alertScreen.cancel.button"
+                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              >
+                <Text style={styles.cancelText}>{cancelText}</Text>
+              </Pressable>
+            ) : (
+              // Keeps the OK button on the right.
+              <View style={styles.button} />
+            )}
+            {shouldShowOk ? (
+              <Pressable
+                role="button"
+                onPress={onSuccess}
+                testID="alertScreen.ok.button"
+                style={({ pressed }) => [styles.button, styles.ok, pressed && styles.pressed]}
+              >
+                <Text style={styles.okText}>{okText}</Text>
+              </Pressable>
+            ) : (
+              <View style={styles.button} />
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.darkBlack,
+    opacity: 0.5,
+  },
+  card: {
+    width: '90%',
+    backgroundColor: Colors.baseWhite,
+    borderRadius: 14,
+    paddingTop: 24,
+    paddingBottom: 20,
+    paddingHorizontal: 16,
+    shadowColor: Colors.darkBlack,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  title: {
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 20,
+    lineHeight: 27,
+    color: Colors.baseBlack,
+    textAlign: 'center',
+  },
+  subTitle: {
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 12,
+    lineHeight: 17,
+    color: Colors.slateGray,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 22 },
+  button: { width: '40%', height: 44 },
+  cancel: {
+    borderRadius: 10,
+    backgroundColor: Colors.cancelBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ok: {
+    borderRadius: 10,
+    backgroundColor: Colors.pinkishTan,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  cancelText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 15, color: Colors.slateGray },
+  okText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: Colors.baseWhite },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../core/theme';
+
+type Props = { title: string; value: string };
+
+/** A label-and-value row; each text wraps inside its own column. */
+export function LineItem({ title, value }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title}>{`${title} `}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 3 },
+  title: {
+    width: '36%',
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: Colors.slateGray,
+  },
+  value: {
+    width: '60%',
+    marginLeft: '4%',
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 14,
+    lineHeight: 20,
+    color: Colors.baseBlack,
+  },
+});

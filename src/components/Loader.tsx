@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../core/theme';
+
+type Props = {
+  /** true: the animation alone, filling the space it is given; false: a full-screen, touch-blocking cover. */
+  shouldShowInframe?: boolean;
+};
+
+const SIZE = 100;
+const TURN_MS = 1100;
+// The web build only loops a JS-driven animation.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A ring turning around a pulsing dot, looping for as long as it is mounted. */
+function Spinner({ onTile = false }: { onTile?: boolean }) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const counterRotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
+  const pulse = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.6, 1, 0.6] });
+
+  return (
+    <View
+      style={[styles.spinner, onTile && styles.tile]}
+      role="progressbar"
+      aria-label="Loading"
+      aria-busy
+      testID="loader.animation"
+    >
+      <View style={styles.track} />
+      <Animated.View style={[styles.arc, { transform: [{ rotate }] }]} />
+      <Animated.View style={[styles.innerArc, { transform: [{ rotate: counterRotate }] }]} />
+      <Animated.View style={[styles.dot, { transform: [{ scale: pulse }], opacity: pulse }]} />
+    </View>
+  );
+}
+
+/** The loading indicator: in a frame of the screen, or over everything while a request runs. */
+export function Loader({ shouldShowInframe = false }: Props) {
+  if (shouldShowInframe) {
+    return (
+      <View style={styles.frame} testID="loader.inframe">
+        <Spinner />
+      </View>
+    );
+  }
+  return (
+    // A modal, so the cover also lies over popups that are open, and taps cannot reach them.
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+      <View style={styles.cover} testID="loader.fullscreen">
+        <View style={styles.shade} />
+        <Spinner onTile />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.darkBlack,
+    opacity: 0.5,
+  },
+  spinner: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    borderRadius: 20,
+    backgroundColor: Colors.baseWhite,
+    shadowColor: Colors.darkBlack,
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
+  track: {
+    position: 'absolute',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 7,
+    borderColor: Colors.cloudyBlue,
+    opacity: 0.6,
+  },
+  arc: {
+    position: 'absolute',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 7,
+    borderColor: 'transparent',
+    borderTopColor: Colors.baseBlue,
+    borderRightColor: Colors.baseBlue,
+  },
+  innerArc: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 5,
+    borderColor: 'transparent',
+    borderBottomColor: Colors.squash,
+    borderLeftColor: Colors.squash,
+  },
+  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: Colors.windowsBlue },
+});

@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+
+import { OTPVerificationPopup } from './OTPVerificationPopup';
+
+// The jest TextInput shares one focus mock; the instance it was called on names the box.
+const focus = TextInput.prototype.focus as jest.Mock;
+const focusedBoxes = () =>
+  focus.mock.contexts.map((input: { props: { testID: string } }) => input.props.testID);
+
+const box = (i: number) => screen.getByTestId(`otpPopup.digit${i}.input`);
+const shownDigits = () => [0, 1, 2, 3, 4, 5].map((i) => box(i).props.value as string);
+const resendLink = () => screen.getByTestId('otpPopup.resend.link');
+
+function renderPopup(overrides: Partial<Parameters<typeof OTPVerificationPopup>[0]> = {}) {
+  const props = {
+    visible: true,
+    mobileNumber: '91234567',
+    onVerify: jest.fn(),
+    onResend: jest.fn(),
+    onClose: jest.fn(),
+    ...overrides,
+  };
+  const view = render(<OTPVerificationPopup {...props} />);
+  return { ...view, props };
+}
+
+/** Types a digit string into the boxes, "." leaving a box empty, and forgets the focus moves. */
+function typeDigits(pattern: string) {
+  [...pattern].forEach((char, i) => {
+    if (char !== '.') fireEvent.changeText(box(i), char);
+  });
+  focus.mockClear();
+}
+
+beforeEach(() => focus.mockClear());
+
+describe('typing into a box', () => {
+  test.each([
+    ['a digit in an empty box moves on', '', 0, '4', '4.....', ['otpPopup.digit1.input']],
+    ['a digit in the last box keeps the focus', '12345', 5, '6', '123456', []],
+    ['a letter is ignored', '12', 2, 'a', '12....', []],
+    ['a sign is ignored', '12', 2, '+', '12....', []],
+    ['two characters are ignored', '', 0, '12', '......', []],
+    ['replacing a held digit keeps the focus', '123', 1, '7', '173...', []],
+    ['clearing a box keeps the focus', '123', 1, '', '1.3...', []],
+  ])('%s', (_name, before, index, text, after, moves) => {
+    renderPopup();
+    typeDigits(before);
+    fireEvent.changeText(box(index), text);
+    expect(
+      shownDigits()
+        .map((d) => d || '.')
+        .join(''),
+    ).toBe(after);
+    expect(focusedBoxes()).toEqual(moves);
+  });
+});
+
+describe('Backspace', () => {
+  test.each([
+    ['in an empty box goes back and clears that box', '123', 3, '12....', ['otpPopup.digit2.input']],
+    ['in a filled box clears it and stays', '123', 2, '12....', []],
+    ['in an empty first box changes nothing', '.23', 0, '.23...', []],
+    ['in a filled first box clears it', '123', 0, '.23...', []],
+  ])('%s', (_name, before, index, after, moves) => {
+    renderPopup();
+    typeDigits(before);
+    fireEvent(box(index), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect(
+      shownDigits()
+        .map((d) => d || '.')
+        .join(''),
+    ).toBe(after);
+    expect(focusedBoxes()).toEqual(moves);
+  });
+
+  test('other keys leave the boxes alone', () => {
+    renderPopup();
+    typeDigits('12');
+    fireEvent(box(2), 'keyPress', { nativeEvent: { key: '5' } });
+    expect(shownDigits().join('')).toBe('12');
+    expect(focusedBoxes()).toEqual([]);
+  });
+});
+
+test.each([
+  ['all six digits', '123456', '123456'],
+  ['the first two boxes', '12', '12'],
+  ['boxes with a gap', '1.3', '13'],
+  ['no digits', '', ''],
+])('"Verify" hands over %s as typed', (_name, pattern, code) => {
+  const { props } = renderPopup();
+  typeDigits(pattern);
+  fireEvent.press(screen.getByText('Verify'));
+  expect(props.onVerify).toHaveBeenCalledWith(code);
+});
+
+test('"Close" asks the host to close', () => {
+  const { props } = renderPopup();
+  fireEvent.press(screen.getByText('Close'));
+  expect(props.onClose).toHaveBeenCalledTimes(1);
+});
+
+describe('resend countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
+
+  test('the link waits 60 seconds, and resending starts the wait again', () => {
+    const { props } = renderPopup();
+    expect(resendLink()).toHaveTextContent('resend the code in 60s');
+    advance(18);
+    expect(resendLink()).toHaveTextContent('resend the code in 42s');
+
+    fireEvent.press(resendLink());
+    advance(41);
+    fireEvent.press(resendLink());
+    expect(resendLink()).toHaveTextContent('resend the code in 1s');
+    expect(props.onResend).not.toHaveBeenCalled();
+
+    advance(1);
+    expect(resendLink()).toHaveTextContent(/^resend the code$/);
+    advance(5);
+    expect(resendLink()).toHaveTextContent(/^resend the code$/);
+
+    fireEvent.press(resendLink());
+    expect(props.onResend).toHaveBeenCalledTimes(1);
+    expect(resendLink()).toHaveTextContent('resend the code in 60s');
+    advance(59);
+    expect(resendLink()).toHaveTextContent('resend the code in 1s');
+    advance(1);
+    expect(resendLink()).toHaveTextContent(/^resend the code$/);
+  });
+
+  test('each showing restarts at 60 and keeps the typed digits of a popup that stays mounted', () => {
+    const { props, rerender } = renderPopup();
+    typeDigits('12');
+    advance(30);
+    expect(resendLink()).toHaveTextContent('resend the code in 30s');
+
+    rerender(<OTPVerificationPopup {...props} visible={false} />);
+    expect(screen.queryByTestId('otpPopup.card')).toBeNull();
+    advance(100);
+
+    rerender(<OTPVerificationPopup {...props} visible />);
+    expect(resendLink()).toHaveTextContent('resend the code in 60s');
+    expect(shownDigits().join('')).toBe('12');
+    advance(1);
+    expect(resendLink()).toHaveTextContent('resend the code in 59s');
+  });
+
+  test('a popup created hidden starts its wait when first shown', () => {
+    const { props, rerender } = renderPopup({ visible: false });
+    advance(90);
+    rerender(<OTPVerificationPopup {...props} visible />);
+    advance(10);
+    expect(resendLink()).toHaveTextContent('resend the code in 50s');
+  });
+});

@@ -1,0 +1,246 @@
+import { useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
+
+import { Colors, Fonts } from '../core/theme';
+import { isIOS } from '../core/utils';
+import { CustomInputAccessoryView } from './CustomInputAccessoryView';
+import { useResendCountdown } from './useResendCountdown';
+
+type Props = {
+  visible: boolean;
+  mobileNumber: string;
+  /** Gets the typed digits in box order; empty boxes add nothing. */
+  onVerify: (code: string) => void;
+  onResend: () => void;
+  onClose: () => void;
+};
+
+const BOXES = 6;
+const LAST = BOXES - 1;
+const ACCESSORY_ID = 'otpBoxes';
+const EMPTY_DIGITS: readonly string[] = Array.from({ length: BOXES }, () => '');
+
+/** The six-box one-time-password popup; the host checks the code. */
+export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend, onClose }: Props) {
+  const [digits, setDigits] = useState<readonly string[]>(EMPTY_DIGITS);
+  const [focused, setFocused] = useState<number | null>(null);
+  // Key and change events can arrive before a re-render, so the rules read the latest digits here.
+  const latest = useRef(digits);
+  const boxes = useRef<(TextInput | null)[]>([]);
+  const { countdown, canResend, restart } = useResendCountdown(visible);
+
+  const setDigit = (index: number, text: string) => {
+    const next = latest.current.map((digit, i) => (i === index ? text : digit));
+    latest.current = next;
+    setDigits(next);
+  };
+
+  const onChangeText = (index: number, text: string) => {
+    if (!/^\d?$/.test(text)) return;
+    const wasEmpty = latest.current[index] === '';
+    setDigit(index, text);
+    if (text !== '' && wasEmpty && index < LAST) boxes.current[index + 1]?.focus();
+  };
+
+  const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    if (event.nativeEvent.key !== 'Backspace') return;
+    if (latest.current[index] !== '' || index === 0) {
+      setDigit(index, '');
+    } else {
+      boxes.current[index - 1]?.focus();
+      setDigit(index - 1, '');
+    }
+  };
+
+  const resend = () => {
+    onResend();
+    restart();
+  };
+
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.screen}>
+        <View style={styles.shade} />
+        <KeyboardAvoidingView style={styles.centre} behavior={isIOS() ? 'padding' : undefined}>
+          <View style={styles.card} role="dialog" aria-label="Verification" testID="otpPopup.card">
+            <Text style={styles.title} role="heading">
+              Verification
+            </Text>
+            <Text style={styles.subtitle}>Let’s do a Security Check!</Text>
+            <Text style={styles.text}>Please key in the OTP that is sent to your Mobile Number</Text>
+            <Text style={styles.number} testID="otpPopup.mobile.text">{`  ${mobileNumber}`}</Text>
+
+            <View style={styles.boxes}>
+              {digits.map((digit, index) => (
+                <TextInput
+                  // The boxes are fixed; their position is their identity.
+                  key={index}
+                  ref={(input) => {
+                    boxes.current[index] = input;
+                  }}
+                  value={digit}
+                  onChangeText={(text) => onChangeText(index, text)}
+                  onKeyPress={(event) => onKeyPress(index, event)}
+                  onFocus={() => setFocused(index)}
+                  onBlur={() => setFocused((current) => (current === index ? null : current))}
+                  maxLength={1}
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  selectTextOnFocus
+                  inputAccessoryViewID={ACCESSORY_ID}
+                  accessibilityLabel={`OTP digit ${index + 1}`}
+                  testID={`otpPopup.digit${index}.input`}
+                  style={[
+                    styles.box,
+                    digit !== '' && styles.boxFilled,
+                    focused === index && styles.boxFocused,
+                  ]}
+                />
+              ))}
+            </View>
+
+            <Text style={styles.resendLine}>
+              Don’t receive the OTP?{' '}
+              <Text
+                role="link"
+                aria-disabled={!canResend}
+                onPress={canResend ? resend : undefined}
+                style={canResend ? styles.resendEnabled : styles.resendDisabled}
+                testID="otpPopup.resend.link"
+              >
+                {canResend ? 'resend the code' : `resend the code in ${countdown}s`}
+              </Text>
+            </Text>
+
+            <Pressable
+              role="button"
+              onPress={() => onVerify(latest.current.join(''))}
+              testID="otpPopup.verify.button"
+              style={({ pressed }) => [styles.verify, pressed && styles.pressed]}
+            >
+              <Text style={styles.verifyText}>Verify</Text>
+            </Pressable>
+
+            <Pressable role="button" onPress={onClose} hitSlop={8} testID="otpPopup.close.button">
+              <Text style={styles.close}>Close</Text>
+            </Pressable>
+          </View>
+        </KeyboardAvoidingView>
+      </View>
+      <CustomInputAccessoryView accessaryViewId={ACCESSORY_ID} onDoneTapped={Keyboard.dismiss} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.darkBlack,
+    opacity: 0.5,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: Colors.baseWhite,
+    borderRadius: 16,
+    paddingTop: 26,
+    paddingBottom: 14,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    shadowColor: Colors.darkBlack,
+    shadowOpacity: 0.2,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 10,
+  },
+  title: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 22, color: Colors.baseBlue },
+  subtitle: {
+    marginTop: 8,
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 16,
+    color: Colors.baseBlack,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 6,
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: Colors.slateGray,
+    textAlign: 'center',
+  },
+  number: {
+    marginTop: 2,
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 15,
+    color: Colors.baseBlack,
+    textAlign: 'center',
+  },
+  boxes: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    marginTop: 20,
+    marginBottom: 16,
+  },
+  box: {
+    flex: 1,
+    maxWidth: 48,
+    height: 52,
+    marginHorizontal: 4,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: Colors.textBorderColor,
+    backgroundColor: Colors.baseBG,
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 22,
+    color: Colors.baseBlack,
+    textAlign: 'center',
+    padding: 0,
+  },
+  boxFilled: { borderColor: Colors.cloudyBlue, backgroundColor: Colors.baseWhite },
+  boxFocused: { borderColor: Colors.baseBlue, backgroundColor: Colors.baseWhite },
+  resendLine: {
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 14,
+    color: Colors.slateGray,
+    textAlign: 'center',
+  },
+  resendEnabled: { fontFamily: Fonts.NunitoSans.Bold, color: Colors.darkBlack },
+  resendDisabled: { fontFamily: Fonts.NunitoSans.SemiBold, color: Colors.warmGray },
+  verify: {
+    alignSelf: 'stretch',
+    height: 50,
+    marginTop: 22,
+    borderRadius: 10,
+    backgroundColor: Colors.baseBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  verifyText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseWhite },
+  close: {
+    marginTop: 14,
+    paddingVertical: 4,
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 15,
+    color: Colors.baseLink,
+  },
+});

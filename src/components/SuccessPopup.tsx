@@ -1,0 +1,88 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../core/theme';
+
+export type SuccessPopupProps = {
+  /** The picture above the title; its 200 by 200 space stays empty without one. */
+  imageName?: ImageSourcePropType | null;
+  title: string;
+  desc: string;
+  buttonTitle: string;
+  onButtonAction: () => void;
+};
+
+/** The content of the success sheet: picture, title, description and one button. */
+export function SuccessPopup({ imageName, title, desc, buttonTitle, onButtonAction }: SuccessPopupProps) {
+  return (
+    <View style={styles.card} role="dialog" aria-label={title} testID="successPopup.card">
+      <View style={styles.picture}>
+        {imageName ? (
+          <Image
+            source={imageName}
+            style={styles.picture}
+            resizeMode="contain"
+            testID="successPopup.picture.image"
+          />
+        ) : null}
+      </View>
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      <Text style={styles.desc}>{desc}</Text>
+      <Pressable
+        role="button"
+        onPress={onButtonAction}
+        testID="successPopup.action.button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{buttonTitle}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    alignItems: 'center',
+    backgroundColor: Colors.baseWhite,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 28,
+    paddingBottom: 40,
+    paddingHorizontal: 24,
+    shadowColor: Colors.darkBlack,
+    shadowOpacity: 0.12,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: -4 },
+    elevation: 12,
+  },
+  picture: { width: 200, height: 200 },
+  title: {
+    marginTop: 16,
+    fontFamily: Fonts.NunitoSans.ExtraBold,
+    fontSize: 22,
+    lineHeight: 30,
+    color: Colors.baseBlue,
+    textAlign: 'center',
+  },
+  desc: {
+    marginTop: 10,
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 15,
+    lineHeight: 22,
+    color: Colors.slateGray,
+    textAlign: 'center',
+  },
+  button: {
+    width: '80%',
+    height: 50,
+    marginTop: 28,
+    borderRadius: 10,
+    backgroundColor: Colors.baseBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseWhite },
+});
