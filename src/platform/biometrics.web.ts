@@ -1,0 +1,15 @@
+import type { BiometricSensor } from './biometrics';
+
+export type { BiometricSensor } from './biometrics';
+
+// Browsers offer no biometric prompt to the page, so the lock never prompts on the web.
+export async function getBiometricSensor(): Promise<BiometricSensor> {
+  return { available: false };
+}
+
+export async function authenticate(_promptMessage: string, _fallbackLabel: string): Promise<boolean> {
+  throw new Error('biometric prompt unavailable on the web');
+}
+
+/** A page cannot close its browser tab. */
+export function closeApp(): void {}
