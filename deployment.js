@@ -2,6 +2,8 @@
 // Local runs and tests default the staging set to the stand-in back end on this machine;
 // the live set has no defaults, so a release build without them fails loudly.
 const LOCAL_ORIGIN = process.env.VELMIRA_LOCAL_ORIGIN || 'http://127.0.0.1:8080';
+// The local-storage entry of the provider's pages; the stand-in back end writes the same one.
+const DEFAULT_UNIQUE_IDENTIFIER_KEY = '5F0C2A9E-7B1D-4C3E-9A6F-2D8B4E1C7A30';
 
 function env(name, fallback) {
   const value = process.env[name];
@@ -31,7 +33,7 @@ function readDeployment() {
     LIVE: addressSet('VELMIRA_LIVE', {}),
     uniqueIdentifierKey: env(
       'VELMIRA_UNIQUE_IDENTIFIER_KEY',
-      isStaging ? '5F0C2A9E-7B1D-4C3E-9A6F-2D8B4E1C7A30' : undefined,
+      isStaging ? DEFAULT_UNIQUE_IDENTIFIER_KEY : undefined,
     ),
     publicSite: env('VELMIRA_PUBLIC_SITE', isStaging ? localSite : undefined),
     singpassQrLoginSite: env('VELMIRA_SINGPASS_QR_SITE', isStaging ? `${LOCAL_ORIGIN}/singpass` : undefined),
@@ -71,4 +73,4 @@ function missingSettings(deployment) {
   return missing;
 }
 
-module.exports = { readDeployment, missingSettings };
+module.exports = { readDeployment, missingSettings, DEFAULT_UNIQUE_IDENTIFIER_KEY };

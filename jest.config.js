@@ -20,7 +20,9 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/api/'],
-      transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
+      // The build settings of app.config.js, which jest-expo's own manifest lacks.
+      moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expoConstantsNode.js' },
       setupFiles: ['<rootDir>/src/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
     },
@@ -29,8 +31,14 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
-      moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expoConstantsNode.js' },
-      transformIgnorePatterns: ['/node_modules/'],
+      moduleNameMapper: {
+        '^expo-constants$': '<rootDir>/src/test/expoConstantsNode.js',
+        '\\.(png|jpg)$': '<rootDir>/src/test/imageStub.js',
+        // pdfkit's font stack is ES modules only; its bundled build loads under jest.
+        '^pdfkit$': '<rootDir>/node_modules/pdfkit/js/pdfkit.standalone.js',
+      },
+      // cookie 2 (under fastify's inject) is an ES module, which jest cannot require as it is.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

@@ -1,0 +1,151 @@
+// npm start: build the web app for this machine when needed, then run the stand-in back end
+// that serves it, so that app, API and the provider's pages share one origin.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const { DEFAULT_UNIQUE_IDENTIFIER_KEY } = require(path.join(root, 'deployment.js'));
+
+const port = Number(process.env.PORT || 8080);
+const origin = `http://127.0.0.1:${port}`;
+const dist = path.join(root, 'dist');
+const marker = path.join(dist, '.stand-in-build.json');
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'app.config.js',
+  'deployment.js',
+  'index.ts',
+  'package-lock.json',
+];
+// Settings that would point the staging set away from this server.
+const OVERRIDES = [
+  'VELMIRA_STAGING_BASE',
+  'VELMIRA_STAGING_BASE_CRM',
+  'VELMIRA_STAGING_ENROLL_SITE',
+  'VELMIRA_STAGING_ENROLL_CORPORATE',
+  'VELMIRA_PUBLIC_SITE',
+  'VELMIRA_SINGPASS_QR_SITE',
+  'VELMIRA_EXTERNAL_LOGIN_SITE',
+];
+
+function newestChange(target) {
+  if (!existsSync(target)) return 0;
+  const stats = statSync(target);
+  if (!stats.isDirectory()) return stats.mtimeMs;
+  return readdirSync(target).reduce(
+    (newest, name) => Math.max(newest, newestChange(path.join(target, name))),
+    stats.mtimeMs,
+  );
+}
+
+function buildIdentity() {
+  return {
+    origin,
+    uniqueIdentifierKey: process.env.VELMIRA_UNIQUE_IDENTIFIER_KEY || DEFAULT_UNIQUE_IDENTIFIER_KEY,
+  };
+}
+
+function whyRebuild() {
+  const index = path.join(dist, 'index.html');
+  if (!existsSync(index)) return 'no web build yet';
+  let built;
+  try {
+    built = JSON.parse(readFileSync(marker, 'utf8'));
+  } catch {
+    return 'the web build was not made by npm start';
+  }
+  const wanted = buildIdentity();
+  if (built.origin !== wanted.origin || built.uniqueIdentifierKey !== wanted.uniqueIdentifierKey) {
+    return `the web build was made for ${built.origin}`;
+  }
+  const builtAt = statSync(index).mtimeMs;
+  const changed = SOURCES.find((source) => newestChange(path.join(root, source)) > builtAt);
+  return changed ? `${changed} changed since the last build` : undefined;
+}
+
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    const stop = (signal) => child.kill(signal);
+    process.once('SIGINT', stop);
+    process.once('SIGTERM', stop);
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      process.off('SIGINT', stop);
+      process.off('SIGTERM', stop);
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} exited with ${code}`));
+    });
+  });
+}
+
+async function buildWeb(reason) {
+  console.log(`Building the web app (${reason})…`);
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    VELMIRA_LOCAL_ORIGIN: origin,
+    VELMIRA_STAGING: 'true',
+  };
+  for (const name of OVERRIDES) delete env[name];
+  const expo = path.join(root, 'node_modules', '.bin', 'expo');
+  await run(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], env);
+  writeFileSync(
+    marker,
+    `${JSON.stringify({ ...buildIdentity(), builtAt: new Date().toISOString() }, null, 2)}\n`,
+  );
+}
+
+function startServer() {
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, ['server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['inherit', 'pipe', 'inherit'],
+  });
+  let announced = false;
+  child.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    if (!announced && chunk.toString().includes('listening')) {
+      announced = true;
+      console.log(
+        [
+          '',
+          `  App:          ${origin}/`,
+          `  OTP outbox:   ${origin}/dev/outbox`,
+          '  Individual:   91234567 (also on the Singpass stand-in)',
+          '  Corporate:    81234567',
+          process.env.DEV_OTP
+            ? `  Every OTP is ${process.env.DEV_OTP} (DEV_OTP).`
+            : '  OTPs appear in the outbox.',
+          '',
+        ].join('\n'),
+      );
+    }
+  });
+  const stop = (signal) => child.kill(signal);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  child.on('exit', (code) => process.exit(code ?? 0));
+}
+
+const reason = whyRebuild();
+if (reason) {
+  try {
+    await buildWeb(reason);
+  } catch (error) {
+    console.error(`The web build failed: ${error.message}`);
+    process.exit(1);
+  }
+} else {
+  console.log('The web build is up to date.');
+}
+startServer();

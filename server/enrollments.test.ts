@@ -1,0 +1,198 @@
+import type { FastifyInstance } from 'fastify';
+
+import { call, freshServer, signIn } from './testHelpers';
+import { fromBase64, rawQuery } from './routes/enroll';
+
+type Run = { CourseRunId: number; ThresholdPoints: string; CourseStartEndDate: string };
+type Course = {
+  CourseId: number;
+  CourseRunId: number;
+  CustomerId: number;
+  CourseStatus: string;
+  CourseStartEndDate: string;
+};
+
+const CHOOSABLE = ['Available', 'Limited Seats', 'SellingFast'];
+
+function nextMonth(): { Month: string; Year: string } {
+  const now = new Date();
+  const next = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1));
+  return { Month: String(next.getUTCMonth() + 1).padStart(2, '0'), Year: String(next.getUTCFullYear()) };
+}
+
+async function enrolled(app: FastifyInstance, token: string, status = 0): Promise<Course[]> {
+  const reply = await call(
+    app,
+    'POST',
+    '/api/MyEnroll/GetMyEnrollCourses',
+    { CourseStatusId: status },
+    token,
+  );
+  return reply.body.StatusObject.map((entry: { course: Course }) => entry.course);
+}
+
+async function runs(
+  app: FastifyInstance,
+  token: string,
+  CourseId: number,
+  courseRunId: number | string = '0',
+) {
+  const reply = await call(
+    app,
+    'POST',
+    '/api/MyEnroll/GetCourseRuns',
+    { CourseId, ...nextMonth(), courseRunId },
+    token,
+  );
+  return reply.body.StatusObject as Run[];
+}
+
+const b64 = (value: string) => Buffer.from(value).toString('base64');
+
+describe('reschedule', () => {
+  test('moves an upcoming enrollment to another run of its course', async () => {
+    const app = await freshServer();
+    const token = await signIn(app, '91234567', 'I');
+    const upcoming = (await enrolled(app, token, 1))[0];
+    const target = (await runs(app, token, upcoming.CourseId, upcoming.CourseRunId)).find((run) =>
+      CHOOSABLE.includes(run.ThresholdPoints),
+    );
+    expect(target).toBeDefined();
+    const reply = await call(
+      app,
+      'POST',
+      '/api/MyEnroll/Reschedule',
+      { CustomerId: upcoming.CustomerId, SelectedCourseRunId: target!.CourseRunId },
+      token,
+    );
+    expect(reply.body.IsSuccess).toBe(true);
+    const moved = (await enrolled(app, token)).find((course) => course.CustomerId === upcoming.CustomerId);
+    expect(moved).toMatchObject({
+      CourseRunId: target!.CourseRunId,
+      CourseStartEndDate: target!.CourseStartEndDate,
+    });
+  });
+
+  test('refuses what cannot be moved, with a message', async () => {
+    const app = await freshServer();
+    const token = await signIn(app, '91234567', 'I');
+    const all = await enrolled(app, token);
+    const upcoming = all.find((course) => course.CourseStatus === 'Upcoming')!;
+    const ongoing = all.find((course) => course.CourseStatus === 'Ongoing')!;
+    const courseRuns = await runs(app, token, upcoming.CourseId);
+    const full = courseRuns.find((run) => !CHOOSABLE.includes(run.ThresholdPoints))!;
+    const open = courseRuns.find((run) => CHOOSABLE.includes(run.ThresholdPoints))!;
+    const otherCourse = (await runs(app, token, 1002)).find((run) =>
+      CHOOSABLE.includes(run.ThresholdPoints),
+    )!;
+    const attempts: [number, number][] = [
+      [ongoing.CustomerId, open.CourseRunId],
+      [upcoming.CustomerId, full.CourseRunId],
+      [upcoming.CustomerId, otherCourse.CourseRunId],
+      [upcoming.CustomerId, Number(upcoming.CourseRunId)],
+      [99999, open.CourseRunId],
+    ];
+    for (const [CustomerId, SelectedCourseRunId] of attempts) {
+      const reply = await call(
+        app,
+        'POST',
+        '/api/MyEnroll/Reschedule',
+        { CustomerId, SelectedCourseRunId },
+        token,
+      );
+      expect(reply.body).toMatchObject({ IsSuccess: false, StatusMessage: expect.stringMatching(/\w/) });
+    }
+    expect(await enrolled(app, token)).toEqual(all);
+  });
+});
+
+describe('enrolling', () => {
+  test('paying on the enrollment page creates the enrollment, and a second visit is already registered', async () => {
+    const app = await freshServer();
+    const token = await signIn(app, '91234567', 'I');
+    const run = (await runs(app, token, 1003)).find((candidate) =>
+      CHOOSABLE.includes(candidate.ThresholdPoints),
+    )!;
+    const address = `/?courseRunID=${b64(String(run.CourseRunId))}&LoginType=${b64('I')}&MobileNo=${b64('91234567')}&IsMobileLogin=MQ==`;
+    const page = await app.inject(address);
+    expect(page.body).toContain('Search Engine Optimisation in Practice');
+    const paid = await app.inject({
+      method: 'POST',
+      url: '/enroll/pay',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `courseRunID=${run.CourseRunId}&LoginType=I&MobileNo=91234567&ReferralCode=`,
+    });
+    expect(paid.body).toContain('data-auto-return="velmiraApp://?reason=PaymentSuccess"');
+    expect((await enrolled(app, token)).map((course) => course.CourseRunId)).toContain(run.CourseRunId);
+    expect((await app.inject(address)).body).toContain('reason=AlreadyRegistered');
+  });
+
+  test('an in-app purchase enrols once the app reports the transaction', async () => {
+    const app = await freshServer();
+    const token = await signIn(app, '81234567', 'C');
+    const run = (await runs(app, token, 1002)).find((candidate) =>
+      CHOOSABLE.includes(candidate.ThresholdPoints),
+    )!;
+    const started = await app.inject({
+      method: 'POST',
+      url: '/enroll/iap',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `courseRunID=${run.CourseRunId}&LoginType=C&MobileNo=81234567&ReferralCode=FRIEND10`,
+    });
+    const back = /data-auto-return="([^"]+)"/.exec(started.body)![1].replace(/&amp;/g, '&');
+    const query = new URL(back.replace('velmiraApp://', 'http://app/')).searchParams;
+    expect([query.get('reason'), query.get('Price'), query.get('ReferralCode')]).toEqual([
+      'InappPurchase',
+      '29',
+      'FRIEND10',
+    ]);
+    const report = (TransactionId: string) =>
+      call(
+        app,
+        'POST',
+        '/api/Webhook/InAppPurchase',
+        {
+          TransactionId,
+          ReferralCode: 'FRIEND10',
+          LoginType: 'C',
+          RegistrationID: query.get('RegistrationID'),
+        },
+        token,
+      );
+    expect((await report('')).body.IsSuccess).toBe(false);
+    expect((await report('1000000123')).body.IsSuccess).toBe(true);
+    expect((await report('1000000123')).body.IsSuccess).toBe(false);
+    expect(
+      (await enrolled(app, token)).filter((course) => course.CourseRunId === run.CourseRunId),
+    ).toHaveLength(1);
+  });
+
+  test('the enrollment query keeps "+" of Base64 and refuses what is not Base64', () => {
+    expect(rawQuery('/?a=ab+c/d==&b=&c').a).toBe('ab+c/d==');
+    expect(fromBase64(rawQuery('/?LoginType=Qw==').LoginType)).toBe('C');
+    expect(fromBase64('')).toBe('');
+    expect(fromBase64('not base64!')).toBeUndefined();
+  });
+});
+
+test('a month of runs can repeat a run, and a reschedule list leaves out the current run', async () => {
+  const app = await freshServer();
+  const token = await signIn(app, '91234567', 'I');
+  const now = new Date();
+  const thisMonth = {
+    Month: String(now.getUTCMonth() + 1).padStart(2, '0'),
+    Year: String(now.getUTCFullYear()),
+  };
+  const reply = await call(
+    app,
+    'POST',
+    '/api/MyEnroll/GetCourseRuns',
+    { CourseId: 1001, ...thisMonth, ModeOfTraining: '0', courseRunId: '0' },
+    token,
+  );
+  const ids = (reply.body.StatusObject as Run[]).map((run) => run.CourseRunId);
+  expect(new Set(ids).size).toBeLessThan(ids.length);
+  const [current] = await runs(app, token, 1001);
+  const without = await runs(app, token, 1001, current.CourseRunId);
+  expect(without.map((run) => run.CourseRunId)).not.toContain(current.CourseRunId);
+});

@@ -1,0 +1,20 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+
+// Developer views of what the stand-in has received; newest first.
+export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
+  const { state } = ctx;
+
+  app.get('/dev/outbox', async () =>
+    state.otps.map((otp) => ({
+      mobile: otp.mobile,
+      code: otp.code,
+      createdAt: new Date(otp.createdAt).toISOString(),
+    })),
+  );
+  app.get('/dev/feedback', async () => state.feedback);
+  app.get('/dev/contacts', async () => state.contacts);
+  app.get('/dev/deletions', async () => state.deletions);
+  app.get('/dev/slots', async () => [...state.slotUpdates].reverse());
+}

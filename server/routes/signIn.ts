@@ -1,0 +1,111 @@
+import { randomInt } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { OTP_TTL_MS, SIGN_IN_GRANT_MS } from '../config';
+import { type Context, userReply } from '../context';
+import { api, Paths } from '../endpoints';
+import { bodyOf, isEmail, isMobileNumber, ok, refuse, text, whole } from '../envelope';
+import { accountKey, blankUser } from '../seed/people';
+import { welcomeNotification } from '../seed/notifications';
+import type { State } from '../state';
+import { issueToken, mayRenew } from '../tokens';
+
+const ACCOUNT_TYPES = ['I', 'C'];
+
+function newCode(ctx: Context): string {
+  return ctx.options.devOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+/** The newest code sent to the number, if any. */
+function latestOtp(state: State, mobile: string) {
+  return state.otps.find((otp) => otp.mobile === mobile);
+}
+
+function registrationInProgress(state: State, mobile: string): boolean {
+  return state.otps.some(
+    (otp) => otp.mobile === mobile && otp.registering && Date.now() - otp.createdAt < SIGN_IN_GRANT_MS,
+  );
+}
+
+/** A checked OTP or a Singpass sign-in for the account, used up by the sign-in it allows. */
+export function takeGrant(state: State, key: string): boolean {
+  const until = state.signInGrants.get(key);
+  if (until === undefined || Date.now() >= until) return false;
+  state.signInGrants.delete(key);
+  return true;
+}
+
+function hasGrant(state: State, key: string): boolean {
+  const until = state.signInGrants.get(key);
+  return until !== undefined && Date.now() < until;
+}
+
+export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
+  const { state } = ctx;
+
+  app.post(api(Paths.SendOTP), async (request) => {
+    const body = bodyOf(request);
+    const mobile = text(body.MobileNo).trim();
+    const loginType = text(body.LoginType);
+    if (!isMobileNumber(mobile)) return refuse('Please enter a valid mobile number.');
+    if (!ACCOUNT_TYPES.includes(loginType)) return refuse('Please choose Individual or Corporate first.');
+    const registering = whole(body.Active) === 0;
+    const known = state.accounts.has(accountKey(loginType, mobile));
+    if (registering && known) return refuse('This mobile number is already registered. Please log in.');
+    // A resend during a registration arrives in login mode; it is still that registration.
+    if (!registering && !known && !registrationInProgress(state, mobile)) {
+      return refuse('This mobile number is not registered. Please register first.');
+    }
+    state.otps.unshift({ mobile, code: newCode(ctx), createdAt: Date.now(), used: false, registering });
+    return ok('OTP has been sent to your mobile number.');
+  });
+
+  app.post(api(Paths.CheckOTP), async (request) => {
+    const body = bodyOf(request);
+    const mobile = text(body.PhoneNo).trim();
+    const code = text(body.OTP).trim();
+    const loginType = text(body.LoginType);
+    if (!code) return refuse('Please enter the OTP.');
+    const otp = latestOtp(state, mobile);
+    if (!otp || otp.used) return refuse('Please request a new OTP.');
+    if (Date.now() - otp.createdAt >= OTP_TTL_MS)
+      return refuse('The OTP has expired. Please request a new one.');
+    if (otp.code !== code) return refuse('Invalid OTP. Please try again.');
+    otp.used = true;
+    state.signInGrants.set(accountKey(loginType, mobile), Date.now() + SIGN_IN_GRANT_MS);
+    return ok('OTP verified successfully.');
+  });
+
+  app.post(api(Paths.Register), async (request) => {
+    const body = bodyOf(request);
+    const mobile = text(body.MobileNo).trim();
+    const email = text(body.EmailID).trim();
+    const loginType = text(body.LoginType);
+    const key = accountKey(loginType, mobile);
+    if (!isMobileNumber(mobile) || !isEmail(email))
+      return refuse('Please enter a valid mobile number and email.');
+    if (!ACCOUNT_TYPES.includes(loginType)) return refuse('Please choose Individual or Corporate first.');
+    if (state.accounts.has(key)) return refuse('This mobile number is already registered. Please log in.');
+    if (!hasGrant(state, key)) return refuse('Please verify your mobile number with the OTP first.');
+    state.counters.user += 1;
+    const user = blankUser(state.counters.user, loginType, mobile, email);
+    state.accounts.set(key, { key, user });
+    state.counters.notification += 1;
+    state.notifications.unshift(welcomeNotification(key, state.counters.notification));
+    return ok('Your account has been created.');
+  });
+
+  app.post(api(Paths.Login), async (request) => {
+    const body = bodyOf(request);
+    const mobile = text(body.MobileNo).trim();
+    const key = accountKey(text(body.LoginType), mobile);
+    const account = state.accounts.get(key);
+    if (!account) return refuse('No account was found for this mobile number. Please register first.');
+    // A token only for someone who proved the number: an OTP, Singpass, or this account's own token.
+    const proven = mayRenew(state, request.headers.authorization, key) || takeGrant(state, key);
+    if (!proven) return refuse('Please verify your mobile number with the OTP to log in.');
+    const Token = issueToken(state, key, ctx.options.tokenTtlSeconds);
+    return ok('Login successful.', { Token, UserData: userReply(account.user) });
+  });
+}

@@ -1,0 +1,124 @@
+import type { NotificationItem } from '../../src/api/records';
+import type { NotificationRecord } from '../state';
+
+// "{{origin}}" is replaced by the address the request came in on.
+const ICON = (name: string) => `{{origin}}/images/notifications/${name}.png`;
+
+type Template = Pick<
+  NotificationItem,
+  'NotificationIcon' | 'NotificationType' | 'Subject' | 'NotificationContent'
+> & {
+  read: boolean;
+  CreatedDate: string;
+};
+
+const TEMPLATES: Template[] = [
+  {
+    NotificationType: 'Course Reminder',
+    Subject: 'Your class starts tomorrow',
+    NotificationIcon: ICON('reminder'),
+    read: false,
+    CreatedDate: 'Today',
+    NotificationContent:
+      '<p>Your class starts tomorrow at <b>09:00</b>. Please arrive 15 minutes early with your identity card.</p>' +
+      '<p>Questions? Call us at <a href="tel:+6561234567">+65 6123 4567</a>.</p>',
+  },
+  {
+    NotificationType: 'Payment Received',
+    Subject: 'Thank you for your payment',
+    NotificationIcon: ICON('payment'),
+    read: true,
+    CreatedDate: 'Yesterday',
+    NotificationContent:
+      '<p>We have received your payment. Your invoice is available under <i>My Courses</i>.</p>' +
+      '<p>For billing questions write to <a href="mailto:billing@qelvora.example">billing@qelvora.example</a>.</p>',
+  },
+  {
+    NotificationType: 'Certificate Issued',
+    Subject: 'Your certificate of completion is ready',
+    NotificationIcon: '',
+    read: false,
+    CreatedDate: '2 days ago',
+    NotificationContent:
+      '<p>Congratulations! Your certificate of completion has been issued.</p>' +
+      '<p>Open <b>Account &gt; Certificates</b> to view, share or download it.</p>',
+  },
+  {
+    NotificationType: 'Schedule Change',
+    Subject: 'A new venue for your class',
+    NotificationIcon: ICON('schedule'),
+    read: true,
+    CreatedDate: '3 days ago',
+    NotificationContent:
+      '<p>Your classroom session moves to <b>Qelvora Learning Centre, 10 Anson Road, #20-01</b>.</p>' +
+      '<ul><li>Same date and time</li><li>Lift lobby B, level 20</li></ul>',
+  },
+  {
+    NotificationType: 'New Course',
+    Subject: 'Python for Data Analysis has new runs',
+    NotificationIcon: ICON('announcement'),
+    read: false,
+    CreatedDate: 'Last week',
+    NotificationContent:
+      '<p>New runs of <a href="{{origin}}/courses/python-for-data-analysis">Python for Data Analysis</a> are open for enrolment.</p>',
+  },
+  {
+    NotificationType: 'Funding Update',
+    Subject: 'Course fee support for the new year',
+    NotificationIcon: '',
+    read: true,
+    CreatedDate: 'Last week',
+    NotificationContent:
+      '<p>Eligible learners can receive up to <b>50%</b> course fee support.</p>' +
+      '<p>Speak to our advisers at <a href="tel:+6561234567">6123 4567</a> to find out more.</p>',
+  },
+  {
+    NotificationType: 'Feedback Survey',
+    Subject: 'Tell us how your course went',
+    NotificationIcon: ICON('survey'),
+    read: false,
+    CreatedDate: '2 weeks ago',
+    NotificationContent:
+      '<p>Your feedback helps us improve. The survey takes about three minutes.</p>' +
+      '<p><a href="{{origin}}/apps/faq/">Read the FAQ</a> or <a href="{{origin}}/contact-us">contact us</a>.</p>',
+  },
+  {
+    NotificationType: 'Holiday Notice',
+    Subject: 'Office closed on the public holiday',
+    NotificationIcon: ICON('announcement'),
+    read: true,
+    CreatedDate: '3 weeks ago',
+    NotificationContent:
+      '<p>Our office and hotline are closed on the public holiday. Online classes run as planned.</p>',
+  },
+];
+
+export function seedNotifications(accountKeys: string[]): NotificationRecord[] {
+  return accountKeys.flatMap((key, accountIndex) =>
+    TEMPLATES.map(({ read, ...template }, index) => ({
+      accountKey: key,
+      item: {
+        ...template,
+        NotificationID: 301 + accountIndex * 100 + index,
+        Status: read ? 'Read' : 'Unread',
+      },
+    })),
+  );
+}
+
+export function welcomeNotification(accountKey: string, id: number): NotificationRecord {
+  return {
+    accountKey,
+    item: {
+      NotificationID: id,
+      Status: 'Unread',
+      NotificationIcon: ICON('announcement'),
+      NotificationType: 'Welcome',
+      Subject: 'Welcome to Qelvora Velmira',
+      CreatedDate: 'Today',
+      NotificationContent:
+        '<p>Your account is ready. Browse the catalogue and enrol in your first course.</p>' +
+        '<p>Need help? Call <a href="tel:+6561234567">+65 6123 4567</a>.</p>',
+    },
+  };
+}

@@ -1,0 +1,136 @@
+import type { Learner, NotificationItem, UserData } from '../src/api/records';
+import { type Day, today } from './dates';
+import { seedEnrollments } from './seed/enrollments';
+import { seedNotifications } from './seed/notifications';
+import { accountKey, seededUsers } from './seed/people';
+import { type RunSeed, seedRuns } from './seed/runs';
+import { avatarPng } from './images';
+
+export type Account = {
+  key: string;
+  user: UserData;
+  profileImage?: { contentType: string; base64: string };
+};
+
+export type Fees = { FullFee: number; SubSidy: number; GST: number; DueFee: number };
+
+export type EnrollmentRecord = {
+  id: number;
+  accountKey: string;
+  CourseId: number;
+  CourseRunId: number;
+  CustomerId: number;
+  InvoiceID: number;
+  referenceNumber: string;
+  registrationId: string;
+  /** A corporate run lists the staff enrolled; an individual's lists the learner, or nothing. */
+  employees?: Learner[];
+  fees: Fees;
+  invoiceDate: Day;
+  referralCode: string;
+  /** Some records leave CourseStartEndDate empty, so the app joins the two dates itself. */
+  sendsStartEnd: boolean;
+  transactionId?: string;
+};
+
+export type CertificateRecord = {
+  CertificateID: number;
+  VelmiraCertificateID: string;
+  accountKey: string;
+  enrollmentId: number;
+  FullName: string;
+  NRIC: string;
+  CertificateDate: string;
+};
+
+/** A notification whose content may link to "{{origin}}", filled in per request. */
+export type NotificationRecord = { accountKey: string; item: NotificationItem };
+
+export type OtpRecord = {
+  mobile: string;
+  code: string;
+  createdAt: number;
+  used: boolean;
+  registering: boolean;
+};
+
+export type TokenRecord = { accountKey: string; issuedAt: number; expiresAt: number; revoked: boolean };
+
+export type SingpassSession = {
+  state: string;
+  nonce: string;
+  codeVerifier: string;
+  codeChallenge: string;
+  createdAt: number;
+  code?: string;
+  codeIssuedAt?: number;
+  mobile?: string;
+  used: boolean;
+};
+
+export type PendingRegistration = {
+  registrationId: string;
+  accountKey: string;
+  CourseRunId: number;
+  price: number;
+  referralCode: string;
+  createdAt: number;
+};
+
+export type Submission = { receivedAt: string; account: string; [field: string]: unknown };
+
+export type State = {
+  baseDay: Day;
+  accounts: Map<string, Account>;
+  tokens: Map<string, TokenRecord>;
+  otps: OtpRecord[];
+  /** Checked OTPs and Singpass sign-ins, by account key, until they are turned into a token. */
+  signInGrants: Map<string, number>;
+  singpass: Map<string, SingpassSession>;
+  runs: Map<number, RunSeed>;
+  enrollments: EnrollmentRecord[];
+  certificates: CertificateRecord[];
+  notifications: NotificationRecord[];
+  pending: Map<string, PendingRegistration>;
+  feedback: Submission[];
+  contacts: Submission[];
+  deletions: Submission[];
+  slotUpdates: { CourseRunId: string; account: string; receivedAt: string }[];
+  counters: { user: number; enrollment: number; customer: number; invoice: number; notification: number };
+};
+
+export function createState(): State {
+  const baseDay = today();
+  const accounts = new Map<string, Account>();
+  for (const user of seededUsers()) {
+    accounts.set(accountKey(user.LoginType, user.MobileNo), {
+      key: accountKey(user.LoginType, user.MobileNo),
+      user,
+    });
+  }
+  const first = accounts.get(accountKey('I', '91234567'));
+  if (first) first.profileImage = { contentType: 'image/png', base64: avatarPng().toString('base64') };
+
+  const runs = new Map<number, RunSeed>(seedRuns(baseDay).map((run) => [run.CourseRunId, run]));
+  const seeded = seedEnrollments(baseDay, accounts);
+  for (const run of seeded.runs) runs.set(run.CourseRunId, run);
+
+  return {
+    baseDay,
+    accounts,
+    tokens: new Map(),
+    otps: [],
+    signInGrants: new Map(),
+    singpass: new Map(),
+    runs,
+    enrollments: seeded.enrollments,
+    certificates: seeded.certificates,
+    notifications: seedNotifications([...accounts.keys()]),
+    pending: new Map(),
+    feedback: [],
+    contacts: [],
+    deletions: [],
+    slotUpdates: [],
+    counters: { user: accounts.size, enrollment: 100, customer: 50100, invoice: 70100, notification: 900 },
+  };
+}
