@@ -16,3 +16,41 @@ export async function openSignedOut(page: Page): Promise<void> {
   await page.reload();
   await expect(page.getByText('Choose Your Account Type')).toBeVisible();
 }
+
+type OutboxEntry = { mobile: string; code: string; createdAt: string };
+
+/** The newest one-time password the stand-in "sent" to a number. */
+export async function latestOtp(page: Page, mobile: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const outbox = (await (await page.request.get('/dev/outbox')).json()) as OutboxEntry[];
+      code = outbox.find((entry) => entry.mobile === mobile)?.code ?? '';
+      return code;
+    })
+    .not.toBe('');
+  return code;
+}
+
+/** Types a code into the OTP popup box by box, as a user does. */
+export async function typeOtp(page: Page, code: string): Promise<void> {
+  await page.getByTestId('otpPopup.digit0.input').click();
+  await page.keyboard.type(code, { delay: 40 });
+}
+
+/** The in-app dialog of an alert with the given title. */
+export function alertDialog(page: Page, title: string) {
+  return page.getByRole('alertdialog', { name: title });
+}
+
+/** Chooses the account type and waits for the login card. */
+export async function chooseAccount(page: Page, label: 'Individual' | 'Corporate'): Promise<void> {
+  await openSignedOut(page);
+  await page.getByRole('button', { name: label }).click();
+  await expect(page.getByTestId('login.mobile.input')).toBeVisible();
+}
+
+/** A number no one has registered yet in this run of the stand-in. */
+export function freshMobile(): string {
+  return `9${String(Date.now()).slice(-7)}`;
+}
