@@ -16,7 +16,7 @@ async function storeSession() {
 }
 
 const rootRoutes = () =>
-  navigationRef.isReady() ? navigationRef.getRootState().routes.map((route) => route.name) : undefined;
+  navigationRef.isReady() ? navigationRef.getRootState()?.routes.map((route) => route.name) : undefined;
 
 function renderApp() {
   const { store, persistor } = makeStore();
@@ -42,11 +42,11 @@ describe('App', () => {
     await storeSession();
     const store = renderApp();
     await waitFor(() => expect(rootRoutes()).toEqual(['Dashboard']));
-    const stackKey = navigationRef.getRootState().key;
+    const stackKey = navigationRef.getRootState()?.key;
     act(() => {
       store.dispatch(setUserToken('tok-2'));
     });
-    expect(navigationRef.getRootState().key).toBe(stackKey);
+    expect(navigationRef.getRootState()?.key).toBe(stackKey);
     act(() => {
       store.dispatch(logoutUser());
     });

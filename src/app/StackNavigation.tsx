@@ -3,8 +3,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useAppSelector } from '../core/store';
 import { AuthStack } from './AuthStack';
 import { DashboardStack } from './DashboardStack';
+import type { AuthStackParamList, DashboardStackParamList } from './routes';
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<AuthStackParamList & DashboardStackParamList>();
 
 /** Shows the signed-in stack while a token is present; a change of stack discards the other one. */
 export function StackNavigation() {

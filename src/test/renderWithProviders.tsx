@@ -43,7 +43,6 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
  * that show "route.probe" with their name and parameters.
  */
 export function renderScreen(
-   
   Screen: ComponentType<any>,
   { name = 'Screen', params, otherRoutes = [], ...options }: ScreenOptions = {},
 ) {

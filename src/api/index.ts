@@ -1,0 +1,22 @@
+// Screens reach the back end through these operations only.
+export { ApiClient, CrmClient } from './clients';
+export { bindSession, type SessionAccess } from './session';
+export {
+  authoriseSingpass,
+  CheckOTP,
+  GetCompleteDetailsForSingpass,
+  getSingPassUrl,
+  getSingPassUrlSFC,
+  login,
+  register,
+  sendOTP,
+  type LoginRecord,
+  type RegisterRecord,
+  type SendOtpRecord,
+  type SingpassDetailsRecord,
+} from './signIn';
+export * from './courses';
+export * from './documents';
+export * from './account';
+export * from './records';
+export * from './readers';

@@ -1,0 +1,39 @@
+import { create, type AxiosInstance } from 'axios';
+
+import { Constants } from '../core/constants';
+import { currentToken } from './session';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the renewal's own sign-in and on the repeated request: neither is renewed again. */
+    skipRenewal?: boolean;
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 600000;
+
+function createClient(baseURL: string): AxiosInstance {
+  return create({
+    baseURL,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  });
+}
+
+export const ApiClient = createClient(Constants.URL.Base);
+export const CrmClient = createClient(Constants.URL.BaseCrm);
+
+export function bearer(token: string): string {
+  return `Bearer ${token}`;
+}
+
+// The token is read when the request leaves, so a repeat after a renewal carries the newest one.
+ApiClient.interceptors.request.use((config) => {
+  const token = currentToken();
+  if (token) config.headers.set('Authorization', bearer(token));
+  else config.headers.delete('Authorization');
+  return config;
+});
+
+// The reply step (session renewal) is attached in clients.ts, which needs the login operation;
+// every operation module but the sign-in one imports the clients from there.

@@ -1,0 +1,61 @@
+// The stand-in back end on 127.0.0.1 for the contract tests, with the clients pointed at it.
+import { createServer } from '../../server/app';
+import { CheckOTP, login, loginToken, loginUserData, sendOTP } from '../api';
+import { loginSuccess } from '../core/store/authSlice';
+import { bindTestSession, pointClientsAt } from './httpStub';
+
+export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
+
+export type SentRequest = { method: string; path: string; query?: Record<string, string>; rawBody: string };
+
+export async function startStandIn(options: Parameters<typeof createServer>[0] = {}) {
+  const app = await createServer(options);
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const origin = `http://127.0.0.1:${port}`;
+  pointClientsAt(origin);
+
+  /** The requests the stand-in received since `mark`, and a new mark. */
+  let mark = 0;
+  const takeRequests = () => {
+    const taken = app.requestLog.slice(mark);
+    mark = app.requestLog.length;
+    return taken;
+  };
+
+  async function latestCode(mobile: string): Promise<string> {
+    const outbox = (await (await fetch(`${origin}/dev/outbox`)).json()) as { mobile: string; code: string }[];
+    const entry = outbox.find((candidate) => candidate.mobile === mobile);
+    if (!entry) throw new Error('no OTP in the outbox');
+    return entry.code;
+  }
+
+  /** Signs in as the app does (OTP, check, login) and stores the session. */
+  async function signIn(MobileNo: string, LoginType: string) {
+    const session = bindTestSession();
+    await sendOTP({ MobileNo, CourseRunID: '', IpAddress: '', ExtensionCode: '65', Active: 1, LoginType });
+    await CheckOTP(MobileNo, await latestCode(MobileNo), LoginType);
+    const reply = await login({ MobileNo, LoginType });
+    const token = loginToken(reply);
+    const userData = loginUserData(reply);
+    if (!token || !userData) throw new Error('the stand-in refused the sign-in');
+    session.store.dispatch(loginSuccess({ token, userData }));
+    takeRequests();
+    return session;
+  }
+
+  /** The operation under test sent exactly this one request since the last look. */
+  function expectSent(expected: SentRequest) {
+    const requests = takeRequests();
+    expect(requests).toHaveLength(1);
+    const [sent] = requests;
+    expect({ method: sent.method, path: sent.path, query: sent.query, rawBody: sent.rawBody }).toEqual({
+      query: {},
+      ...expected,
+    });
+    return sent;
+  }
+
+  return { app, origin, takeRequests, expectSent, latestCode, signIn, close: () => app.close() };
+}
