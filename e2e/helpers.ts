@@ -6,6 +6,8 @@ const SHOTS = 'e2e/screenshots';
 /** Saves a screenshot of the phone viewport for people to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
+  // Let dialogs finish fading in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

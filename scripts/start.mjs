@@ -97,7 +97,8 @@ async function buildWeb(reason) {
   };
   for (const name of OVERRIDES) delete env[name];
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  await run(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], env);
+  // --clear: the bundler's cache does not know the build settings, which come from the environment.
+  await run(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], env);
   writeFileSync(
     marker,
     `${JSON.stringify({ ...buildIdentity(), builtAt: new Date().toISOString() }, null, 2)}\n`,

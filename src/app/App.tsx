@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../core/store';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
+import { InAppBrowserHost } from '../platform/inAppBrowser';
 import { persistor as appPersistor, store as appStore } from './appStore';
 import { StackNavigation } from './StackNavigation';
 
@@ -21,6 +22,7 @@ export function AppRoot({ store, persistor }: RootProps) {
         <PersistGate loading={null} persistor={persistor}>
           {fontsReady ? <StackNavigation /> : null}
         </PersistGate>
+        <InAppBrowserHost />
         <AlertHost />
         <StatusBar style="auto" />
       </Provider>

@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Login } from '../screens/signin/Login';
 import { ProfileSelection } from '../screens/signin/ProfileSelection';
+import { SingpassUrlLoad } from '../screens/signin/SingpassUrlLoad';
 import { headerOptions } from './headerOptions';
 import { AUTH_ROUTES, type AuthStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
@@ -11,6 +13,8 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 const SCREENS: { [Name in keyof AuthStackParamList]?: ComponentType<any> } = {
   Splash: SplashScreen,
   ProfileSelection,
+  Login,
+  SingpassUrlLoad,
 };
 
 export function AuthStack() {

@@ -30,6 +30,7 @@ export const Colors = {
   niceBlue: '#1D6FB8',
   grayBlue: '#6B7A90',
   versionColor: '#9AA5B5',
+  singpassRed: '#E0262E',
 } as const;
 
 const WEIGHTS = ['Light', 'Regular', 'Medium', 'SemiBold', 'Bold', 'ExtraBold'] as const;

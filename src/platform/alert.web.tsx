@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#14397D', textTransform: 'uppercase' },
+  buttonText: { fontSize: 15, fontWeight: '700', color: '#14397D' },
   destructive: { color: '#C62828' },
 });

@@ -7,3 +7,4 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('expo-secure-store', () => require('./fakeSecureStore'));
+jest.mock('react-native-webview', () => require('./fakeWebView'));

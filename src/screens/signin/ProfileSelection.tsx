@@ -8,10 +8,9 @@ import { SignInBackground } from '../../components/SignInBackground';
 import { logEvent } from '../../core/analytics';
 import { AccountType } from '../../core/enums';
 import { log } from '../../core/log';
+import { ACCOUNT_TYPE_KEY } from '../../core/storageKeys';
 import { Colors, Fonts } from '../../core/theme';
 import { storage } from '../../platform/storage';
-
-export const ACCOUNT_TYPE_KEY = 'accountType';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ProfileSelection'>;
 

@@ -1,0 +1,2 @@
+/** Key of the account type ("I" or "C") that the profile selection writes and the sign-in reads. */
+export const ACCOUNT_TYPE_KEY = 'accountType';

@@ -1,0 +1,160 @@
+import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { originOf, reachesReturnAddress, returnFromMessage } from './inAppBrowserReturn';
+import type { InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
+
+export type { InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
+
+type Session = {
+  id: number;
+  url: string;
+  returnUrl: string;
+  options: InAppBrowserOptions;
+  finish: (result: InAppBrowserResult) => void;
+};
+
+// One in-page browser at a time; InAppBrowserHost draws it over the app.
+let current: Session | undefined;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function end(id: number, result: InAppBrowserResult): void {
+  if (current?.id !== id) return;
+  const { finish } = current;
+  current = undefined;
+  emit();
+  finish(result);
+}
+
+export async function isInAppBrowserAvailable(): Promise<boolean> {
+  return true;
+}
+
+/** Shows the page in a framed window; resolves when it reaches returnUrl or is closed. */
+export function openAuthSession(
+  url: string,
+  returnUrl: string,
+  options: InAppBrowserOptions,
+): Promise<InAppBrowserResult> {
+  if (current) end(current.id, { type: 'cancel' });
+  return new Promise((resolve) => {
+    current = { id: nextId++, url, returnUrl, options, finish: resolve };
+    emit();
+  });
+}
+
+/** The frame's document when it is of our origin; cross-origin frames cannot be read. */
+function readableDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    return frame?.contentDocument ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function BrowserWindow({ session }: { session: Session }) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [title, setTitle] = useState(() => originOf(session.url, window.location.href));
+  const { id, url, returnUrl, options } = session;
+  const close = useCallback(() => end(id, { type: 'cancel' }), [id]);
+  const tinted = options.toolbarColor ? { color: '#FFFFFF' } : null;
+
+  useEffect(() => {
+    const openedOrigin = originOf(url, window.location.href);
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current?.contentWindow ?? null;
+      // A frame we can read is of our own origin; otherwise it is still where it was opened.
+      const pageOrigin = readableDocument(frameRef.current) ? window.location.origin : openedOrigin;
+      const reached = returnFromMessage(event, frame, pageOrigin, returnUrl);
+      if (reached) end(id, { type: 'success', url: reached });
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [id, url, returnUrl]);
+
+  const onLoad = () => {
+    const doc = readableDocument(frameRef.current);
+    if (!doc) return;
+    if (doc.title) setTitle(doc.title);
+    // Links to the return address would leave the frame for a scheme the browser cannot open.
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as Element | null;
+        const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!link || !reachesReturnAddress(link.href, returnUrl)) return;
+        event.preventDefault();
+        end(id, { type: 'success', url: link.href });
+      },
+      true,
+    );
+  };
+
+  return (
+    <View style={styles.window}>
+      <View style={[styles.toolbar, options.toolbarColor ? { backgroundColor: options.toolbarColor } : null]}>
+        <Pressable
+          role="button"
+          accessibilityLabel="Close"
+          testID="inAppBrowser.close.button"
+          onPress={close}
+          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+        >
+          <Text style={[styles.closeText, tinted]}>{options.backArrow ? '‹' : '✕'}</Text>
+        </Pressable>
+        {options.showTitle ? (
+          <Text style={[styles.title, tinted]} numberOfLines={1} testID="inAppBrowser.title.text">
+            {title}
+          </Text>
+        ) : null}
+      </View>
+      {createElement('iframe', {
+        ref: frameRef,
+        src: url || undefined,
+        title: 'In-app browser',
+        'data-testid': 'inAppBrowser.frame',
+        onLoad,
+        style: { border: 0, flex: 1, width: '100%', backgroundColor: '#FFFFFF' },
+      })}
+    </View>
+  );
+}
+
+/** Draws the open in-page browser; mounted once at the root of the web build. */
+export function InAppBrowserHost() {
+  const session = useSyncExternalStore(subscribe, () => current);
+  if (!session) return null;
+  return (
+    <Modal visible animationType="slide" onRequestClose={() => end(session.id, { type: 'cancel' })}>
+      <BrowserWindow key={session.id} session={session} />
+    </Modal>
+  );
+}
+
+// Plain values: the platform layer does not depend on the app's theme.
+const styles = StyleSheet.create({
+  window: { flex: 1, backgroundColor: '#FFFFFF' },
+  toolbar: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#F4F6FA',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D5DAE3',
+  },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  closeText: { fontSize: 22, color: '#1F2328' },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: '#1F2328', marginHorizontal: 8 },
+});

@@ -1,0 +1,273 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CheckOTP, login, register, sendOTP } from '../../api';
+import { defaultUserData } from '../../core/store';
+import { showAlert } from '../../platform/alert';
+import { storage } from '../../platform/storage';
+import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
+import { Login } from './Login';
+
+jest.mock('../../api', () => ({
+  sendOTP: jest.fn(),
+  CheckOTP: jest.fn(),
+  register: jest.fn(),
+  login: jest.fn(),
+  getSingPassUrl: jest.fn(),
+  authoriseSingpass: jest.fn(),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/storage', () => ({ storage: { getItem: jest.fn() } }));
+jest.mock('../../platform/linking', () => ({
+  addLinkListener: jest.fn(() => ({ remove: jest.fn() })),
+  getInitialLink: jest.fn(async () => null),
+  openURL: jest.fn(),
+  canOpenURL: jest.fn(),
+}));
+jest.mock('../../platform/inAppBrowser', () => ({
+  isInAppBrowserAvailable: jest.fn(),
+  openAuthSession: jest.fn(),
+}));
+// A stand-in that shows the number it was given and hands its props to the test.
+const mockPopup = jest.fn();
+jest.mock('../../components/OTPVerificationPopup', () => ({
+  OTPVerificationPopup: (props: { mobileNumber: string }) => {
+    mockPopup(props);
+    const { createElement } = jest.requireActual('react');
+    const { Text } = jest.requireActual('react-native');
+    return createElement(Text, { testID: 'otp.popup' }, props.mobileNumber);
+  },
+}));
+
+type PopupProps = { onVerify: (code: string) => void; onResend: () => void; onClose: () => void };
+const popup = (): PopupProps => mockPopup.mock.calls.at(-1)[0];
+
+const ok = { IsSuccess: true, StatusMessage: 'Done', StatusObject: null };
+const refused = (StatusMessage: string) => ({ IsSuccess: false, StatusMessage, StatusObject: null });
+const user = { ...defaultUserData(), UserId: 7, LoginType: 'I', FullName: 'Tan Ah Kow' };
+const signedIn = { IsSuccess: true, StatusMessage: '', StatusObject: { Token: 'tok-1', UserData: user } };
+
+async function renderLogin(accountType: string | null = 'I') {
+  jest.mocked(storage.getItem).mockResolvedValue(accountType);
+  const store = makeTestStore();
+  renderScreen(Login, { name: 'Login', store });
+  await act(async () => undefined);
+  return store;
+}
+
+function typeInto(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+function lastAlert() {
+  return jest.mocked(showAlert).mock.calls.at(-1);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(sendOTP).mockResolvedValue(ok);
+  jest.mocked(CheckOTP).mockResolvedValue(ok);
+  jest.mocked(register).mockResolvedValue(ok);
+  jest.mocked(login).mockResolvedValue(signedIn);
+});
+
+describe('Log In', () => {
+  test.each`
+    number          | accountType | ExtensionCode
+    ${'91234567'}   | ${'I'}      | ${'65'}
+    ${'9876543210'} | ${'C'}      | ${'91'}
+  `(
+    'sends the OTP for $number in login mode and opens the popup',
+    async ({ number, accountType, ExtensionCode }) => {
+      await renderLogin(accountType);
+      typeInto('login.mobile.input', number);
+      fireEvent.press(screen.getByTestId('login.login.button'));
+
+      expect(await screen.findByTestId('otp.popup')).toHaveTextContent(number);
+      expect(sendOTP).toHaveBeenCalledWith({
+        MobileNo: number,
+        CourseRunID: '',
+        IpAddress: '',
+        ExtensionCode,
+        Active: 1,
+        LoginType: accountType,
+      });
+    },
+  );
+
+  test('an absent account type goes out as a null LoginType', async () => {
+    await renderLogin(null);
+    typeInto('login.mobile.input', '91234567');
+    fireEvent.press(screen.getByTestId('login.login.button'));
+    await waitFor(() => expect(sendOTP).toHaveBeenCalledWith(expect.objectContaining({ LoginType: null })));
+  });
+
+  test.each(['', '1234567', '9123456a'])('refuses the number "%s" without sending', async (number) => {
+    await renderLogin();
+    typeInto('login.mobile.input', number);
+    fireEvent.press(screen.getByTestId('login.login.button'));
+
+    expect(lastAlert()).toEqual([
+      'Qelvora Velmira',
+      'Please enter valid Mobile number',
+      [{ text: 'Ok' }],
+      { cancelable: true },
+    ]);
+    expect(sendOTP).not.toHaveBeenCalled();
+  });
+
+  test.each`
+    outcome      | reply
+    ${'refused'} | ${refused('Mobile number not registered')}
+    ${'failed'}  | ${new Error('Network Error')}
+  `('a $outcome send shows no popup and drops the overlay', async ({ reply }) => {
+    if (reply instanceof Error) jest.mocked(sendOTP).mockRejectedValue(reply);
+    else jest.mocked(sendOTP).mockResolvedValue(reply);
+    await renderLogin();
+    typeInto('login.mobile.input', '91234567');
+    fireEvent.press(screen.getByTestId('login.login.button'));
+
+    await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());
+    expect(screen.queryByTestId('otp.popup')).toBeNull();
+    if (reply instanceof Error) expect(showAlert).not.toHaveBeenCalled();
+    else expect(lastAlert()?.[1]).toBe('Mobile number not registered');
+  });
+
+  test('Verify checks the code and signs in with the number', async () => {
+    const store = await renderLogin();
+    typeInto('login.mobile.input', '91234567');
+    fireEvent.press(screen.getByTestId('login.login.button'));
+    await screen.findByTestId('otp.popup');
+
+    await act(async () => popup().onVerify('123456'));
+
+    expect(CheckOTP).toHaveBeenCalledWith('91234567', '123456', 'I');
+    expect(register).not.toHaveBeenCalled();
+    expect(login).toHaveBeenCalledWith({ MobileNo: '91234567', LoginType: 'I' });
+    expect(store.getState().auth).toMatchObject({ userToken: 'tok-1', userData: user });
+    expect(screen.queryByTestId('otp.popup')).toBeNull();
+  });
+
+  test('a refused check keeps the popup open', async () => {
+    jest.mocked(CheckOTP).mockResolvedValue(refused('Invalid OTP'));
+    const store = await renderLogin();
+    typeInto('login.mobile.input', '91234567');
+    fireEvent.press(screen.getByTestId('login.login.button'));
+    await screen.findByTestId('otp.popup');
+
+    await act(async () => popup().onVerify('000000'));
+
+    expect(lastAlert()?.[1]).toBe('Invalid OTP');
+    expect(screen.getByTestId('otp.popup')).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+    expect(store.getState().auth.userToken).toBeNull();
+  });
+
+  test.each`
+    reply                                                                                         | token
+    ${{ IsSuccess: false, StatusMessage: 'x', StatusObject: { Token: 'tok-2', UserData: user } }} | ${'tok-2'}
+    ${{ IsSuccess: true, StatusMessage: 'x', StatusObject: { Token: '', UserData: user } }}       | ${null}
+    ${{ IsSuccess: true, StatusMessage: 'x' }}                                                    | ${null}
+    ${''}                                                                                         | ${null}
+    ${new Error('timeout')}                                                                       | ${null}
+  `('the final login reply $reply leaves the token $token, silently', async ({ reply, token }) => {
+    if (reply instanceof Error) jest.mocked(login).mockRejectedValue(reply);
+    else jest.mocked(login).mockResolvedValue(reply);
+    const store = await renderLogin();
+    typeInto('login.mobile.input', '91234567');
+    fireEvent.press(screen.getByTestId('login.login.button'));
+    await screen.findByTestId('otp.popup');
+
+    await act(async () => popup().onVerify('123456'));
+
+    expect(store.getState().auth.userToken).toBe(token);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('Register', () => {
+  async function openRegister(number: string) {
+    typeInto('login.mobile.input', number);
+    fireEvent.press(screen.getByTestId('login.register.link'));
+    return screen.findByTestId('register.view');
+  }
+
+  test.each`
+    number        | email
+    ${''}         | ${'ann@example.com'}
+    ${'91234567'} | ${'ann@example'}
+    ${'91234567'} | ${''}
+  `('refuses "$number" / "$email" without sending', async ({ number, email }) => {
+    await renderLogin();
+    await openRegister(number);
+    expect(screen.getByTestId('register.mobile.input')).toHaveProp('value', number);
+    typeInto('register.email.input', email);
+    fireEvent.press(screen.getByTestId('register.register.button'));
+
+    expect(lastAlert()?.[1]).toBe('Please enter valid Mobile number and Email');
+    expect(sendOTP).not.toHaveBeenCalled();
+  });
+
+  test('a first check that fails, then the right code, registers and signs in', async () => {
+    const store = await renderLogin();
+    await openRegister('91234567');
+    typeInto('register.email.input', 'ann@example.com');
+    fireEvent.press(screen.getByTestId('register.register.button'));
+    await screen.findByTestId('otp.popup');
+    expect(sendOTP).toHaveBeenLastCalledWith(expect.objectContaining({ MobileNo: '91234567', Active: 0 }));
+
+    jest.mocked(CheckOTP).mockResolvedValueOnce(refused('Invalid OTP'));
+    await act(async () => popup().onVerify('000000'));
+    expect(lastAlert()?.[1]).toBe('Invalid OTP');
+    expect(screen.getByTestId('login.view')).toBeTruthy();
+    expect(screen.getByTestId('login.mobile.input')).toHaveProp('value', '91234567');
+
+    // The card already shows the login view, so a resend goes out in login mode.
+    await act(async () => popup().onResend());
+    expect(sendOTP).toHaveBeenLastCalledWith(expect.objectContaining({ Active: 1 }));
+
+    await act(async () => popup().onVerify('123456'));
+    expect(register).toHaveBeenCalledWith({ Email: 'ann@example.com', MobileNo: '91234567', LoginType: 'I' });
+    expect(login).toHaveBeenCalledWith({ MobileNo: '91234567', LoginType: 'I' });
+    expect(store.getState().auth.userToken).toBe('tok-1');
+  });
+
+  test('a refused registration shows its message and does not sign in', async () => {
+    jest.mocked(register).mockResolvedValue(refused('Email already used'));
+    await renderLogin();
+    await openRegister('91234567');
+    typeInto('register.email.input', 'ann@example.com');
+    fireEvent.press(screen.getByTestId('register.register.button'));
+    await screen.findByTestId('otp.popup');
+
+    await act(async () => popup().onVerify('123456'));
+
+    expect(lastAlert()?.[1]).toBe('Email already used');
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  test('"Click here" returns to a fresh login view with the number and ends the registration', async () => {
+    await renderLogin();
+    await openRegister('91234567');
+    typeInto('register.mobile.input', '98765432');
+    fireEvent.press(screen.getByTestId('register.login.link'));
+
+    expect(screen.getByTestId('login.mobile.input')).toHaveProp('value', '98765432');
+    fireEvent.press(screen.getByTestId('login.login.button'));
+    await screen.findByTestId('otp.popup');
+    await act(async () => popup().onVerify('123456'));
+    expect(register).not.toHaveBeenCalled();
+    expect(login).toHaveBeenCalledWith({ MobileNo: '98765432', LoginType: 'I' });
+
+    fireEvent.press(screen.getByTestId('login.register.link'));
+    expect(screen.getByTestId('register.email.input')).toHaveProp('value', '');
+  });
+});
+
+test('a corporate account is offered no Singpass in either view', async () => {
+  await renderLogin('C');
+  expect(screen.queryByText('Log In with Singpass')).toBeNull();
+  expect(screen.queryByText('OR')).toBeNull();
+  fireEvent.press(screen.getByTestId('login.register.link'));
+  expect(screen.getByTestId('register.view')).toBeTruthy();
+  expect(screen.queryByText('Log In with Singpass')).toBeNull();
+});

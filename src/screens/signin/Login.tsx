@@ -1,0 +1,190 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CheckOTP, register, sendOTP, type ApiResponse } from '../../api';
+import type { AuthStackParamList } from '../../app/routes';
+import { HeaderLogo } from '../../components/HeaderLogo';
+import { Loader } from '../../components/Loader';
+import { OTPVerificationPopup } from '../../components/OTPVerificationPopup';
+import { SignInBackground } from '../../components/SignInBackground';
+import { withSuccessPopup } from '../../components/withSuccessPopup';
+import { ACCOUNT_TYPE_KEY } from '../../core/storageKeys';
+import { Colors } from '../../core/theme';
+import { getCountryCode, isIOS, validateEmail, validateMobileNo } from '../../core/utils';
+import { storage } from '../../platform/storage';
+import { LoginInputView } from './LoginInputView';
+import { RegisterInputView } from './RegisterInputView';
+import { cardHeightShare } from './signInDecisions';
+import { alertSignIn, useMobileSignIn } from './signInSteps';
+import { useSingpassSignIn } from './useSingpassSignIn';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
+
+const LOGIN_MODE = 1;
+const REGISTRATION_MODE = 0;
+
+function LoginScreen(_props: Props) {
+  const { height } = useWindowDimensions();
+  // An absent key sends LoginType as null.
+  const [accountType, setAccountType] = useState<string>('');
+  const [loading, setLoading] = useState(false);
+  const [registering, setRegistering] = useState(false);
+  const [otpShown, setOtpShown] = useState(false);
+  const [registerShown, setRegisterShown] = useState(false);
+  const [mobile, setMobile] = useState('');
+  const [email, setEmail] = useState('');
+  const signIn = useMobileSignIn(accountType);
+
+  useEffect(() => {
+    storage
+      .getItem(ACCOUNT_TYPE_KEY)
+      .then((value) => setAccountType(value as string))
+      .catch(() => undefined);
+  }, []);
+
+  const startSingpass = useSingpassSignIn({
+    accountType,
+    setLoading,
+    onMobile: (number) => {
+      setMobile(number);
+      void signIn(number);
+    },
+  });
+
+  /** Runs one request under the overlay; a refusal is shown, a missing reply is not. */
+  const request = async (send: () => Promise<ApiResponse>): Promise<boolean> => {
+    setLoading(true);
+    let reply: ApiResponse;
+    try {
+      reply = await send();
+    } catch {
+      setLoading(false);
+      return false;
+    }
+    setLoading(false);
+    if (reply?.IsSuccess === true) return true;
+    alertSignIn(reply?.StatusMessage);
+    return false;
+  };
+
+  const sendCode = async (number: string, active: number) => {
+    const sent = await request(() =>
+      sendOTP({
+        MobileNo: number,
+        CourseRunID: '',
+        IpAddress: '',
+        ExtensionCode: getCountryCode(number),
+        Active: active,
+        LoginType: accountType,
+      }),
+    );
+    if (sent) setOtpShown(true);
+  };
+
+  const onLogin = (number: string) => {
+    setOtpShown(false);
+    if (!validateMobileNo(number)) {
+      alertSignIn('Please enter valid Mobile number');
+      return;
+    }
+    setMobile(number);
+    void sendCode(number, LOGIN_MODE);
+  };
+
+  const onOpenRegister = (number: string) => {
+    setRegisterShown(true);
+    setMobile(number);
+    setRegistering(true);
+  };
+
+  const onRegister = (number: string, address: string) => {
+    if (!validateMobileNo(number) || !validateEmail(address)) {
+      alertSignIn('Please enter valid Mobile number and Email');
+      return;
+    }
+    setEmail(address);
+    setMobile(number);
+    void sendCode(number, REGISTRATION_MODE);
+  };
+
+  const onBackToLogin = (number: string) => {
+    setRegistering(false);
+    setMobile(number);
+    setRegisterShown(false);
+    setOtpShown(false);
+  };
+
+  const onSingpass = () => {
+    setRegistering(false);
+    setRegisterShown(false);
+    void startSingpass();
+  };
+
+  const onVerify = async (code: string) => {
+    setRegisterShown(false);
+    const checked = await request(() => CheckOTP(mobile, code, accountType));
+    if (!checked) return;
+    setOtpShown(false);
+    if (!registering) {
+      void signIn(mobile);
+      return;
+    }
+    const registered = await request(() =>
+      register({ Email: email, MobileNo: mobile, LoginType: accountType }),
+    );
+    if (registered) void signIn(mobile);
+  };
+
+  const onResend = () => void sendCode(mobile, registerShown ? REGISTRATION_MODE : LOGIN_MODE);
+
+  const views = { mobile, profileType: accountType, onTapSingPass: onSingpass };
+  const cardHeight = Math.round(height * cardHeightShare(isIOS(), accountType, registerShown));
+
+  return (
+    <View style={styles.screen}>
+      <SignInBackground />
+      <SafeAreaView style={styles.content} edges={['left', 'right', 'bottom']}>
+        <View style={styles.logo}>
+          <HeaderLogo />
+        </View>
+        <View style={[styles.card, { height: cardHeight }]} testID="login.card">
+          {registerShown ? (
+            <RegisterInputView {...views} onTapRegister={onRegister} onTapLogin={onBackToLogin} />
+          ) : (
+            <LoginInputView {...views} onTapLogin={onLogin} onTapRegister={onOpenRegister} />
+          )}
+        </View>
+      </SafeAreaView>
+      {otpShown && mobile !== '' ? (
+        <OTPVerificationPopup
+          visible
+          mobileNumber={mobile}
+          onClose={() => setOtpShown(false)}
+          onVerify={(code) => void onVerify(code)}
+          onResend={onResend}
+        />
+      ) : null}
+      {loading ? <Loader /> : null}
+    </View>
+  );
+}
+
+export const Login = withSuccessPopup(LoginScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBlue },
+  content: { flex: 1, paddingHorizontal: 20 },
+  logo: { marginTop: 4, marginBottom: 16 },
+  card: {
+    backgroundColor: Colors.baseWhite,
+    borderRadius: 16,
+    overflow: 'hidden',
+    shadowColor: Colors.darkBlack,
+    shadowOpacity: 0.15,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+});

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryView';
+import { AccountType } from '../../core/enums';
+import { isIOS } from '../../core/utils';
+import { cardText, FieldLabel, FooterLink, PrimaryButton, SignInInput, SingpassOption } from './SignInParts';
+
+/** What both input views take; each reports what was typed only when a button is pressed. */
+export type InputViewProps = {
+  /** The number the view starts with. */
+  mobile: string;
+  profileType: string | null;
+  onTapLogin: (mobile: string) => void;
+  onTapSingPass: () => void;
+};
+
+type Props = InputViewProps & { onTapRegister: (mobile: string) => void };
+
+const MOBILE_BAR = 'Input1';
+
+export function LoginInputView({ mobile, profileType, onTapLogin, onTapRegister, onTapSingPass }: Props) {
+  const [number, setNumber] = useState(mobile);
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      contentContainerStyle={styles.content}
+      testID="login.view"
+    >
+      <Text style={cardText.title} role="heading">
+        Log In
+      </Text>
+      <Text style={cardText.intro}>
+        Kindly Log in with your mobile number to confirm your online enrolment.
+      </Text>
+      <FieldLabel text="Mobile Number " />
+      <SignInInput
+        value={number}
+        onChangeText={setNumber}
+        placeholder="Enter your mobile number"
+        accessibilityLabel="Mobile Number"
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        inputAccessoryViewID={isIOS() ? MOBILE_BAR : undefined}
+        testID="login.mobile.input"
+      />
+      <CustomInputAccessoryView accessaryViewId={MOBILE_BAR} onDoneTapped={Keyboard.dismiss} />
+      <Text style={cardText.hint}>
+        A One-Time Password (OTP) will be sent your mobile for verification purposes.
+      </Text>
+      <PrimaryButton title="Log In" onPress={() => onTapLogin(number)} testID="login.login.button" />
+      {profileType === AccountType.Individual ? (
+        <SingpassOption onPress={onTapSingPass} testID="login.singpass.button" />
+      ) : null}
+      <FooterLink
+        lead="Don’t have an account? "
+        link="Register here"
+        onPress={() => onTapRegister(number)}
+        testID="login.register.link"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 22, paddingBottom: 16 },
+});

@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryView';
+import { AccountType } from '../../core/enums';
+import { isIOS } from '../../core/utils';
+import type { InputViewProps } from './LoginInputView';
+import { cardText, FieldLabel, FooterLink, PrimaryButton, SignInInput, SingpassOption } from './SignInParts';
+
+type Props = InputViewProps & { onTapRegister: (mobile: string, email: string) => void };
+
+const MOBILE_BAR = 'Input1';
+const EMAIL_BAR = 'Input2';
+
+export function RegisterInputView({ mobile, profileType, onTapLogin, onTapRegister, onTapSingPass }: Props) {
+  const [number, setNumber] = useState(mobile);
+  const [email, setEmail] = useState('');
+  const scroll = useRef<ScrollView>(null);
+  const emailInput = useRef<TextInput>(null);
+
+  const toEmail = () => {
+    scroll.current?.scrollToEnd();
+    emailInput.current?.focus();
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      contentContainerStyle={styles.content}
+      testID="register.view"
+    >
+      <Text style={cardText.title} role="heading">
+        Register
+      </Text>
+      <Text style={cardText.intro}>
+        Kindly register for an account with your mobile number to confirm your enrolment.
+      </Text>
+      <FieldLabel text="Mobile Number " />
+      <SignInInput
+        value={number}
+        onChangeText={setNumber}
+        placeholder="Enter your mobile number"
+        accessibilityLabel="Mobile Number"
+        keyboardType="phone-pad"
+        textContentType="telephoneNumber"
+        inputAccessoryViewID={isIOS() ? MOBILE_BAR : undefined}
+        testID="register.mobile.input"
+      />
+      <CustomInputAccessoryView
+        accessaryViewId={MOBILE_BAR}
+        shouldShowNext
+        onDoneTapped={Keyboard.dismiss}
+        onNextTapped={toEmail}
+      />
+      <Text style={cardText.hint}>
+        A One-Time Password (OTP) will be sent your mobile for verification purposes.
+      </Text>
+      <FieldLabel text="Email Address " />
+      <SignInInput
+        ref={emailInput}
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Enter your email address"
+        accessibilityLabel="Email Address"
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoCapitalize="none"
+        inputAccessoryViewID={isIOS() ? EMAIL_BAR : undefined}
+        testID="register.email.input"
+      />
+      <CustomInputAccessoryView accessaryViewId={EMAIL_BAR} onDoneTapped={Keyboard.dismiss} />
+      <View style={styles.gap} />
+      <PrimaryButton
+        title="Register"
+        onPress={() => onTapRegister(number, email)}
+        testID="register.register.button"
+      />
+      {profileType === AccountType.Individual ? (
+        <SingpassOption onPress={onTapSingPass} testID="register.singpass.button" />
+      ) : null}
+      <FooterLink
+        lead="Already have an account?"
+        link=" Click here"
+        onPress={() => onTapLogin(number)}
+        testID="register.login.link"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 22, paddingBottom: 16 },
+  gap: { height: 20 },
+});
