@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
+import { createWebStore } from './webStore';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -14,18 +14,8 @@ type PendingAlert = {
 };
 
 // react-native-web's Alert draws nothing, so alerts queue here and AlertHost shows them one by one.
-let queue: PendingAlert[] = [];
+const queue = createWebStore<PendingAlert[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 export function showAlert(
   title: string,
@@ -34,18 +24,16 @@ export function showAlert(
   options?: AlertOptions,
 ): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: shown, options }];
-  emit();
+  queue.set([...queue.get(), { id: nextId++, title, message, buttons: shown, options }]);
 }
 
 function close(id: number, then?: () => void): void {
-  queue = queue.filter((entry) => entry.id !== id);
-  emit();
+  queue.set(queue.get().filter((entry) => entry.id !== id));
   then?.();
 }
 
 export function AlertHost() {
-  const current = useSyncExternalStore(subscribe, () => queue[0]);
+  const current = queue.useValue()[0];
   if (!current) return null;
   const { id, title, message, buttons, options } = current;
   const dismiss = () => {

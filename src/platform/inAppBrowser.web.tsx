@@ -1,8 +1,9 @@
-import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { originOf, reachesReturnAddress, returnFromMessage } from './inAppBrowserReturn';
 import type { InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
+import { createWebStore } from './webStore';
 
 export type { InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
 
@@ -15,25 +16,14 @@ type Session = {
 };
 
 // One in-page browser at a time; InAppBrowserHost draws it over the app.
-let current: Session | undefined;
+const openSession = createWebStore<Session | undefined>(undefined);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
 
 function end(id: number, result: InAppBrowserResult): void {
+  const current = openSession.get();
   if (current?.id !== id) return;
-  const { finish } = current;
-  current = undefined;
-  emit();
-  finish(result);
+  openSession.set(undefined);
+  current.finish(result);
 }
 
 export async function isInAppBrowserAvailable(): Promise<boolean> {
@@ -46,10 +36,10 @@ export function openAuthSession(
   returnUrl: string,
   options: InAppBrowserOptions,
 ): Promise<InAppBrowserResult> {
-  if (current) end(current.id, { type: 'cancel' });
+  const open = openSession.get();
+  if (open) end(open.id, { type: 'cancel' });
   return new Promise((resolve) => {
-    current = { id: nextId++, url, returnUrl, options, finish: resolve };
-    emit();
+    openSession.set({ id: nextId++, url, returnUrl, options, finish: resolve });
   });
 }
 
@@ -132,7 +122,7 @@ function BrowserWindow({ session }: { session: Session }) {
 
 /** Draws the open in-page browser; mounted once at the root of the web build. */
 export function InAppBrowserHost() {
-  const session = useSyncExternalStore(subscribe, () => current);
+  const session = openSession.useValue();
   if (!session) return null;
   return (
     <Modal visible animationType="slide" onRequestClose={() => end(session.id, { type: 'cancel' })}>

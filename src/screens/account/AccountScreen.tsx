@@ -1,22 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { Colors, Fonts } from '../../core/theme';
+import { TabHeading } from '../../components/TabHeading';
 
 export function AccountScreen() {
-  return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="account.screen">
-      <View style={styles.content}>
-        <Text style={styles.heading} role="heading">
-          Account
-        </Text>
-      </View>
-    </SafeAreaView>
-  );
+  return <TabHeading title="Account" testID="account.screen" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
-  content: { paddingHorizontal: 20, paddingTop: 16 },
-  heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 24, color: Colors.baseBlue },
-});

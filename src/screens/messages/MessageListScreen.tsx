@@ -1,22 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { Colors, Fonts } from '../../core/theme';
+import { TabHeading } from '../../components/TabHeading';
 
 export function MessageListScreen() {
-  return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="messageList.screen">
-      <View style={styles.content}>
-        <Text style={styles.heading} role="heading">
-          Messages
-        </Text>
-      </View>
-    </SafeAreaView>
-  );
+  return <TabHeading title="Messages" testID="messageList.screen" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
-  content: { paddingHorizontal: 20, paddingTop: 16 },
-  heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 24, color: Colors.baseBlue },
-});
