@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../core/theme';
+import { Shade } from './Shade';
 
 type Props = {
   visible: boolean;
@@ -29,7 +30,7 @@ export function AlertScreen({
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View style={styles.shade} />
+        <Shade />
         <View style={styles.card} role="alertdialog" aria-label={title} testID="alertScreen.card">
           <Text style={styles.title}>{` ${title}`}</Text>
           <Text style={styles.subTitle}>{` ${subTitle}`}</Text>
@@ -68,15 +69,6 @@ export function AlertScreen({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shade: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.darkBlack,
-    opacity: 0.5,
-  },
   card: {
     width: '90%',
     backgroundColor: Colors.baseWhite,

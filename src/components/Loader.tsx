@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../core/theme';
+import { Shade } from './Shade';
 
 type Props = {
   /** true: the animation alone, filling the space it is given; false: a full-screen, touch-blocking cover. */
@@ -63,7 +64,7 @@ export function Loader({ shouldShowInframe = false }: Props) {
     // A modal, so the cover also lies over popups that are open, and taps cannot reach them.
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
       <View style={styles.cover} testID="loader.fullscreen">
-        <View style={styles.shade} />
+        <Shade />
         <Spinner onTile />
       </View>
     </Modal>
@@ -73,15 +74,6 @@ export function Loader({ shouldShowInframe = false }: Props) {
 const styles = StyleSheet.create({
   frame: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  shade: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.darkBlack,
-    opacity: 0.5,
-  },
   spinner: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   tile: {
     borderRadius: 20,

@@ -16,6 +16,7 @@ import { Colors, Fonts } from '../core/theme';
 import { isIOS } from '../core/utils';
 import { CustomInputAccessoryView } from './CustomInputAccessoryView';
 import { useResendCountdown } from './useResendCountdown';
+import { Shade } from './Shade';
 
 type Props = {
   visible: boolean;
@@ -71,7 +72,7 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.screen}>
-        <View style={styles.shade} />
+        <Shade />
         <KeyboardAvoidingView style={styles.centre} behavior={isIOS() ? 'padding' : undefined}>
           <View style={styles.card} role="dialog" aria-label="Verification" testID="otpPopup.card">
             <Text style={styles.title} role="heading">
@@ -145,15 +146,6 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  shade: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.darkBlack,
-    opacity: 0.5,
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   card: {
     width: '100%',
