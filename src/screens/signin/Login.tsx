@@ -1,17 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { CheckOTP, register, sendOTP, type ApiResponse } from '../../api';
 import type { AuthStackParamList } from '../../app/routes';
-import { HeaderLogo } from '../../components/HeaderLogo';
 import { Loader } from '../../components/Loader';
 import { OTPVerificationPopup } from '../../components/OTPVerificationPopup';
-import { SignInBackground } from '../../components/SignInBackground';
+import { SignInLayout } from '../../components/SignInLayout';
 import { withSuccessPopup } from '../../components/withSuccessPopup';
 import { ACCOUNT_TYPE_KEY } from '../../core/storageKeys';
-import { Colors } from '../../core/theme';
 import { getCountryCode, isIOS, validateEmail, validateMobileNo } from '../../core/utils';
 import { storage } from '../../platform/storage';
 import { LoginInputView } from './LoginInputView';
@@ -143,20 +140,19 @@ function LoginScreen(_props: Props) {
   const cardHeight = Math.round(height * cardHeightShare(isIOS(), accountType, registerShown));
 
   return (
-    <View style={styles.screen}>
-      <SignInBackground />
-      <SafeAreaView style={styles.content} edges={['left', 'right', 'bottom']}>
-        <View style={styles.logo}>
-          <HeaderLogo />
-        </View>
-        <View style={[styles.card, { height: cardHeight }]} testID="login.card">
-          {registerShown ? (
-            <RegisterInputView {...views} onTapRegister={onRegister} onTapLogin={onBackToLogin} />
-          ) : (
-            <LoginInputView {...views} onTapLogin={onLogin} onTapRegister={onOpenRegister} />
-          )}
-        </View>
-      </SafeAreaView>
+    <SignInLayout
+      edges={['left', 'right', 'bottom']}
+      logoStyle={styles.logo}
+      cardStyle={[styles.card, { height: cardHeight }]}
+      cardTestID="login.card"
+      card={
+        registerShown ? (
+          <RegisterInputView {...views} onTapRegister={onRegister} onTapLogin={onBackToLogin} />
+        ) : (
+          <LoginInputView {...views} onTapLogin={onLogin} onTapRegister={onOpenRegister} />
+        )
+      }
+    >
       {otpShown && mobile !== '' ? (
         <OTPVerificationPopup
           visible
@@ -167,24 +163,13 @@ function LoginScreen(_props: Props) {
         />
       ) : null}
       {loading ? <Loader /> : null}
-    </View>
+    </SignInLayout>
   );
 }
 
 export const Login = withSuccessPopup(LoginScreen);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBlue },
-  content: { flex: 1, paddingHorizontal: 20 },
   logo: { marginTop: 4, marginBottom: 16 },
-  card: {
-    backgroundColor: Colors.baseWhite,
-    borderRadius: 16,
-    overflow: 'hidden',
-    shadowColor: Colors.darkBlack,
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
+  card: { overflow: 'hidden' },
 });

@@ -1,10 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/routes';
-import { HeaderLogo } from '../../components/HeaderLogo';
-import { SignInBackground } from '../../components/SignInBackground';
+import { SignInLayout } from '../../components/SignInLayout';
 import { logEvent } from '../../core/analytics';
 import { AccountType } from '../../core/enums';
 import { log } from '../../core/log';
@@ -28,13 +26,12 @@ export function ProfileSelection({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
-      <SignInBackground />
-      <SafeAreaView style={styles.content} edges={['top', 'left', 'right']}>
-        <View style={styles.logo}>
-          <HeaderLogo />
-        </View>
-        <View style={styles.card}>
+    <SignInLayout
+      edges={['top', 'left', 'right']}
+      logoStyle={styles.logo}
+      cardStyle={styles.card}
+      card={
+        <>
           <Text style={styles.title} role="heading">
             Choose Your Account Type
           </Text>
@@ -52,28 +49,15 @@ export function ProfileSelection({ navigation }: Props) {
               <Text style={styles.buttonText}>{choice.label}</Text>
             </Pressable>
           ))}
-        </View>
-      </SafeAreaView>
-    </View>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBlue },
-  content: { flex: 1, paddingHorizontal: 20 },
   logo: { marginTop: 40, marginBottom: 24 },
-  card: {
-    backgroundColor: Colors.baseWhite,
-    borderRadius: 16,
-    paddingHorizontal: 22,
-    paddingTop: 28,
-    paddingBottom: 12,
-    shadowColor: Colors.darkBlack,
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
+  card: { paddingHorizontal: 22, paddingTop: 28, paddingBottom: 12 },
   title: {
     fontFamily: Fonts.NunitoSans.ExtraBold,
     fontSize: 22,
