@@ -1,0 +1,70 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { isRecord, isSuccess, statusMessage } from '../api/readers';
+import { Constants } from '../core/constants';
+import { showAlert } from '../platform/alert';
+
+export type RequestResult<Reply> =
+  { kind: 'ok'; reply: Reply } | { kind: 'refused'; message: string; reply: Reply } | { kind: 'failed' };
+
+/** What `runLatest` gives for a reply that a newer request has overtaken. */
+export type LatestResult<Reply> = RequestResult<Reply> | { kind: 'stale' };
+
+type RunOptions = {
+  /** Alert the refusal's StatusMessage (default true). */
+  alertRefusal?: boolean;
+};
+
+/** The app's alert for a refusal or a failed form check: app name, message, one "Ok". */
+export function alertMessage(message?: string, onOk?: () => void): void {
+  showAlert(Constants.AppName, message, [{ text: Constants.Common.Ok, onPress: onOk }], {
+    cancelable: true,
+  });
+}
+
+/** Sorts a reply into ok, refused (IsSuccess false) or failed (no reply, or not an envelope). */
+export function classifyReply<Reply>(reply: Reply): RequestResult<Reply> {
+  if (!isRecord(reply)) return { kind: 'failed' };
+  if (isSuccess(reply)) return { kind: 'ok', reply };
+  return { kind: 'refused', message: statusMessage(reply), reply };
+}
+
+/**
+ * One call at a time under the loading overlay: `pending` is what the overlay and a submit
+ * button's `disabled` read. A refusal is alerted, a missing reply is silent.
+ * `runLatest` also drops a reply that arrived after a newer `runLatest` began.
+ */
+export function useRequest() {
+  const [count, setCount] = useState(0);
+  const latest = useRef(0);
+
+  const run = useCallback(
+    async <Reply>(send: () => Promise<Reply>, options: RunOptions = {}): Promise<RequestResult<Reply>> => {
+      setCount((n) => n + 1);
+      let result: RequestResult<Reply>;
+      try {
+        result = classifyReply(await send());
+      } catch {
+        result = { kind: 'failed' };
+      } finally {
+        setCount((n) => n - 1);
+      }
+      if (result.kind === 'refused' && options.alertRefusal !== false) alertMessage(result.message);
+      return result;
+    },
+    [],
+  );
+
+  const runLatest = useCallback(
+    async <Reply>(send: () => Promise<Reply>, options: RunOptions = {}): Promise<LatestResult<Reply>> => {
+      const ticket = ++latest.current;
+      const result = await run(send, { ...options, alertRefusal: false });
+      if (ticket !== latest.current) return { kind: 'stale' };
+      if (result.kind === 'refused' && options.alertRefusal !== false) alertMessage(result.message);
+      return result;
+    },
+    [run],
+  );
+
+  return { run, runLatest, pending: count > 0 };
+}
