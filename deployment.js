@@ -19,8 +19,17 @@ function addressSet(prefix, defaults) {
   };
 }
 
+// Settings that would point the staging set away from the local stand-in.
+const STAND_IN_OVERRIDES = [
+  'VELMIRA_STAGING_BASE',
+  'VELMIRA_STAGING_BASE_CRM',
+  'VELMIRA_STAGING_ENROLL_SITE',
+  'VELMIRA_STAGING_ENROLL_CORPORATE',
+];
+
 function readDeployment() {
   const isStaging = env('VELMIRA_STAGING', 'true') !== 'false';
+  const forStandIn = isStaging && STAND_IN_OVERRIDES.every((name) => !env(name));
   const localSite = LOCAL_ORIGIN;
   return {
     isStaging,
@@ -43,6 +52,8 @@ function readDeployment() {
     chatSite: env('VELMIRA_CHAT_SITE', 'https://wa.me'),
     iosMapSite: env('VELMIRA_IOS_MAP_SITE', 'https://maps.apple.com'),
     androidMapSite: env('VELMIRA_ANDROID_MAP_SITE', 'https://www.google.com/maps/search/'),
+    // A web build for the stand-in swaps this origin for its page's own at run time.
+    standInOrigin: forStandIn ? LOCAL_ORIGIN : '',
     officeAddress: env(
       'VELMIRA_OFFICE_ADDRESS',
       isStaging ? '10 Anson Road, #20-01, Singapore 079903' : undefined,

@@ -44,7 +44,7 @@ export default defineConfig({
   webServer: {
     command: 'node scripts/start.mjs',
     url: `http://127.0.0.1:${PORT}/dev/outbox`,
-    env: { PORT: String(PORT) },
+    env: { PORT: String(PORT), VELMIRA_DIST: process.env.VELMIRA_DIST ?? 'dist' },
     reuseExistingServer: !process.env.CI,
     timeout: 300_000,
     stdout: 'pipe',

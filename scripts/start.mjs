@@ -12,7 +12,9 @@ const { DEFAULT_UNIQUE_IDENTIFIER_KEY } = require(path.join(root, 'deployment.js
 
 const port = Number(process.env.PORT || 8080);
 const origin = `http://127.0.0.1:${port}`;
-const dist = path.join(root, 'dist');
+// VELMIRA_DIST: another output folder, so that two builds of one checkout can run at once.
+const distName = process.env.VELMIRA_DIST || 'dist';
+const dist = path.resolve(root, distName);
 const marker = path.join(dist, '.stand-in-build.json');
 const SOURCES = [
   'src',
@@ -45,9 +47,9 @@ function newestChange(target) {
   );
 }
 
+// The build takes the server's address from its page's origin, so the port is not part of it.
 function buildIdentity() {
   return {
-    origin,
     uniqueIdentifierKey: process.env.VELMIRA_UNIQUE_IDENTIFIER_KEY || DEFAULT_UNIQUE_IDENTIFIER_KEY,
   };
 }
@@ -62,8 +64,8 @@ function whyRebuild() {
     return 'the web build was not made by npm start';
   }
   const wanted = buildIdentity();
-  if (built.origin !== wanted.origin || built.uniqueIdentifierKey !== wanted.uniqueIdentifierKey) {
-    return `the web build was made for ${built.origin}`;
+  if (built.uniqueIdentifierKey !== wanted.uniqueIdentifierKey) {
+    return 'the web build was made with other settings';
   }
   const builtAt = statSync(index).mtimeMs;
   const changed = SOURCES.find((source) => newestChange(path.join(root, source)) > builtAt);
@@ -92,13 +94,14 @@ async function buildWeb(reason) {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',
-    VELMIRA_LOCAL_ORIGIN: origin,
     VELMIRA_STAGING: 'true',
+    VELMIRA_METRO_CACHE: path.join('.expo', `metro-cache-${path.basename(dist)}`),
   };
+  delete env.VELMIRA_LOCAL_ORIGIN;
   for (const name of OVERRIDES) delete env[name];
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   // --clear: the bundler's cache does not know the build settings, which come from the environment.
-  await run(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], env);
+  await run(expo, ['export', '--platform', 'web', '--output-dir', distName, '--clear'], env);
   writeFileSync(
     marker,
     `${JSON.stringify({ ...buildIdentity(), builtAt: new Date().toISOString() }, null, 2)}\n`,
@@ -109,7 +112,7 @@ function startServer() {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, ['server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), WEB_ROOT: dist },
     stdio: ['inherit', 'pipe', 'inherit'],
   });
   let announced = false;

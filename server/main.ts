@@ -8,7 +8,7 @@ const host = '127.0.0.1';
 async function main(): Promise<void> {
   const app = await createServer({
     logger: process.env.STAND_IN_LOG === '1',
-    webRoot: path.resolve(__dirname, '..', 'dist'),
+    webRoot: process.env.WEB_ROOT ?? path.resolve(__dirname, '..', 'dist'),
   });
   await app.listen({ host, port });
   console.log(`Stand-in back end listening on http://${host}:${port}`);

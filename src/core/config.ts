@@ -1,4 +1,5 @@
 import { readBuildDeployment } from '../platform/buildSettings';
+import { pageOrigin } from '../platform/pageOrigin';
 import { AppVarient } from './enums';
 
 export type AddressSet = {
@@ -22,6 +23,8 @@ export type DeploymentSettings = {
   iosMapSite: string;
   androidMapSite: string;
   officeAddress: string;
+  /** Set when the staging set points at the local stand-in: the origin it was built for. */
+  standInOrigin: string;
 };
 
 const ADDRESS_KEYS: (keyof AddressSet)[] = [
@@ -67,6 +70,7 @@ export function resolveDeployment(raw: unknown): DeploymentSettings {
     iosMapSite: text(record.iosMapSite),
     androidMapSite: text(record.androidMapSite),
     officeAddress: text(record.officeAddress),
+    standInOrigin: text(record.standInOrigin),
   };
   const variant = settings.isStaging ? AppVarient.STAGING : AppVarient.LIVE;
   const missing = [
@@ -86,7 +90,25 @@ export function chosenAddressSet(
   return settings.isStaging ? settings.STAGING : settings.LIVE;
 }
 
-export const Deployment = resolveDeployment(readBuildDeployment());
+const SITE_KEYS = ['publicSite', 'singpassQrLoginSite', 'externalLoginSite'] as const;
+
+/**
+ * A build made for the stand-in talks to the server that served its page, whatever port that
+ * is; native and live builds keep their built-in addresses.
+ */
+export function onPageOrigin(settings: DeploymentSettings, origin: string | undefined): DeploymentSettings {
+  const from = settings.standInOrigin;
+  if (!settings.isStaging || !from || !origin || origin === from) return settings;
+  const rebase = (address: string) =>
+    address.startsWith(from) ? origin + address.slice(from.length) : address;
+  const staging = Object.fromEntries(
+    ADDRESS_KEYS.map((key) => [key, rebase(settings.STAGING[key])]),
+  ) as AddressSet;
+  const sites = Object.fromEntries(SITE_KEYS.map((key) => [key, rebase(settings[key])]));
+  return { ...settings, ...sites, STAGING: staging };
+}
+
+export const Deployment = onPageOrigin(resolveDeployment(readBuildDeployment()), pageOrigin());
 export const STAGING: AddressSet = Deployment.STAGING;
 export const LIVE: AddressSet = Deployment.LIVE;
 // Read once here; a change takes effect at the next start.
