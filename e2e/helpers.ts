@@ -56,3 +56,33 @@ export async function chooseAccount(page: Page, label: 'Individual' | 'Corporate
 export function freshMobile(): string {
   return `9${String(Date.now()).slice(-7)}`;
 }
+
+/** Restores the stand-in's seed: accounts, enrollments, tokens and the outbox. */
+export async function resetStandIn(page: Page): Promise<void> {
+  const reply = await page.request.post('/dev/reset');
+  expect(reply.ok()).toBe(true);
+}
+
+export const SEEDED = { Individual: '91234567', Corporate: '81234567' } as const;
+
+/**
+ * Signs in through the login screen with an OTP from the outbox and waits for the tab bar.
+ * A biometric offer, where the platform makes one, is declined.
+ */
+export async function signIn(
+  page: Page,
+  label: 'Individual' | 'Corporate' = 'Individual',
+  mobile: string = SEEDED[label],
+): Promise<void> {
+  await chooseAccount(page, label);
+  await page.getByTestId('login.mobile.input').fill(mobile);
+  await page.getByTestId('login.login.button').click();
+  await expect(page.getByTestId('otpPopup.card')).toBeVisible();
+  await typeOtp(page, await latestOtp(page, mobile));
+  await page.getByTestId('otpPopup.verify.button').click();
+  const home = page.getByTestId('dashboard.tab.home');
+  const offer = alertDialog(page, 'Face ID is not enabled');
+  await expect(home.or(offer).first()).toBeVisible();
+  if (await offer.isVisible()) await offer.getByRole('button', { name: 'Cancel' }).click();
+  await expect(home).toBeVisible();
+}

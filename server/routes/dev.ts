@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { createState } from '../state';
 
 // Developer views of what the stand-in has received; newest first.
 export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
@@ -17,4 +18,10 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/dev/contacts', async () => state.contacts);
   app.get('/dev/deletions', async () => state.deletions);
   app.get('/dev/slots', async () => [...state.slotUpdates].reverse());
+  // Back to the seed: accounts, enrollments, tokens and the outbox, so each browser test starts alike.
+  // The routes hold this same object, so it is refilled in place.
+  app.post('/dev/reset', async () => {
+    Object.assign(state, createState());
+    return { reset: true };
+  });
 }
