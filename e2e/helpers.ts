@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 const SHOTS = 'e2e/screenshots';
@@ -85,4 +85,28 @@ export async function signIn(
   await expect(home.or(offer).first()).toBeVisible();
   if (await offer.isVisible()) await offer.getByRole('button', { name: 'Cancel' }).click();
   await expect(home).toBeVisible();
+}
+
+/**
+ * Runs axe-core (WCAG 2.1 A and AA rules) on the page as it stands and fails on any violation. The theme's colours are
+ * fixed by design, so colour contrast is reported in the test's annotations, not failed.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const contrast = results.violations.filter((violation) => violation.id === 'color-contrast');
+  if (contrast.length > 0) {
+    test.info().annotations.push({
+      type: 'contrast',
+      description: `${screen}: ${contrast[0].nodes.length} node(s) below contrast with the theme's colours`,
+    });
+  }
+  const violations = results.violations
+    .filter((violation) => violation.id !== 'color-contrast')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+  expect(violations, `axe violations on ${screen}`).toEqual([]);
 }
