@@ -51,7 +51,8 @@ function readDeployment() {
     androidPackage: env('VELMIRA_ANDROID_PACKAGE', 'com.qelvora.velmira'),
     chatSite: env('VELMIRA_CHAT_SITE', 'https://wa.me'),
     iosMapSite: env('VELMIRA_IOS_MAP_SITE', 'https://maps.apple.com'),
-    androidMapSite: env('VELMIRA_ANDROID_MAP_SITE', 'https://www.google.com/maps/search/'),
+    // The site only: the app adds the search path and query.
+    androidMapSite: env('VELMIRA_ANDROID_MAP_SITE', 'https://www.google.com'),
     // A web build for the stand-in swaps this origin for its page's own at run time.
     standInOrigin: forStandIn ? LOCAL_ORIGIN : '',
     officeAddress: env(

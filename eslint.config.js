@@ -46,6 +46,11 @@ module.exports = defineConfig([
               importNames: ['useSelector', 'useDispatch'],
               message: 'Use useAppSelector / useAppDispatch from src/core/store.',
             },
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import each icon family from its own module (@expo/vector-icons/Ionicons): the package's index puts every family's glyphs and font into the build.",
+            },
           ],
         },
       ],

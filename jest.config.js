@@ -23,7 +23,7 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
       // The build settings of app.config.js, which jest-expo's own manifest lacks.
       moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expoConstantsNode.js' },
-      setupFiles: ['<rootDir>/src/test/setup.ts'],
+      setupFiles: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/fixedSeed.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
     },
     {
@@ -31,9 +31,9 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+      setupFiles: ['<rootDir>/src/test/fixedSeed.ts'],
+      // No mapping of the app's build settings: src/api loads under plain Node.
       moduleNameMapper: {
-        '^expo-constants$': '<rootDir>/src/test/expoConstantsNode.js',
-        '\\.(png|jpg)$': '<rootDir>/src/test/imageStub.js',
         // pdfkit's font stack is ES modules only; its bundled build loads under jest.
         '^pdfkit$': '<rootDir>/node_modules/pdfkit/js/pdfkit.standalone.js',
       },

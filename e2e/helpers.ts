@@ -91,11 +91,16 @@ export async function signIn(
  * Runs axe-core (WCAG 2.1 A and AA rules) on the page as it stands and fails on any violation. The theme's colours are
  * fixed by design, so colour contrast is reported in the test's annotations, not failed.
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  // Parts that are not the app's own and cannot take axe's script, such as a frame that runs none.
+  exclude: string[] = [],
+): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  for (const selector of exclude) builder.exclude(selector);
+  const results = await builder.analyze();
   const contrast = results.violations.filter((violation) => violation.id === 'color-contrast');
   if (contrast.length > 0) {
     test.info().annotations.push({

@@ -82,6 +82,32 @@ const userPlaceholder = `
   </g>
 </svg>`;
 
+const feedback = `
+<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+  <circle cx="200" cy="200" r="180" fill="#E8EEF8"/>
+  <rect x="92" y="108" width="196" height="136" rx="24" fill="#14397D"/>
+  <path d="M130 244 L130 292 L180 244 Z" fill="#14397D"/>
+  <g fill="#FFC107">
+    <path d="M140 176 l9 18 20 3 -14 14 3 20 -18 -9 -18 9 3 -20 -14 -14 20 -3 Z"/>
+    <path d="M190 176 l9 18 20 3 -14 14 3 20 -18 -9 -18 9 3 -20 -14 -14 20 -3 Z"/>
+    <path d="M240 176 l9 18 20 3 -14 14 3 20 -18 -9 -18 9 3 -20 -14 -14 20 -3 Z" fill="#FFFFFF" opacity="0.35"/>
+  </g>
+  <rect x="132" y="136" width="116" height="12" rx="6" fill="#FFFFFF" opacity="0.85"/>
+  <circle cx="300" cy="270" r="44" fill="#FFFFFF"/>
+  <circle cx="300" cy="254" r="13" fill="#3A7BD5"/>
+  <path d="M274 294 C276 270 324 270 326 294 Z" fill="#3A7BD5"/>
+</svg>`;
+
+const feedbackThanks = `
+<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+  <circle cx="200" cy="200" r="180" fill="#E6F4EA"/>
+  <path d="M200 300 C120 246 96 206 96 170 C96 138 120 116 148 116 C170 116 188 128 200 146 C212 128 230 116 252 116 C280 116 304 138 304 170 C304 206 280 246 200 300 Z" fill="#4e845c"/>
+  <path d="M158 190 L188 220 L244 164" fill="none" stroke="#FFFFFF" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>
+  <g fill="#FFC107">
+    <circle cx="92" cy="104" r="10"/><circle cx="318" cy="96" r="8"/><circle cx="322" cy="296" r="10"/><circle cx="76" cy="286" r="7"/>
+  </g>
+</svg>`;
+
 const pictures = {
   'logo.png': logo(NAVY, AMBER, '#5F6B7A'),
   'logo-white.png': logo('#FFFFFF', AMBER, '#DCE6F7'),
@@ -91,6 +117,8 @@ const pictures = {
   'icon.png': icon,
   'success.png': success,
   'user-placeholder.png': userPlaceholder,
+  'feedback.png': feedback,
+  'feedback-thanks.png': feedbackThanks,
 };
 
 const executablePath = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();

@@ -22,6 +22,8 @@ const SOURCES = [
   'public',
   'app.json',
   'app.config.js',
+  'babel.config.js',
+  'metro.config.js',
   'deployment.js',
   'index.ts',
   'package-lock.json',
@@ -100,7 +102,8 @@ async function buildWeb(reason) {
   delete env.VELMIRA_LOCAL_ORIGIN;
   for (const name of OVERRIDES) delete env[name];
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
-  // --clear: the bundler's cache does not know the build settings, which come from the environment.
+  // --clear: the cache keys now hold the deployment settings (metro.config.js), not every change
+  // to the Babel or bundler configuration; a build from scratch stays the safe default here.
   await run(expo, ['export', '--platform', 'web', '--output-dir', distName, '--clear'], env);
   writeFileSync(
     marker,

@@ -3,43 +3,80 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_UNIQUE_IDENTIFIER_KEY } from '../deployment';
+import { createServer } from './app';
+import { bearerDigest } from './requestLog';
 import { freshServer } from './testHelpers';
 
-test('the request log keeps every API request in order, body text as sent', async () => {
-  const app = await freshServer();
-  const raw = '{"PhoneNo":"91234567", "OTP":"1","LoginType":"I"}';
-  await app.inject({
-    method: 'POST',
-    url: '/api/OTP/CheckOneTimePassword',
-    headers: { 'content-type': 'application/json' },
-    payload: raw,
-  });
-  await app.inject({ method: 'GET', url: '/dev/outbox' });
-  await app.inject({
-    method: 'POST',
-    url: '/crm/api/Invoice/GenerateInvoice?InvoiceID=70001&CountryName=Singapore',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer abc' },
-    payload: '{}',
-  });
-  await app.inject({ method: 'POST', url: '/api/MyEnroll/GetMyCertificates' });
-  expect(app.requestLog).toEqual([
-    {
+async function postSome(app: Awaited<ReturnType<typeof createServer>>, count: number, body: string) {
+  for (let n = 0; n < count; n += 1) {
+    await app.inject({
       method: 'POST',
-      path: '/api/OTP/CheckOneTimePassword',
-      query: {},
-      rawBody: raw,
-      contentType: 'application/json',
-    },
-    {
+      url: `/api/MobileAuth/FeedBack?n=${n}`,
+      headers: { 'content-type': 'application/json', authorization: 'Bearer secret-token' },
+      payload: body,
+    });
+  }
+}
+
+describe('request log', () => {
+  test('is off unless asked for', async () => {
+    const app = await createServer();
+    await postSome(app, 1, '{}');
+    expect(app.requestLog).toBeNull();
+  });
+
+  test('keeps API requests in order, body text as sent, and only a digest of the token', async () => {
+    const app = await createServer({ devOtp: '246810', requestLog: true });
+    const raw = '{"PhoneNo":"91234567", "OTP":"1","LoginType":"I"}';
+    await app.inject({
       method: 'POST',
-      path: '/crm/api/Invoice/GenerateInvoice',
-      query: { InvoiceID: '70001', CountryName: 'Singapore' },
-      rawBody: '{}',
-      contentType: 'application/json',
-      authorization: 'Bearer abc',
-    },
-    { method: 'POST', path: '/api/MyEnroll/GetMyCertificates', query: {}, rawBody: '' },
-  ]);
+      url: '/api/OTP/CheckOneTimePassword',
+      headers: { 'content-type': 'application/json' },
+      payload: raw,
+    });
+    await app.inject({ method: 'GET', url: '/dev/outbox' });
+    await app.inject({
+      method: 'POST',
+      url: '/crm/api/Invoice/GenerateInvoice?InvoiceID=70001&CountryName=Singapore',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer abc' },
+      payload: '{}',
+    });
+    await app.inject({ method: 'POST', url: '/api/MyEnroll/GetMyCertificates' });
+    expect(app.requestLog?.since(0)).toEqual([
+      {
+        method: 'POST',
+        path: '/api/OTP/CheckOneTimePassword',
+        query: {},
+        rawBody: raw,
+        contentType: 'application/json',
+      },
+      {
+        method: 'POST',
+        path: '/crm/api/Invoice/GenerateInvoice',
+        query: { InvoiceID: '70001', CountryName: 'Singapore' },
+        rawBody: '{}',
+        contentType: 'application/json',
+        bearer: bearerDigest('abc'),
+      },
+      { method: 'POST', path: '/api/MyEnroll/GetMyCertificates', query: {}, rawBody: '' },
+    ]);
+  });
+
+  test('holds the newest requests only, with long bodies cut', async () => {
+    const app = await createServer({ requestLog: true });
+    const big = JSON.stringify({ Picture: 'A'.repeat(2 * 1024 * 1024) });
+    await postSome(app, 150, big);
+    const log = app.requestLog!;
+    const kept = log.since(0);
+    expect(kept[0].query.n).toBe('50');
+    expect(kept[kept.length - 1].query.n).toBe('149');
+    expect(Math.max(...kept.map((entry) => entry.rawBody.length))).toBeLessThanOrEqual(256 * 1024);
+    // A mark taken before some requests were dropped still gives what came after it.
+    const mark = log.end;
+    await postSome(app, 120, '{}');
+    expect(log.since(mark).map((entry) => entry.query.n)[0]).toBe('20');
+    expect(JSON.stringify(kept)).not.toContain('secret-token');
+  });
 });
 
 test('the web build is served at / and for unknown pages, never for unknown API paths', async () => {

@@ -6,7 +6,9 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { resolveOptions } from './config';
 import type { Context } from './context';
-import { notFound, originOf, refuse } from './envelope';
+import { notFound, originOf } from './envelope';
+import { registerFaults } from './faults';
+import { envelopeClientError, envelopeErrorHandler, envelopeFrameworkErrors } from './frameworkErrors';
 import { landingPage } from './pages/infoPages';
 import { registerAccountRoutes } from './routes/account';
 import { registerCourseRoutes } from './routes/courses';
@@ -18,27 +20,26 @@ import { registerMessageRoutes } from './routes/messages';
 import { registerPageRoutes } from './routes/pages';
 import { registerSignInRoutes } from './routes/signIn';
 import { registerSingpassRoutes } from './routes/singpass';
+import { APP_PAGE_POLICY, asAppPage, registerSecurityHeaders } from './securityHeaders';
+import { bearerDigest, type LoggedRequest, RequestLog } from './requestLog';
 import { createState } from './state';
+import { bearerOf } from './tokens';
 
 export type ServerOptions = {
   tokenTtlSeconds?: number;
   devOtp?: string;
   logger?: boolean;
   webRoot?: string;
+  /** Keep the newest API requests for the contract tests to look at. */
+  requestLog?: boolean;
 };
 
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  rawBody: string;
-  contentType?: string;
-  authorization?: string;
-};
+export type { LoggedRequest } from './requestLog';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    requestLog: LoggedRequest[];
+    /** Only when the server was created with `requestLog: true` (the contract tests). */
+    requestLog: RequestLog | null;
   }
   interface FastifyRequest {
     logEntry: LoggedRequest | null;
@@ -61,17 +62,23 @@ function queryOf(url: string): Record<string, string> {
 export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const resolved = resolveOptions(options);
   // Camera pictures arrive as Base64 inside JSON.
-  const app = Fastify({ logger: resolved.logger, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: resolved.logger,
+    bodyLimit: 20 * 1024 * 1024,
+    frameworkErrors: envelopeFrameworkErrors,
+    clientErrorHandler: envelopeClientError,
+  });
   const ctx: Context = { state: createState(), options: resolved };
 
-  app.decorate('requestLog', [] as LoggedRequest[]);
+  const requestLog = options.requestLog ? new RequestLog() : null;
+  app.decorate('requestLog', requestLog);
   app.decorateRequest('logEntry', null);
   app.decorateRequest('rawBody', '');
   app.decorateRequest('account', null);
 
   app.addHook('onRequest', async (request) => {
     const path = request.url.split('?')[0];
-    if (!isApiPath(path)) return;
+    if (!requestLog || !isApiPath(path)) return;
     const entry: LoggedRequest = {
       method: request.method,
       path,
@@ -80,17 +87,22 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     };
     const contentType = request.headers['content-type'];
     if (contentType) entry.contentType = contentType;
-    if (request.headers.authorization) entry.authorization = request.headers.authorization;
+    const token = bearerOf(request.headers.authorization);
+    if (token) entry.bearer = bearerDigest(token);
     request.logEntry = entry;
-    app.requestLog.push(entry);
+    requestLog.add(entry);
   });
+
+  // After the request log, so that a request answered by a fault is still logged.
+  registerFaults(app);
+  registerSecurityHeaders(app);
 
   // Keep the body text exactly as sent; an empty or broken JSON body reaches the handler as undefined.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     request.rawBody = text;
-    if (request.logEntry) request.logEntry.rawBody = text;
+    if (request.logEntry) requestLog?.setBody(request.logEntry, text);
     let parsed: unknown = undefined;
     const type = request.headers['content-type'] ?? '';
     if (text !== '' && type.includes('json')) {
@@ -117,12 +129,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerDevRoutes(app, ctx);
   await serveWebBuild(app, ctx, resolved.webRoot);
 
-  app.setErrorHandler(async (error: { statusCode?: number }, request, reply) => {
-    request.log.error(error);
-    const status =
-      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    return reply.code(status).send(refuse('Something went wrong. Please try again later.'));
-  });
+  app.setErrorHandler(envelopeErrorHandler);
 
   return app;
 }
@@ -137,11 +144,16 @@ async function serveWebBuild(app: FastifyInstance, ctx: Context, webRoot: string
       index: false,
       cacheControl: false,
       dotfiles: 'ignore',
+      setHeaders: (response, file) => {
+        if (file.endsWith('.html')) response.setHeader('Content-Security-Policy', APP_PAGE_POLICY);
+      },
     });
   }
   const showApp = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (hasBuild) return reply.header('Cache-Control', 'no-store').sendFile('index.html');
-    return reply.type('text/html; charset=utf-8').send(landingPage(originOf(request)));
+    if (hasBuild) return asAppPage(reply).header('Cache-Control', 'no-store').sendFile('index.html');
+    return asAppPage(reply)
+      .type('text/html; charset=utf-8')
+      .send(landingPage(originOf(request)));
   };
   const enrollPage = enrollPageHandler(ctx);
   // The site's root is the app, unless the app sent the user here to enrol.

@@ -2,6 +2,8 @@ import { DEFAULT_UNIQUE_IDENTIFIER_KEY, readDeployment } from '../deployment';
 
 export const DEFAULT_TOKEN_TTL_SECONDS = 900;
 export const OTP_TTL_MS = 5 * 60 * 1000;
+// Wrong codes after which a sent OTP is void.
+export const OTP_MAX_WRONG_TRIES = 5;
 // How long a checked OTP or a Singpass sign-in may be turned into a token.
 export const SIGN_IN_GRANT_MS = 10 * 60 * 1000;
 // An expired token still renews its own session for this long; a revoked one never does.

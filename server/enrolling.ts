@@ -6,6 +6,7 @@ import { statusOf } from './catalogue';
 import { type Day, today } from './dates';
 import type { RunSeed } from './seed/runs';
 import type { Account, EnrollmentRecord, State } from './state';
+import { newInvoiceId } from './invoiceIds';
 
 /** An enrollment of the account in the course that has not finished yet. */
 export function openEnrollmentInCourse(state: State, accountKey: string, courseId: number, day: Day) {
@@ -30,7 +31,6 @@ export function createEnrollment(
   const counters = state.counters;
   counters.enrollment += 1;
   counters.customer += 1;
-  counters.invoice += 1;
   const id = counters.enrollment;
   const reference = referenceNumber(id, today());
   // A company enrols its first two staff; an individual enrols themself.
@@ -48,7 +48,7 @@ export function createEnrollment(
     CourseId: run.CourseId,
     CourseRunId: run.CourseRunId,
     CustomerId: counters.customer,
-    InvoiceID: counters.invoice,
+    InvoiceID: newInvoiceId((taken) => state.enrollments.some((other) => other.InvoiceID === taken)),
     referenceNumber: reference,
     registrationId: details.registrationId ?? `REG-${60000 + id}`,
     employees,

@@ -161,7 +161,9 @@ describe('enrolling', () => {
       );
     expect((await report('')).body.IsSuccess).toBe(false);
     expect((await report('1000000123')).body.IsSuccess).toBe(true);
-    expect((await report('1000000123')).body.IsSuccess).toBe(false);
+    // Repeated after a lost reply: confirmed, not enrolled twice; another transaction is refused.
+    expect((await report('1000000123')).body.IsSuccess).toBe(true);
+    expect((await report('1000000999')).body.IsSuccess).toBe(false);
     expect(
       (await enrolled(app, token)).filter((course) => course.CourseRunId === run.CourseRunId),
     ).toHaveLength(1);
@@ -195,4 +197,38 @@ test('a month of runs can repeat a run, and a reschedule list leaves out the cur
   const [current] = await runs(app, token, 1001);
   const without = await runs(app, token, 1001, current.CourseRunId);
   expect(without.map((run) => run.CourseRunId)).not.toContain(current.CourseRunId);
+});
+
+test('one account cannot move another’s enrollment, nor pay twice for a course', async () => {
+  const app = await freshServer();
+  const learner = await signIn(app, '91234567', 'I');
+  const company = await signIn(app, '81234567', 'C');
+  const upcoming = (await enrolled(app, learner, 1))[0];
+  const open = (await runs(app, learner, upcoming.CourseId, upcoming.CourseRunId)).find((run) =>
+    CHOOSABLE.includes(run.ThresholdPoints),
+  )!;
+  const moved = await call(
+    app,
+    'POST',
+    '/api/MyEnroll/Reschedule',
+    { CustomerId: upcoming.CustomerId, SelectedCourseRunId: open.CourseRunId },
+    company,
+  );
+  expect(moved.body).toMatchObject({ IsSuccess: false, StatusMessage: expect.stringMatching(/\w/) });
+  expect((await enrolled(app, learner, 1))[0]).toEqual(upcoming);
+
+  const run = (await runs(app, learner, 1003)).find((candidate) =>
+    CHOOSABLE.includes(candidate.ThresholdPoints),
+  )!;
+  const pay = () =>
+    app.inject({
+      method: 'POST',
+      url: '/enroll/pay',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `courseRunID=${run.CourseRunId}&LoginType=I&MobileNo=91234567&ReferralCode=`,
+    });
+  expect((await pay()).body).toContain('reason=PaymentSuccess');
+  expect((await pay()).body).toContain('reason=AlreadyRegistered');
+  const inRun = (await enrolled(app, learner)).filter((course) => course.CourseRunId === run.CourseRunId);
+  expect(inRun).toHaveLength(1);
 });

@@ -43,6 +43,45 @@ describe('OTP', () => {
     expect(late.body).toMatchObject({ IsSuccess: false, StatusMessage: expect.stringMatching(/expired/i) });
   });
 
+  test.each([
+    [4, true],
+    [5, false],
+  ])('after %i wrong codes the right one works: %p', async (wrongTries, works) => {
+    const app = await freshServer();
+    await sendOtp(app, '91234567', 'I');
+    const replies = [];
+    for (let n = 0; n < wrongTries; n += 1)
+      replies.push((await checkOtp(app, '91234567', 'I', '000000')).body);
+    const last = replies[replies.length - 1];
+    expect(last.StatusMessage).toMatch(works ? /invalid/i : /no longer be used/i);
+    const right = await checkOtp(app, '91234567', 'I');
+    expect(right.body.IsSuccess).toBe(works);
+    if (!works) expect(right.body.StatusMessage).toMatch(/no longer be used/i);
+    // A new code starts a new count.
+    await sendOtp(app, '91234567', 'I');
+    expect((await checkOtp(app, '91234567', 'I')).body.IsSuccess).toBe(true);
+  });
+
+  test('a code checks only for the account type it was sent for', async () => {
+    const app = await freshServer();
+    await sendOtp(app, '98765432', 'I', 0);
+    expect((await checkOtp(app, '98765432', 'C')).body.IsSuccess).toBe(false);
+    const asCorporate = await call(app, 'POST', '/api/Singpass/SignUp', {
+      EmailID: 'someone@example.com',
+      MobileNo: '98765432',
+      LoginType: 'C',
+    });
+    expect(asCorporate.body.IsSuccess).toBe(false);
+  });
+
+  test('a check by a signed-in caller confirms the code but gives no sign-in', async () => {
+    const app = await freshServer();
+    const token = await signIn(app, '91234567', 'I');
+    await sendOtp(app, '91234567', 'I');
+    expect((await checkOtp(app, '91234567', 'I', OTP, token)).body.IsSuccess).toBe(true);
+    expect((await login(app, '91234567', 'I')).body).toMatchObject({ IsSuccess: false, StatusObject: null });
+  });
+
   test('login mode refuses an unknown number, but not during its registration', async () => {
     const app = await freshServer();
     expect((await sendOtp(app, '98765432', 'I', 1)).body.IsSuccess).toBe(false);

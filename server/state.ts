@@ -1,6 +1,8 @@
 import type { Learner, NotificationItem, UserData } from '../src/api/records';
 import { type Day, today } from './dates';
+import type { CourseSeed } from './seed/courses';
 import { seedEnrollments } from './seed/enrollments';
+import { applyLargeSeed, seedScale } from './seed/large';
 import { seedNotifications } from './seed/notifications';
 import { accountKey, seededUsers } from './seed/people';
 import { type RunSeed, seedRuns } from './seed/runs';
@@ -41,6 +43,8 @@ export type CertificateRecord = {
   FullName: string;
   NRIC: string;
   CertificateDate: string;
+  /** Its PDF cannot be served: the request fails. */
+  documentFails?: boolean;
 };
 
 /** A notification whose content may link to "{{origin}}", filled in per request. */
@@ -48,9 +52,12 @@ export type NotificationRecord = { accountKey: string; item: NotificationItem };
 
 export type OtpRecord = {
   mobile: string;
+  /** The account type the code was sent for; its check grants a sign-in to that account only. */
+  loginType: string;
   code: string;
   createdAt: number;
   used: boolean;
+  wrongTries: number;
   registering: boolean;
 };
 
@@ -86,6 +93,8 @@ export type State = {
   otps: OtpRecord[];
   /** Checked OTPs and Singpass sign-ins, by account key, until they are turned into a token. */
   signInGrants: Map<string, number>;
+  /** OTPs a signed-in account checked for its own number, each allowing one change of the name. */
+  nameChangeGrants: Map<string, number>;
   singpass: Map<string, SingpassSession>;
   runs: Map<number, RunSeed>;
   enrollments: EnrollmentRecord[];
@@ -96,7 +105,9 @@ export type State = {
   contacts: Submission[];
   deletions: Submission[];
   slotUpdates: { CourseRunId: string; account: string; receivedAt: string }[];
-  counters: { user: number; enrollment: number; customer: number; invoice: number; notification: number };
+  /** Generated courses served after the seeded ones (SEED_SCALE=large). */
+  largeCourses: CourseSeed[];
+  counters: { user: number; enrollment: number; customer: number; notification: number };
 };
 
 export function createState(): State {
@@ -115,12 +126,13 @@ export function createState(): State {
   const seeded = seedEnrollments(baseDay, accounts);
   for (const run of seeded.runs) runs.set(run.CourseRunId, run);
 
-  return {
+  const state: State = {
     baseDay,
     accounts,
     tokens: new Map(),
     otps: [],
     signInGrants: new Map(),
+    nameChangeGrants: new Map(),
     singpass: new Map(),
     runs,
     enrollments: seeded.enrollments,
@@ -131,6 +143,9 @@ export function createState(): State {
     contacts: [],
     deletions: [],
     slotUpdates: [],
-    counters: { user: accounts.size, enrollment: 100, customer: 50100, invoice: 70100, notification: 900 },
+    largeCourses: [],
+    counters: { user: accounts.size, enrollment: 100, customer: 50100, notification: 900 },
   };
+  if (seedScale() === 'large') applyLargeSeed(state);
+  return state;
 }

@@ -52,12 +52,20 @@ export async function sendOtp(app: FastifyInstance, mobile: string, loginType: s
   });
 }
 
-export async function checkOtp(app: FastifyInstance, mobile: string, loginType: string, code = OTP) {
-  return call(app, 'POST', '/api/OTP/CheckOneTimePassword', {
-    PhoneNo: mobile,
-    OTP: code,
-    LoginType: loginType,
-  });
+export async function checkOtp(
+  app: FastifyInstance,
+  mobile: string,
+  loginType: string,
+  code = OTP,
+  token?: string,
+) {
+  return call(
+    app,
+    'POST',
+    '/api/OTP/CheckOneTimePassword',
+    { PhoneNo: mobile, OTP: code, LoginType: loginType },
+    token,
+  );
 }
 
 export async function login(app: FastifyInstance, mobile: string, loginType: string, token?: string) {

@@ -7,7 +7,9 @@ import { ADMIN_CONTACT } from '../seed/people';
 import { revokeAccountTokens, revokeToken } from '../tokens';
 
 const CATEGORIES = ['General', 'Technical', 'User Experience'];
-const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
+// A phone photo arrives at full size, Base64 inside JSON: a third larger than the picture.
+const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
+const PICTURE_BODY_LIMIT = 30 * 1024 * 1024;
 
 function stamp() {
   return new Date(Date.now()).toISOString();
@@ -28,7 +30,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     });
   });
 
-  app.post(api(Paths.UpdateProfileImage), signedIn, async (request) => {
+  app.post(api(Paths.UpdateProfileImage), { ...signedIn, bodyLimit: PICTURE_BODY_LIMIT }, async (request) => {
     const account = accountOf(request);
     const body = bodyOf(request);
     const type = text(body.filetype).trim();
@@ -42,7 +44,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       return refuse('The picture could not be read. Please try another one.');
     }
     if (bytes.length > MAX_PICTURE_BYTES)
-      return refuse('The picture is too large. Please choose one under 8 MB.');
+      return refuse('The picture is too large. Please choose one under 20 MB.');
     account.profileImage = { contentType: type, base64 };
     return ok('Your profile picture has been updated.');
   });
@@ -52,6 +54,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const name = text(bodyOf(request).FullName);
     if (name.trim() === '') return refuse('Please enter your full name.');
     if (name.length > 100) return refuse('Please enter a shorter name.');
+    const until = state.nameChangeGrants.get(account.key);
+    if (until === undefined || Date.now() >= until) {
+      return refuse('Please verify your mobile number with the OTP first.');
+    }
+    state.nameChangeGrants.delete(account.key);
     account.user.FullName = name;
     if (account.user.LoginType === 'C') account.user.EmployerName = name;
     return ok('Your name has been updated.');
@@ -80,6 +87,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     state.accounts.delete(account.key);
     revokeAccountTokens(state, account.key);
     state.signInGrants.delete(account.key);
+    state.nameChangeGrants.delete(account.key);
+    // Codes sent to the number, the registration's included, end with the account.
+    state.otps = state.otps.filter(
+      (otp) => otp.mobile !== account.user.MobileNo || otp.loginType !== account.user.LoginType,
+    );
     // A new account on the same number starts afresh.
     state.enrollments = state.enrollments.filter((record) => record.accountKey !== account.key);
     state.certificates = state.certificates.filter((record) => record.accountKey !== account.key);

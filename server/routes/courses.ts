@@ -6,7 +6,8 @@ import { monthAfter, today } from '../dates';
 import { createEnrollment, openEnrollmentInCourse } from '../enrolling';
 import { api, Paths } from '../endpoints';
 import { bodyOf, ok, originOf, refuse, text, whole } from '../envelope';
-import { COURSES, courseById } from '../seed/courses';
+import { catalogueOrder, COURSES, courseById } from '../seed/courses';
+import { generatedSummary } from '../seed/large';
 import { inMonth, runReply } from '../seed/runs';
 import type { State } from '../state';
 
@@ -50,18 +51,18 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: Context): void {
   app.get(api(Paths.GetCourseList), async (request) => {
     const origin = originOf(request);
     const day = today();
-    return ok(
-      'Courses found.',
-      COURSES.map((course) => courseSummary(state, course, origin, day)),
-    );
+    return ok('Courses found.', [
+      ...catalogueOrder().map((course) => courseSummary(state, course, origin, day)),
+      ...state.largeCourses.map((course) => generatedSummary(course, origin)),
+    ]);
   });
 
   app.get(api(Paths.GetCourseDetails), async (request) => {
     const origin = originOf(request);
-    return ok(
-      'Courses found.',
-      COURSES.map((course) => courseSummary(state, course, origin, today())),
-    );
+    return ok('Courses found.', [
+      ...COURSES.map((course) => courseSummary(state, course, origin, today())),
+      ...state.largeCourses.map((course) => generatedSummary(course, origin)),
+    ]);
   });
 
   app.post(api(Paths.GetCourseRuns), signedIn, async (request) => runList(state, bodyOf(request), true));
@@ -83,7 +84,15 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: Context): void {
     const account = accountOf(request);
     const body = bodyOf(request);
     const transactionId = text(body.TransactionId).trim();
-    const pending = state.pending.get(text(body.RegistrationID));
+    const registrationId = text(body.RegistrationID);
+    // A report repeated after a lost reply confirms what was recorded instead of enrolling again.
+    const recorded = state.enrollments.find(
+      (record) => record.accountKey === account.key && record.registrationId === registrationId,
+    );
+    if (recorded && transactionId && recorded.transactionId === transactionId) {
+      return ok('Your enrollment is successful.');
+    }
+    const pending = state.pending.get(registrationId);
     if (!pending || pending.accountKey !== account.key) {
       return refuse('We could not find this registration. Please contact us.');
     }

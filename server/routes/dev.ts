@@ -18,10 +18,11 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/dev/contacts', async () => state.contacts);
   app.get('/dev/deletions', async () => state.deletions);
   app.get('/dev/slots', async () => [...state.slotUpdates].reverse());
-  // Back to the seed: accounts, enrollments, tokens and the outbox, so each browser test starts alike.
+  // Back to the seed: accounts, enrollments, tokens, the outbox and no faults, so each browser test starts alike.
   // The routes hold this same object, so it is refilled in place.
   app.post('/dev/reset', async () => {
     Object.assign(state, createState());
+    app.faults.clear();
     return { reset: true };
   });
 }

@@ -5,7 +5,7 @@ import { courseImageUrl } from '../catalogue';
 import { accountOf, type Context, requireAccount } from '../context';
 import { formatDay } from '../dates';
 import { api, crm, Paths } from '../endpoints';
-import { notFound, ok, originOf, text } from '../envelope';
+import { notFound, ok, originOf, refuse, text } from '../envelope';
 import { certificatePdf, invoicePdf } from '../pdf';
 import { courseById } from '../seed/courses';
 import { startEndText } from '../seed/runs';
@@ -90,6 +90,8 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: Context): void
     const run = record && state.runs.get(record.CourseRunId);
     if (!certificate || !record || !course || !run)
       return notFound(reply, 'This certificate could not be found.');
+    if (certificate.documentFails)
+      return reply.code(503).send(refuse('The certificate document is not available right now.'));
     const bytes = await certificatePdf({
       certificateId: certificate.CertificateID,
       velmiraCertificateId: certificate.VelmiraCertificateID,

@@ -2,24 +2,25 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { OTP_TTL_MS, SIGN_IN_GRANT_MS } from '../config';
+import { OTP_MAX_WRONG_TRIES, OTP_TTL_MS, SIGN_IN_GRANT_MS } from '../config';
 import { type Context, userReply } from '../context';
 import { api, Paths } from '../endpoints';
 import { bodyOf, isEmail, isMobileNumber, ok, refuse, text, whole } from '../envelope';
 import { accountKey, blankUser } from '../seed/people';
 import { welcomeNotification } from '../seed/notifications';
 import type { State } from '../state';
-import { issueToken, mayRenew } from '../tokens';
+import { authenticate, issueToken, mayRenew } from '../tokens';
 
 const ACCOUNT_TYPES = ['I', 'C'];
+const VOID_OTP = 'Too many wrong codes: this OTP can no longer be used. Please request a new one.';
 
 function newCode(ctx: Context): string {
   return ctx.options.devOtp ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-/** The newest code sent to the number, if any. */
-function latestOtp(state: State, mobile: string) {
-  return state.otps.find((otp) => otp.mobile === mobile);
+/** The newest code sent to the number for the account type, if any. */
+function latestOtp(state: State, mobile: string, loginType: string) {
+  return state.otps.find((otp) => otp.mobile === mobile && otp.loginType === loginType);
 }
 
 function registrationInProgress(state: State, mobile: string): boolean {
@@ -57,7 +58,15 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     if (!registering && !known && !registrationInProgress(state, mobile)) {
       return refuse('This mobile number is not registered. Please register first.');
     }
-    state.otps.unshift({ mobile, code: newCode(ctx), createdAt: Date.now(), used: false, registering });
+    state.otps.unshift({
+      mobile,
+      loginType,
+      code: newCode(ctx),
+      createdAt: Date.now(),
+      used: false,
+      wrongTries: 0,
+      registering,
+    });
     return ok('OTP has been sent to your mobile number.');
   });
 
@@ -67,13 +76,24 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     const code = text(body.OTP).trim();
     const loginType = text(body.LoginType);
     if (!code) return refuse('Please enter the OTP.');
-    const otp = latestOtp(state, mobile);
+    const otp = latestOtp(state, mobile, loginType);
     if (!otp || otp.used) return refuse('Please request a new OTP.');
+    if (otp.wrongTries >= OTP_MAX_WRONG_TRIES) return refuse(VOID_OTP);
     if (Date.now() - otp.createdAt >= OTP_TTL_MS)
       return refuse('The OTP has expired. Please request a new one.');
-    if (otp.code !== code) return refuse('Invalid OTP. Please try again.');
+    if (otp.code !== code) {
+      otp.wrongTries += 1;
+      return refuse(otp.wrongTries >= OTP_MAX_WRONG_TRIES ? VOID_OTP : 'Invalid OTP. Please try again.');
+    }
     otp.used = true;
-    state.signInGrants.set(accountKey(loginType, mobile), Date.now() + SIGN_IN_GRANT_MS);
+    // A signed-in caller (the change of name) only confirms the number; it gets no way in.
+    const caller = authenticate(state, request.headers.authorization);
+    if (!caller) {
+      state.signInGrants.set(accountKey(otp.loginType, otp.mobile), Date.now() + SIGN_IN_GRANT_MS);
+    } else if (caller.key === accountKey(otp.loginType, otp.mobile)) {
+      // The caller proved its own number: one change of the name may follow.
+      state.nameChangeGrants.set(caller.key, Date.now() + SIGN_IN_GRANT_MS);
+    }
     return ok('OTP verified successfully.');
   });
 

@@ -1,4 +1,6 @@
 // The catalogue. Deterministic: the same ids, names and prices on every start.
+import { largeCourseById } from './large';
+
 export type CourseSeed = {
   CourseId: number;
   slug: string;
@@ -132,11 +134,23 @@ export const COURSES: CourseSeed[] = ROWS.map(
 );
 
 export function courseById(id: number): CourseSeed | undefined {
-  return COURSES.find((course) => course.CourseId === id);
+  return COURSES.find((course) => course.CourseId === id) ?? largeCourseById(id);
 }
 
 export function courseBySlug(slug: string): CourseSeed | undefined {
   return COURSES.find((course) => course.slug === slug);
+}
+
+// The catalogue reply mixes the course types, so their first-seen order differs from the seed's.
+const REPLY_STRIDE = 7;
+
+/** The catalogue in the order the course list sends it: every seventh course, round and round. */
+export function catalogueOrder(): CourseSeed[] {
+  const n = COURSES.length;
+  const key = (index: number) => (index * REPLY_STRIDE) % n;
+  return COURSES.map((course, index) => ({ course, index }))
+    .sort((a, b) => key(a.index) - key(b.index) || a.index - b.index)
+    .map(({ course }) => course);
 }
 
 export function modeText(course: CourseSeed): string {

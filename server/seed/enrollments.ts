@@ -1,8 +1,10 @@
 import type { Learner } from '../../src/api/records';
-import { type Day, formatDay } from '../dates';
+import { type Day, dayOf, daysInMonth, formatDay, monthAfter } from '../dates';
 import { feesFor } from '../fees';
+import { newInvoiceId } from '../invoiceIds';
 import type { Account, CertificateRecord, EnrollmentRecord } from '../state';
 import { courseById } from './courses';
+import { crowdLearners } from './crowd';
 import {
   accountKey,
   CORPORATE_MOBILE,
@@ -24,6 +26,14 @@ type Plan = {
   withoutLearners?: boolean;
   withoutStartEnd?: boolean;
   certified?: boolean;
+  /** The certificate's PDF cannot be served. */
+  certificateFails?: boolean;
+  /** The company's large intake instead of a few staff. */
+  crowd?: boolean;
+  /** Starts on the last day of the month this many months ahead, so the run crosses a month end. */
+  startsAtMonthEndIn?: number;
+  /** A daily time slot other than the mode's usual one (one that cannot be read, for instance). */
+  timeSlot?: string;
 };
 
 const PLANS: Plan[] = [
@@ -97,7 +107,38 @@ const PLANS: Plan[] = [
   },
   // Marcus, the second Singpass person.
   { mobile: SECOND_INDIVIDUAL_MOBILE, loginType: 'I', courseId: 1022, mode: 1, startsIn: 8 },
+  // Rachel again, for the calendar export: a one-day run, a run across a month end, and one
+  // whose time slot cannot be read.
+  { mobile: INDIVIDUAL_MOBILE, loginType: 'I', courseId: 1002, mode: 1, startsIn: 16 },
+  { mobile: INDIVIDUAL_MOBILE, loginType: 'I', courseId: 1019, mode: 0, startsIn: 0, startsAtMonthEndIn: 1 },
+  {
+    mobile: INDIVIDUAL_MOBILE,
+    loginType: 'I',
+    courseId: 1007,
+    mode: 1,
+    startsIn: 25,
+    timeSlot: 'To be confirmed',
+  },
+  // The company's large ongoing intake, for the learner search and sort.
+  { mobile: CORPORATE_MOBILE, loginType: 'C', courseId: 1012, mode: 0, startsIn: -1, crowd: true },
+  // Rachel's earlier completions, so that her certificates fill a list; the last one's PDF never comes.
+  { mobile: INDIVIDUAL_MOBILE, loginType: 'I', courseId: 1003, mode: 0, startsIn: -120, certified: true },
+  { mobile: INDIVIDUAL_MOBILE, loginType: 'I', courseId: 1004, mode: 0, startsIn: -150, certified: true },
+  {
+    mobile: INDIVIDUAL_MOBILE,
+    loginType: 'I',
+    courseId: 1018,
+    mode: 1,
+    startsIn: -200,
+    certified: true,
+    certificateFails: true,
+  },
 ];
+
+function monthEnd(baseDay: Day, monthsAhead: number): Day {
+  const { year, monthIndex } = monthAfter(baseDay, monthsAhead);
+  return dayOf(year, monthIndex, daysInMonth(year, monthIndex));
+}
 
 export function referenceNumber(id: number, day: Day): string {
   return `ENR-${formatDay(day).slice(-4)}-${String(id).padStart(6, '0')}`;
@@ -114,14 +155,17 @@ export function seedEnrollments(
     const course = courseById(plan.courseId);
     const account = accounts.get(accountKey(plan.loginType, plan.mobile));
     if (!course || !account) return;
-    const start = baseDay + plan.startsIn;
+    const start =
+      plan.startsAtMonthEndIn === undefined
+        ? baseDay + plan.startsIn
+        : monthEnd(baseDay, plan.startsAtMonthEndIn);
     const run: RunSeed = {
       CourseId: course.CourseId,
       CourseRunId: 900001 + index,
       mode: plan.mode,
       start,
       end: start + course.days - 1,
-      timeSlot: plan.mode === 0 ? '09:00 - 18:00' : '19:00 - 22:00',
+      timeSlot: plan.timeSlot ?? (plan.mode === 0 ? '09:00 - 18:00' : '19:00 - 22:00'),
       sendsStartEndTime: true,
       threshold: 'Available',
       trainer: 'Benjamin Teo',
@@ -131,7 +175,9 @@ export function seedEnrollments(
     const id = 1 + index;
     const reference = referenceNumber(id, start - 14);
     let employees: Learner[] | undefined;
-    if (plan.staff) {
+    if (plan.crowd) {
+      employees = crowdLearners(reference);
+    } else if (plan.staff) {
       employees = plan.staff.map(({ index: staffIndex, status }, n) => {
         const learner: Learner = { ...STAFF[staffIndex], EnrolmentReferenceNumber: `${reference}-${n + 1}` };
         if (status !== undefined) learner.EnrolmentStatus = status;
@@ -146,7 +192,7 @@ export function seedEnrollments(
       CourseId: course.CourseId,
       CourseRunId: run.CourseRunId,
       CustomerId: 50001 + index,
-      InvoiceID: 70001 + index,
+      InvoiceID: newInvoiceId((taken) => enrollments.some((other) => other.InvoiceID === taken)),
       referenceNumber: reference,
       registrationId: `REG-${60001 + index}`,
       employees,
@@ -169,6 +215,7 @@ export function seedEnrollments(
           FullName: holder.FullName,
           NRIC: holder.NRIC,
           CertificateDate: formatDay(run.end + 2),
+          ...(plan.certificateFails ? { documentFails: true } : {}),
         });
       }
     }

@@ -91,6 +91,56 @@ const TEMPLATES: Template[] = [
     NotificationContent:
       '<p>Our office and hotline are closed on the public holiday. Online classes run as planned.</p>',
   },
+  // Content from outside may carry script; the app must show its text and never run it.
+  {
+    NotificationType: 'Security Notice',
+    Subject: 'Keep your account safe',
+    NotificationIcon: ICON('announcement'),
+    read: false,
+    CreatedDate: '3 weeks ago',
+    NotificationContent:
+      '<p>We will never ask for your one-time password by phone or e-mail.</p>' +
+      '<script>window.parent.velmiraScriptRan = true; window.parent.document.title = "script ran";</script>' +
+      '<img src="/images/notifications/missing.png" alt="" hidden ' +
+      'onerror="window.parent.velmiraHandlerRan = true; window.parent.document.title = \'handler ran\'">' +
+      '<p>If something looks wrong, call us at <a href="tel:+6561234567">+65 6123 4567</a>.</p>',
+  },
+  {
+    NotificationType: 'Class Materials',
+    Subject: 'Your course notes are ready',
+    NotificationIcon: ICON('reminder'),
+    read: false,
+    CreatedDate: '4 weeks ago',
+    NotificationContent:
+      '<p>The notes and exercises for your next class are ready to collect at the front desk.</p>' +
+      '<p>Prefer a copy by e-mail? Write to <a href="mailto:learn@qelvora.example">learn@qelvora.example</a>.</p>',
+  },
+  {
+    NotificationType: 'Attendance Record',
+    Subject: 'Your attendance has been recorded',
+    NotificationIcon: '',
+    read: true,
+    CreatedDate: 'Last month',
+    NotificationContent: '<p>Thank you for attending every session. Your attendance is complete.</p>',
+  },
+  {
+    NotificationType: 'Referral Reward',
+    Subject: 'Invite a friend, both of you save',
+    NotificationIcon: ICON('payment'),
+    read: false,
+    CreatedDate: 'Last month',
+    NotificationContent:
+      '<p>Share your referral code with a friend. When they enrol, you both receive <b>S$20</b> off.</p>',
+  },
+  {
+    NotificationType: 'Maintenance Window',
+    Subject: 'The app is unavailable on Sunday night',
+    NotificationIcon: ICON('schedule'),
+    read: true,
+    CreatedDate: '2 months ago',
+    NotificationContent:
+      '<p>Planned maintenance runs from <b>01:00 to 03:00</b> on Sunday. Please sign in again afterwards.</p>',
+  },
 ];
 
 export function seedNotifications(accountKeys: string[]): NotificationRecord[] {

@@ -1,9 +1,9 @@
-import { Constants } from '../core/constants';
+import { Endpoints } from '../core/endpoints';
 import type { AdminContactDetails, ApiResponse, NotificationItem, ProfileImageData } from './records';
 import { sendJson } from './request';
 import { ApiClient } from './clients';
 
-const URL = Constants.URL;
+const URL = Endpoints;
 
 /** 0 lists every notification; an id asks for that one. */
 export function GetNotifications(notificationId: number | string): Promise<ApiResponse<NotificationItem[]>> {

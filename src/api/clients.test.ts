@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { Constants } from '../core/constants';
+import { Endpoints } from '../core/endpoints';
 import { defaultUserData, type UserData } from '../core/store/sessionTypes';
 import {
   bindTestSession,
@@ -12,8 +12,8 @@ import {
 } from '../test/httpStub';
 import { ApiClient, CrmClient, GetCourseList, GetInvoiceDetails, UpdateProfile } from './index';
 
-const LOGIN_PATH = `/api${Constants.URL.Login}`;
-const COURSES_PATH = `/api${Constants.URL.GetCourseList}`;
+const LOGIN_PATH = `/api${Endpoints.Login}`;
+const COURSES_PATH = `/api${Endpoints.GetCourseList}`;
 
 const signedInUser: UserData = {
   ...defaultUserData(),

@@ -1,10 +1,10 @@
-import { Constants } from '../core/constants';
+import { Endpoints } from '../core/endpoints';
 import type { CourseSelectionId } from '../core/enums';
 import type { ApiResponse, CourseRun, CourseSummary, Enrollment } from './records';
 import { sendJson } from './request';
 import { ApiClient } from './clients';
 
-const URL = Constants.URL;
+const URL = Endpoints;
 
 export function GetCourseList(): Promise<ApiResponse<CourseSummary[]>> {
   return sendJson({

@@ -1,9 +1,9 @@
-import { Constants } from '../core/constants';
+import { Endpoints } from '../core/endpoints';
 import type { ApiResponse, CertificateItem } from './records';
 import { sendForBytes, sendJson } from './request';
 import { ApiClient, CrmClient } from './clients';
 
-const URL = Constants.URL;
+const URL = Endpoints;
 
 /** The invoice as PDF bytes, from the CRM API (no token, never renewed). */
 export function GetInvoiceDetails(invoiceId: number | string, countryName: string): Promise<ArrayBuffer> {

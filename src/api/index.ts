@@ -1,6 +1,7 @@
 // Screens reach the back end through these operations only.
 export { ApiClient, CrmClient } from './clients';
 export { bindSession, type SessionAccess } from './session';
+export { bindAddresses, type Addresses } from './addresses';
 export {
   authoriseSingpass,
   CheckOTP,
@@ -15,6 +16,7 @@ export {
   type SendOtpRecord,
   type SingpassDetailsRecord,
 } from './signIn';
+export { otpRequest } from './otpRequest';
 export * from './courses';
 export * from './documents';
 export * from './account';

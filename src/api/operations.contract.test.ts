@@ -1,8 +1,9 @@
 // The signed-in operations against the stand-in back end over real HTTP: what it received, what came back.
-import { Constants } from '../core/constants';
+import { Endpoints } from '../core/endpoints';
 import { CourseSelectionId } from '../core/enums';
-import { startStandIn, type StandIn } from '../test/standIn';
+import { loggedBearer, startStandIn, type StandIn } from '../test/standIn';
 import {
+  CheckOTP,
   DeleteAccount,
   enrolledCourses,
   FeedBack,
@@ -21,10 +22,12 @@ import {
   idText,
   InsertContactDetails,
   Logout,
+  otpRequest,
   replyList,
   replyRecord,
   Reschedule,
   saveSettings,
+  sendOTP,
   updatePaymentCompletion,
   UpdateProfile,
   UpdateProfileImage,
@@ -37,7 +40,7 @@ import {
   type ProfileImageData,
 } from './index';
 
-const URL = Constants.URL;
+const URL = Endpoints;
 const INDIVIDUAL = '91234567';
 const api = (path: string) => `/api${path}`;
 const pdfHead = (bytes: ArrayBuffer) => Buffer.from(new Uint8Array(bytes).slice(0, 5)).toString('latin1');
@@ -63,7 +66,7 @@ describe('catalogue and schedule', () => {
   test('GetCourseList is a GET with the bearer token and gives the catalogue', async () => {
     const list = replyList<CourseSummary>(await GetCourseList());
     const sent = standIn.expectSent({ method: 'GET', path: api(URL.GetCourseList), rawBody: '' });
-    expect(sent.authorization).toBe(`Bearer ${token}`);
+    expect(sent.bearer).toBe(loggedBearer(token));
     expect(list?.length).toBeGreaterThan(0);
     course = list!.find((candidate) => candidate.IsClassRoomTrainingAvailable)!;
   });
@@ -139,7 +142,7 @@ describe('enrollments and documents', () => {
       query: { InvoiceID: idText(InvoiceID), CountryName: InvoiceCountryName },
       rawBody: '{}',
     });
-    expect(sent.authorization).toBeUndefined();
+    expect(sent.bearer).toBeUndefined();
     expect(pdfHead(bytes)).toBe('%PDF-');
   });
 
@@ -196,7 +199,18 @@ describe('profile, settings and support', () => {
       URL.UpdateProfileImage,
       { fileName: 'me.png', filetype: 'image/png', filbytes: `data:image/png;base64,${pixel}` },
     ],
-    ['UpdateProfile', () => UpdateProfile('Rachel Lim'), URL.UpdateProfile, { FullName: 'Rachel Lim' }],
+    [
+      'UpdateProfile',
+      async () => {
+        // A change of name follows an OTP of the own number.
+        await sendOTP(otpRequest(INDIVIDUAL, 'I', 1));
+        await CheckOTP(INDIVIDUAL, await standIn.latestCode(INDIVIDUAL), 'I');
+        standIn.takeRequests();
+        return UpdateProfile('Rachel Lim');
+      },
+      URL.UpdateProfile,
+      { FullName: 'Rachel Lim' },
+    ],
     [
       'saveSettings',
       () => saveSettings(true, false),

@@ -1,4 +1,4 @@
-import { Constants } from '../core/constants';
+import { Endpoints } from '../core/endpoints';
 import { defaultUserData } from '../core/store/sessionTypes';
 import { bindTestSession, pointClientsAt, startHttpStub, type HttpStub } from '../test/httpStub';
 import {
@@ -77,22 +77,22 @@ describe('query values are percent-encoded', () => {
     [
       'GetInvoiceDetails',
       () => GetInvoiceDetails(hostile, 'Sri Lanka&a=b'),
-      `/crm/api${Constants.URL.GetInvoiceDetails}`,
+      `/crm/api${Endpoints.GetInvoiceDetails}`,
       { InvoiceID: hostile, CountryName: 'Sri Lanka&a=b' },
     ],
     [
       'GetCertificationImage',
       () => GetCertificationImage(hostile),
-      `/api${Constants.URL.GetCertificateImage}`,
+      `/api${Endpoints.GetCertificateImage}`,
       { VelmiraCertificateID: hostile },
     ],
     [
       'GetNotifications',
       () => GetNotifications(hostile),
-      `/api${Constants.URL.GetNotifications}`,
+      `/api${Endpoints.GetNotifications}`,
       { NotificationID: hostile },
     ],
-    ['getProfile', () => getProfile(hostile), `/api${Constants.URL.GetProfile}`, { profileName: hostile }],
+    ['getProfile', () => getProfile(hostile), `/api${Endpoints.GetProfile}`, { profileName: hostile }],
   ])('%s', async (_, send, path, query) => {
     await send();
     const url = new URL(stub.received[0].url, stub.origin);
@@ -128,7 +128,7 @@ describe('failures', () => {
       userData: { ...defaultUserData(), MobileNo: MOBILE, LoginType: 'I', FullName: NAME },
     });
     stub.script = (request) =>
-      request.url.includes(Constants.URL.CheckOTP)
+      request.url.includes(Endpoints.CheckOTP)
         ? { status: 500, json: { echo: request.body } }
         : { status: 401, json: {} };
 
@@ -147,7 +147,7 @@ describe('failures', () => {
 
     const logged = lines.join('\n');
     expect(logged).toContain('CheckOTP');
-    expect(logged).toContain(`"path":"${Constants.URL.GetProfile}"`);
+    expect(logged).toContain(`"path":"${Endpoints.GetProfile}"`);
     for (const secret of [TOKEN, OTP, MOBILE, NAME, encodeURIComponent(NAME)]) {
       expect(logged).not.toContain(secret);
     }

@@ -1,9 +1,9 @@
 // Session renewal against the stand-in back end, whose tokens live two seconds.
-import { Constants } from '../core/constants';
-import { startStandIn, type StandIn } from '../test/standIn';
+import { Endpoints } from '../core/endpoints';
+import { loggedBearer, startStandIn, type StandIn } from '../test/standIn';
 import { GetMyEnrollmentsList, isSuccess } from './index';
 
-const URL = Constants.URL;
+const URL = Endpoints;
 let standIn: StandIn;
 
 beforeAll(async () => {
@@ -25,10 +25,10 @@ test('an expired token is renewed without the caller noticing; only the token ch
 
   expect(isSuccess(reply)).toBe(true);
   const sent = standIn.takeRequests();
-  expect(sent.map((request) => [request.path, request.authorization])).toEqual([
-    [`/api${URL.GetMyEnrollMents}`, `Bearer ${before.userToken}`],
-    [`/api${URL.Login}`, `Bearer ${before.userToken}`],
-    [`/api${URL.GetMyEnrollMents}`, `Bearer ${store.getState().auth.userToken}`],
+  expect(sent.map((request) => [request.path, request.bearer])).toEqual([
+    [`/api${URL.GetMyEnrollMents}`, loggedBearer(before.userToken)],
+    [`/api${URL.Login}`, loggedBearer(before.userToken)],
+    [`/api${URL.GetMyEnrollMents}`, loggedBearer(store.getState().auth.userToken)],
   ]);
   expect(sent[2].rawBody).toBe(sent[0].rawBody);
   expect(actions).toEqual(['auth/setUserToken']);

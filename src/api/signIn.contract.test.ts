@@ -1,5 +1,5 @@
 // The sign-in operations against the stand-in back end over real HTTP: what it received, what came back.
-import { Constants } from '../core/constants';
+import { Endpoints } from '../core/endpoints';
 import { startStandIn, type StandIn } from '../test/standIn';
 import {
   authoriseSingpass,
@@ -12,7 +12,7 @@ import {
   singpassAuthorization,
 } from './index';
 
-const URL = Constants.URL;
+const URL = Endpoints;
 const INDIVIDUAL = '91234567';
 const bare = (path: string) => path.split('?')[0];
 
@@ -41,7 +41,7 @@ describe('signed out', () => {
       rawBody:
         '{"MobileNo":"90001111","CourseRunID":"","IpAddress":"","ExtensionCode":"65","Active":0,"LoginType":"I"}',
     });
-    expect(sent.authorization).toBeUndefined();
+    expect(sent.bearer).toBeUndefined();
     expect(sent.contentType).toMatch(/^application\/json/);
     expect(reply).toMatchObject({ IsSuccess: true, StatusMessage: expect.any(String) });
   });

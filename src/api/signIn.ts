@@ -1,10 +1,10 @@
-import { Constants } from '../core/constants';
+import { Endpoints } from '../core/endpoints';
 import { isRecord } from './readers';
 import type { ApiResponse, LoginReply, SingpassPersonData, SingpassUrlReply } from './records';
 import { sendJson, type Call } from './request';
 import { ApiClient } from './transport';
 
-const URL = Constants.URL;
+const URL = Endpoints;
 
 export type SendOtpRecord = {
   MobileNo: string;

@@ -1,6 +1,6 @@
 import { create, type AxiosInstance } from 'axios';
 
-import { Constants } from '../core/constants';
+import { boundAddress, type Addresses } from './addresses';
 import { currentToken } from './session';
 
 declare module 'axios' {
@@ -12,16 +12,21 @@ declare module 'axios' {
 
 export const REQUEST_TIMEOUT_MS = 600000;
 
-function createClient(baseURL: string): AxiosInstance {
-  return create({
-    baseURL,
+function createClient(base: keyof Addresses): AxiosInstance {
+  const client = create({
     timeout: REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   });
+  // The address bound at start, read when the request leaves (a set default wins, as in tests).
+  client.interceptors.request.use((config) => {
+    config.baseURL ||= boundAddress(base);
+    return config;
+  });
+  return client;
 }
 
-export const ApiClient = createClient(Constants.URL.Base);
-export const CrmClient = createClient(Constants.URL.BaseCrm);
+export const ApiClient = createClient('Base');
+export const CrmClient = createClient('BaseCrm');
 
 export function bearer(token: string): string {
   return `Bearer ${token}`;

@@ -6,6 +6,10 @@ import { secureStorage } from '../platform/secureStorage';
 import { AppRoot } from './App';
 import { navigationRef } from './StackNavigation';
 
+// The tab screens load their lists; these tests are about the stacks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../api', () => require('../test/apiMock').mockApi());
+
 async function storeSession() {
   const userData = { ...defaultUserData(), LoginType: 'I', MobileNo: '91234567' };
   await AsyncStorage.setItem(

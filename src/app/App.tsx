@@ -8,7 +8,9 @@ import type { AppStore } from '../core/store';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
 import { InAppBrowserHost } from '../platform/inAppBrowser';
+import { alertLook } from './alertLook';
 import { persistor as appPersistor, store as appStore } from './appStore';
+import { FontsReadyContext } from './fontsReady';
 import { StackNavigation } from './StackNavigation';
 
 type RootProps = { store: AppStore; persistor: Persistor };
@@ -20,10 +22,12 @@ export function AppRoot({ store, persistor }: RootProps) {
     <SafeAreaProvider>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
-          {fontsReady ? <StackNavigation /> : null}
+          <FontsReadyContext.Provider value={fontsReady}>
+            <StackNavigation />
+          </FontsReadyContext.Provider>
         </PersistGate>
         <InAppBrowserHost />
-        <AlertHost />
+        <AlertHost look={alertLook} />
         <StatusBar style="auto" />
       </Provider>
     </SafeAreaProvider>

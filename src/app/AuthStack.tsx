@@ -1,10 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Login } from '../screens/signin/Login';
 import { ProfileSelection } from '../screens/signin/ProfileSelection';
-import { SingpassUrlLoad } from '../screens/signin/SingpassUrlLoad';
 import { headerOptions } from './headerOptions';
+import { Login, SingpassUrlLoad, WebContent } from './onDemand';
 import { AUTH_ROUTES, type AuthStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 
@@ -15,6 +14,7 @@ const SCREENS: { [Name in keyof AuthStackParamList]?: ComponentType<any> } = {
   ProfileSelection,
   Login,
   SingpassUrlLoad,
+  WebContent,
 };
 
 export function AuthStack() {

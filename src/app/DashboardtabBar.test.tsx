@@ -7,11 +7,13 @@ import { defaultUserData, type UserData } from '../core/store';
 import { isIOS } from '../core/utils';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { onAppForeground } from '../platform/appState';
-import { authenticate, closeApp, getBiometricSensor } from '../platform/biometrics';
+import { log } from '../core/log';
+import { authenticate, closeApp, getBiometricSensor, hasBiometricFacility } from '../platform/biometrics';
 import { makeTestStore, renderWithProviders } from '../test/renderWithProviders';
 import { DashboardtabBar } from './DashboardtabBar';
 
 jest.mock('../platform/biometrics', () => ({
+  hasBiometricFacility: jest.fn(),
   getBiometricSensor: jest.fn(),
   authenticate: jest.fn(),
   closeApp: jest.fn(),
@@ -21,6 +23,7 @@ jest.mock('../platform/appState', () => ({ onAppForeground: jest.fn() }));
 jest.mock('../core/utils', () => ({ ...jest.requireActual('../core/utils'), isIOS: jest.fn() }));
 
 const mocked = {
+  facility: jest.mocked(hasBiometricFacility),
   sensor: jest.mocked(getBiometricSensor),
   authenticate: jest.mocked(authenticate),
   closeApp: jest.mocked(closeApp),
@@ -48,8 +51,20 @@ function givenDevice({ sensor = true, outcomes = [], ...rest }: Device) {
 let foregroundListeners: (() => void)[];
 let unsubscribe: jest.Mock;
 
+let logged: jest.SpyInstance[];
+/** What the lock wrote to the debug log; the spies keep the tabs' and the lock's lines off the test output. */
+const logLines = () =>
+  logged
+    .flatMap((spy) => spy.mock.calls.map((call) => call[0] as string))
+    .filter((line) => line.startsWith('biometric unlock'));
+
 beforeEach(() => {
   jest.clearAllMocks();
+  logged = [
+    jest.spyOn(log, 'debug').mockImplementation(() => undefined),
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined),
+  ];
+  mocked.facility.mockReturnValue(true);
   mocked.isIOS.mockReturnValue(false);
   givenDevice({});
   foregroundListeners = [];
@@ -135,17 +150,17 @@ describe('DashboardtabBar biometric check on opening', () => {
   });
 
   it.each`
-    os           | sensor   | kind         | outcomes                             | prompts | closes
-    ${'android'} | ${false} | ${'Face ID'} | ${[]}                                | ${0}    | ${0}
-    ${'android'} | ${true}  | ${'Face ID'} | ${['success']}                       | ${1}    | ${0}
-    ${'android'} | ${true}  | ${undefined} | ${['failure']}                       | ${1}    | ${1}
-    ${'android'} | ${true}  | ${'Face ID'} | ${['error']}                         | ${1}    | ${1}
-    ${'ios'}     | ${false} | ${'Face ID'} | ${[]}                                | ${0}    | ${0}
-    ${'ios'}     | ${true}  | ${'Face ID'} | ${['failure', 'failure', 'success']} | ${3}    | ${0}
-    ${'ios'}     | ${true}  | ${'Face ID'} | ${['error']}                         | ${1}    | ${0}
+    os           | sensor   | kind         | outcomes                             | prompts | closes | logs
+    ${'android'} | ${false} | ${'Face ID'} | ${[]}                                | ${0}    | ${0}   | ${['biometric unlock: no sensor available']}
+    ${'android'} | ${true}  | ${'Face ID'} | ${['success']}                       | ${1}    | ${0}   | ${[]}
+    ${'android'} | ${true}  | ${undefined} | ${['failure']}                       | ${1}    | ${1}   | ${[]}
+    ${'android'} | ${true}  | ${'Face ID'} | ${['error']}                         | ${1}    | ${1}   | ${['biometric unlock: facility error']}
+    ${'ios'}     | ${false} | ${'Face ID'} | ${[]}                                | ${0}    | ${0}   | ${['biometric unlock: no sensor available']}
+    ${'ios'}     | ${true}  | ${'Face ID'} | ${['failure', 'failure', 'success']} | ${3}    | ${0}   | ${[]}
+    ${'ios'}     | ${true}  | ${'Face ID'} | ${['error']}                         | ${1}    | ${0}   | ${['biometric unlock: facility error']}
   `(
     '$os, sensor $sensor, prompt $outcomes: $prompts prompts, app closed $closes',
-    async ({ os, sensor, kind, outcomes, prompts, closes }) => {
+    async ({ os, sensor, kind, outcomes, prompts, closes, logs }) => {
       mocked.isIOS.mockReturnValue(os === 'ios');
       givenDevice({ sensor, kind, outcomes });
       renderDashboard({ FaceIdEnabled: true, faceIdAskedAlready: false });
@@ -160,8 +175,23 @@ describe('DashboardtabBar biometric check on opening', () => {
         );
       }
       expect(mocked.closeApp).toHaveBeenCalledTimes(closes);
+      expect(logLines()).toEqual(logs);
     },
   );
+
+  it.each`
+    user
+    ${{ FaceIdEnabled: false, faceIdAskedAlready: false }}
+    ${{ FaceIdEnabled: true, faceIdAskedAlready: false }}
+  `('a platform without a biometric facility neither offers nor prompts (user $user)', async ({ user }) => {
+    mocked.facility.mockReturnValue(false);
+    renderDashboard(user);
+    await settle();
+    await foreground();
+    expect(mocked.showAlert).not.toHaveBeenCalled();
+    expect(mocked.sensor).not.toHaveBeenCalled();
+    expect(mocked.authenticate).not.toHaveBeenCalled();
+  });
 });
 
 describe('DashboardtabBar biometric offer', () => {
@@ -241,6 +271,9 @@ describe('DashboardtabBar foreground and focus', () => {
       act(() => navigation.goBack());
       await settle();
       expect(mocked.sensor).toHaveBeenCalledTimes(1 + checksAfterReturn);
+      expect(logLines()).toEqual(
+        sensor ? [] : ['biometric unlock: no sensor available', 'biometric unlock: no sensor available'],
+      );
     },
   );
 });

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../core/theme';
+import { useFontsReady } from './fontsReady';
+import { loadAhead } from './onDemand';
 import type { AuthStackParamList } from './routes';
 
 const LOGO = require('../../assets/images/logo.png');
@@ -10,17 +12,24 @@ export const SPLASH_DURATION_MS = 1000;
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Splash'>;
 
+/** The logo for one second; the profile selection follows once the fonts are ready too. */
 export function SplashScreen({ navigation }: Props) {
-  const [busy, setBusy] = useState(true);
+  const [stayed, setStayed] = useState(false);
+  const fontsReady = useFontsReady();
 
   useEffect(() => {
-    const timer = setTimeout(() => {
-      setBusy(false);
-      // Replace, so that going back from the profile selection leaves the app.
-      navigation.replace('ProfileSelection');
-    }, SPLASH_DURATION_MS);
+    const timer = setTimeout(() => setStayed(true), SPLASH_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, []);
+
+  useEffect(() => {
+    if (!stayed || !fontsReady) return;
+    // Replace, so that going back from the profile selection leaves the app.
+    navigation.replace('ProfileSelection');
+    loadAhead();
+  }, [stayed, fontsReady, navigation]);
+
+  const busy = !stayed || !fontsReady;
 
   return (
     <View style={styles.screen} testID="splash.screen">

@@ -1,4 +1,7 @@
-import { bindSession } from '../api';
+// Only the binding: the client itself loads with the first screen that calls the back end.
+import { bindAddresses } from '../api/addresses';
+import { bindSession } from '../api/session';
+import { Constants } from '../core/constants';
 import { makeStore } from '../core/store';
 
 // The one session store of the running app.
@@ -6,3 +9,5 @@ export const { store, persistor } = makeStore();
 
 // The back-end clients read the token and renew the session through it.
 bindSession(store);
+// The build's address set, picked once at start.
+bindAddresses({ Base: Constants.URL.Base, BaseCrm: Constants.URL.BaseCrm });

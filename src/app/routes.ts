@@ -2,7 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type {
   CertificateItem,
-  CourseRun,
   CourseSummary,
   EnrolledCourse,
   Learner,
@@ -43,7 +42,8 @@ export type DashboardStackParamList = {
   CourseDetailScreen: { course: CourseSummary };
   RescheduleCoursesScreen: { course: EnrolledCourse };
   RescheduleCourseConfirmation: {
-    course: CourseRun;
+    /** The chosen run, in the shape of an enrolled course. */
+    course: EnrolledCourse;
     id: string;
     customerId: number | string;
     courseName: string;

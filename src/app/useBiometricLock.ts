@@ -7,7 +7,7 @@ import { setFaceId, setFaceIdAskedAlready, useAppDispatch, useAppSelector } from
 import { isIOS } from '../core/utils';
 import { showAlert } from '../platform/alert';
 import { onAppForeground } from '../platform/appState';
-import { authenticate, closeApp, getBiometricSensor } from '../platform/biometrics';
+import { authenticate, closeApp, getBiometricSensor, hasBiometricFacility } from '../platform/biometrics';
 
 type PromptOutcome = 'unlocked' | 'failed' | 'error' | 'unavailable';
 
@@ -59,7 +59,8 @@ export function useBiometricLock(): boolean {
   }, []);
 
   const check = useCallback(() => {
-    if (busy.current || !hasUser) return;
+    // Without the facility (the web) there is nothing to offer or to prompt with.
+    if (busy.current || !hasUser || !hasBiometricFacility()) return;
     if (faceIdEnabled) {
       busy.current = true;
       void promptUntilSettled(() => mounted.current).then((outcome) => {

@@ -57,6 +57,42 @@ describe('typing into a box', () => {
   });
 });
 
+describe('a whole code pasted or autofilled', () => {
+  test.each([
+    ['into the empty first box', '', 0, '123456', '123456'],
+    ['into a later box', '', 3, '654321', '654321'],
+    ['with blanks inside', '', 0, '123 456', '123456'],
+    ['over boxes already filled', '98', 0, '123456', '123456'],
+    ['after the digit a box held', '9', 0, '9123456', '123456'],
+    ['before the digit a box held', '9', 0, '1234569', '123456'],
+  ])('%s fills all six boxes and moves to the last', (_name, before, index, text, after) => {
+    renderPopup();
+    typeDigits(before);
+    fireEvent.changeText(box(index), text);
+    expect(shownDigits().join('')).toBe(after);
+    expect(focusedBoxes()).toEqual(['otpPopup.digit5.input']);
+  });
+
+  test.each([
+    ['five digits', '12345'],
+    ['seven digits', '1234567'],
+    ['a code with a letter', '12a456'],
+  ])('%s into an empty box is no code and changes nothing', (_name, text) => {
+    renderPopup();
+    typeDigits('1');
+    fireEvent.changeText(box(1), text);
+    expect(shownDigits().join('')).toBe('1');
+    expect(focusedBoxes()).toEqual([]);
+  });
+
+  test('the first box takes the autofill and the focus when the popup shows', () => {
+    renderPopup();
+    expect(box(0).props).toMatchObject({ autoFocus: true, textContentType: 'oneTimeCode' });
+    expect(box(0).props.autoComplete).toMatch(/^(sms-otp|one-time-code)$/);
+    expect([1, 2, 3, 4, 5].map((i) => box(i).props.autoFocus)).toEqual([false, false, false, false, false]);
+  });
+});
+
 describe('Backspace', () => {
   test.each([
     ['in an empty box goes back and clears that box', '123', 3, '12....', ['otpPopup.digit2.input']],

@@ -4,6 +4,7 @@ import {
   KeyboardAvoidingView,
   Modal,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -31,6 +32,24 @@ const BOXES = 6;
 const LAST = BOXES - 1;
 const ACCESSORY_ID = 'otpBoxes';
 const EMPTY_DIGITS: readonly string[] = Array.from({ length: BOXES }, () => '');
+// The phones' one-time-code autofill, and the browser's, fill the first box.
+const CODE_AUTOFILL = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
+/**
+ * The six digits of a whole code pasted or autofilled into a box that held `previous`, or null
+ * when the text is not one. Blanks inside are dropped; a box that already held a digit adds it
+ * before or after the code.
+ */
+export function codeFromPaste(previous: string, text: string): string[] | null {
+  const compact = text.replace(/\s/g, '');
+  const candidates = [compact];
+  if (previous !== '' && compact.length === BOXES + 1) {
+    if (compact.startsWith(previous)) candidates.push(compact.slice(1));
+    if (compact.endsWith(previous)) candidates.push(compact.slice(0, -1));
+  }
+  const code = candidates.find((candidate) => candidate.length === BOXES && /^\d+$/.test(candidate));
+  return code ? [...code] : null;
+}
 
 /** The six-box one-time-password popup; the host checks the code. */
 export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend, onClose }: Props) {
@@ -48,6 +67,13 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
   };
 
   const onChangeText = (index: number, text: string) => {
+    const pasted = text.length > 1 ? codeFromPaste(latest.current[index], text) : null;
+    if (pasted) {
+      latest.current = pasted;
+      setDigits(pasted);
+      boxes.current[LAST]?.focus();
+      return;
+    }
     if (!/^\d?$/.test(text)) return;
     const wasEmpty = latest.current[index] === '';
     setDigit(index, text);
@@ -95,7 +121,12 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
                   onKeyPress={(event) => onKeyPress(index, event)}
                   onFocus={() => setFocused(index)}
                   onBlur={() => setFocused((current) => (current === index ? null : current))}
-                  maxLength={1}
+                  // Room for a whole pasted code (and the digit the box held); typing still takes one.
+                  maxLength={BOXES + 1}
+                  // Each showing mounts the boxes anew, so the first one has the focus every time.
+                  autoFocus={index === 0}
+                  textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+                  autoComplete={index === 0 ? CODE_AUTOFILL : 'off'}
                   keyboardType="number-pad"
                   inputMode="numeric"
                   selectTextOnFocus

@@ -1,4 +1,4 @@
-import { chosenAddressSet, resolveDeployment } from './config';
+import { chosenAddressSet, onPageOrigin, resolveDeployment, type DeploymentSettings } from './config';
 
 const set = (host: string) => ({
   Base: `https://${host}/api`,
@@ -69,4 +69,99 @@ describe('build settings', () => {
       expect.arrayContaining(['VELMIRA_LIVE_BASE', 'VELMIRA_LIVE_BASE_CRM', 'VELMIRA_UNIQUE_IDENTIFIER_KEY']),
     );
   });
+});
+
+describe('cleartext addresses', () => {
+  const localSet = (origin: string) => ({
+    Base: `${origin}/api`,
+    BaseCrm: `${origin}/crm/api`,
+    EnrollWebPageForIndividual: origin,
+    EnrollWebPageForCorporate: `${origin}/CompanySponsored.aspx/Enrollment`,
+  });
+
+  test.each([
+    ['live on https', false, set('live.example'), {}, undefined],
+    ['live on http', false, localSet('http://live.example'), {}, 'LIVE.Base, LIVE.BaseCrm'],
+    ['live on http at 127.0.0.1', false, localSet('http://127.0.0.1:8080'), {}, 'LIVE.Base'],
+    [
+      'live with an http public site',
+      false,
+      set('live.example'),
+      { publicSite: 'http://site' },
+      'publicSite',
+    ],
+    ['staging on http at 127.0.0.1', true, localSet('http://127.0.0.1:8080'), {}, undefined],
+    ['staging on http at localhost', true, localSet('http://localhost:8123'), {}, undefined],
+    ['staging on http elsewhere', true, localSet('http://staging.example'), {}, 'STAGING.Base'],
+    [
+      'an address that is no address',
+      false,
+      { ...set('live.example'), Base: 'live.example/api' },
+      {},
+      'LIVE.Base',
+    ],
+  ])('%s', (_name, isStaging, addresses, sites, refused) => {
+    const raw = {
+      isStaging,
+      STAGING: addresses,
+      LIVE: addresses,
+      ...others,
+      ...sites,
+    };
+    if (refused) expect(() => resolveDeployment(raw)).toThrow(refused);
+    else expect(chosenAddressSet(resolveDeployment(raw))).toEqual(addresses);
+  });
+});
+
+describe('onPageOrigin', () => {
+  const builtFor = 'http://127.0.0.1:8080';
+  const standIn = (overrides: Partial<DeploymentSettings> = {}): DeploymentSettings => ({
+    ...resolveDeployment({
+      isStaging: true,
+      STAGING: {
+        Base: `${builtFor}/api`,
+        BaseCrm: `${builtFor}/crm/api`,
+        EnrollWebPageForIndividual: builtFor,
+        EnrollWebPageForCorporate: `${builtFor}/CompanySponsored.aspx/Enrollment`,
+      },
+      LIVE: set('live.example'),
+      ...others,
+      publicSite: builtFor,
+      singpassQrLoginSite: `${builtFor}/singpass`,
+      externalLoginSite: 'https://ext',
+      standInOrigin: builtFor,
+    }),
+    ...overrides,
+  });
+
+  test.each([
+    ['another port', standIn(), 'http://127.0.0.1:8123', 'http://127.0.0.1:8123'],
+    ['another host', standIn(), 'http://localhost:9000', 'http://localhost:9000'],
+    ['the origin it was built for', standIn(), builtFor, builtFor],
+    ['no page (the phones)', standIn(), undefined, builtFor],
+    ['a build not made for the stand-in', standIn({ standInOrigin: '' }), 'http://127.0.0.1:8123', builtFor],
+    ['a live build', standIn({ isStaging: false }), 'http://127.0.0.1:8123', builtFor],
+  ])('%s', (_name, settings, page, expected) => {
+    const moved = onPageOrigin(settings, page);
+    expect(moved.STAGING).toEqual({
+      Base: `${expected}/api`,
+      BaseCrm: `${expected}/crm/api`,
+      EnrollWebPageForIndividual: expected,
+      EnrollWebPageForCorporate: `${expected}/CompanySponsored.aspx/Enrollment`,
+    });
+    expect([moved.publicSite, moved.singpassQrLoginSite]).toEqual([expected, `${expected}/singpass`]);
+    // Sites on other hosts, and the live set, never move.
+    expect(moved.externalLoginSite).toBe('https://ext');
+    expect(moved.LIVE).toEqual(set('live.example'));
+  });
+
+  test('only the origin itself moves, not an address that merely starts with it', () => {
+    const settings = standIn({ publicSite: `${builtFor}1/site` });
+    expect(onPageOrigin(settings, 'http://127.0.0.1:8123').publicSite).toBe(`${builtFor}1/site`);
+  });
+});
+
+test('the stored session (token, NRIC, date of birth) stays out of Android backups', () => {
+  const { expo } = require('../../app.json');
+  expect(expo.android.allowBackup).toBe(false);
 });

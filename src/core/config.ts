@@ -33,6 +33,8 @@ const ADDRESS_KEYS: (keyof AddressSet)[] = [
   'EnrollWebPageForIndividual',
   'EnrollWebPageForCorporate',
 ];
+// Pages of the provider that the app opens; on a stand-in build they live on its origin.
+const SITE_KEYS = ['publicSite', 'singpassQrLoginSite', 'externalLoginSite'] as const;
 const REQUIRED_SETTINGS = [
   'uniqueIdentifierKey',
   'publicSite',
@@ -80,7 +82,30 @@ export function resolveDeployment(raw: unknown): DeploymentSettings {
   if (missing.length > 0) {
     throw new Error(`Qelvora Velmira was built without deployment settings: ${missing.join(', ')}`);
   }
+  const cleartext = [
+    ...ADDRESS_KEYS.filter((key) => !isSafeAddress(settings[variant][key], settings.isStaging)).map(
+      (key) => `${variant}.${key}`,
+    ),
+    ...SITE_KEYS.filter((key) => !isSafeAddress(settings[key], settings.isStaging)),
+  ];
+  if (cleartext.length > 0) {
+    throw new Error(`Qelvora Velmira refuses addresses that are not https: ${cleartext.join(', ')}`);
+  }
   return settings;
+}
+
+// Plain http only for a staging back end on this machine (the stand-in).
+const LOCAL_HOSTS = ['127.0.0.1', 'localhost'];
+
+function isSafeAddress(address: string, staging: boolean): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return staging && url.protocol === 'http:' && LOCAL_HOSTS.includes(url.hostname);
 }
 
 /** The address set the switch picks. */
@@ -90,8 +115,6 @@ export function chosenAddressSet(
   return settings.isStaging ? settings.STAGING : settings.LIVE;
 }
 
-const SITE_KEYS = ['publicSite', 'singpassQrLoginSite', 'externalLoginSite'] as const;
-
 /**
  * A build made for the stand-in talks to the server that served its page, whatever port that
  * is; native and live builds keep their built-in addresses.
@@ -99,8 +122,11 @@ const SITE_KEYS = ['publicSite', 'singpassQrLoginSite', 'externalLoginSite'] as 
 export function onPageOrigin(settings: DeploymentSettings, origin: string | undefined): DeploymentSettings {
   const from = settings.standInOrigin;
   if (!settings.isStaging || !from || !origin || origin === from) return settings;
-  const rebase = (address: string) =>
-    address.startsWith(from) ? origin + address.slice(from.length) : address;
+  const rebase = (address: string) => {
+    const rest = address.startsWith(from) ? address.slice(from.length) : undefined;
+    // Only the origin itself: "http://127.0.0.1:80801" is another server.
+    return rest !== undefined && (rest === '' || /^[/?#]/.test(rest)) ? origin + rest : address;
+  };
   const staging = Object.fromEntries(
     ADDRESS_KEYS.map((key) => [key, rebase(settings.STAGING[key])]),
   ) as AddressSet;

@@ -1,38 +1,7 @@
 import { chosenAddressSet, Deployment } from './config';
+import { Endpoints, type EndpointName } from './endpoints';
 
-export const Endpoints = {
-  SendOTP: '/Singpass/SendOTP',
-  Login: '/MobileAuth/MobileAuthLogin',
-  Register: '/Singpass/SignUp',
-  CheckOTP: '/OTP/CheckOneTimePassword',
-  GetSingPassURLSFC: '/Singpass/GetSingpassURL?singPassLoginType=1&LoginTypeID=1',
-  GetSingPassURL: '/Singpass/GetSingpassURL?singPassLoginType=0&LoginTypeID=1',
-  SingpassAuthorise: '/Singpass/GetAuthroizedData',
-  GetCourseList: '/QelvoraPublicPortal/GetCourseList',
-  GetCourseDetails: '/CompanySponsored/GetCourseDetails',
-  GetMyEnrollMents: '/MyEnroll/GetMyEnrollCourses',
-  GetSSPDetails: '/QelvoraPublicPortal/GetSSPCalendar',
-  GetCourseRuns: '/MyEnroll/GetCourseRuns',
-  GetInvoiceDetails: '/Invoice/GenerateInvoice',
-  GetCertificationList: '/MyEnroll/GetMyCertificates',
-  GetCertificateImage: '/MyEnroll/ViewMyCertificate',
-  UpdateProfile: '/MobileAuth/UpdateProfile',
-  DeleteAccount: '/MobileAuth/DeleteAccount',
-  Logout: '/MobileAuth/LogOut',
-  GetCompleteDetailsForSingpass: '/Singpass/SingPassLogin',
-  Reschedule: '/MyEnroll/Reschedule',
-  FeedBack: '/MobileAuth/FeedBack',
-  GetNotifications: '/MobileAuth/GetNotifications',
-  InsertContactDetails: '/MobileAuth/InsertContactDetails',
-  GetAdminContactDetails: '/MobileAuth/GetAdminContactDetails',
-  UpdateProfileImage: '/MobileAuth/UpdateProfileImage',
-  GetProfile: '/MobileAuth/GetProfile',
-  Settings: '/MobileAuth/Setting',
-  UpdateSlot: '/MobileAuth/UpdateSlot',
-  UpdatePurchaseCompletion: '/Webhook/InAppPurchase',
-} as const;
-
-export type EndpointName = keyof typeof Endpoints;
+export { Endpoints, type EndpointName };
 
 export const Constants = {
   AppName: 'Qelvora Velmira',

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { log } from './log';
 import {
   getCountryCode,
   getDeepLink,
@@ -98,6 +99,12 @@ describe('dates', () => {
 });
 
 describe('splitQueryParams', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
   test.each([
     ['velmiraApp://', {}],
     ['velmiraApp://?code=a%20b&state=&=skipped', { code: 'a b', state: '' }],
@@ -111,6 +118,10 @@ describe('splitQueryParams', () => {
     ['x?broken=100%&k%20y=v', { broken: '100%', 'k y': 'v' }],
   ])('%p', (url, expected) => {
     expect(splitQueryParams(url)).toEqual(expected);
+    // Only an address without a query is worth a line in the debug log.
+    expect(warn.mock.calls.map((call) => call[0])).toEqual(
+      url.includes('?') ? [] : ['splitQueryParams: address without a query'],
+    );
   });
 
   it('never throws', () => {

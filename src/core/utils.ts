@@ -38,9 +38,7 @@ export function validateMobileNo(mobileNo?: string | null): boolean {
   return NUMERIC_TEXT.test(value.trim());
 }
 
-export function getCountryCode(mobileNo: string): '65' | '91' {
-  return mobileNo.length === 8 ? '65' : '91';
-}
+export { getCountryCode } from './countryCode';
 
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
@@ -98,17 +96,18 @@ function decode(text: string): string {
  */
 export function splitQueryParams(url: string): Record<string, string> {
   const query = url.includes('?') ? url.split('?')[1] : '';
-  const result: Record<string, string> = {};
   if (!query) {
     log.warn('splitQueryParams: address without a query');
-    return result;
+    return {};
   }
+  // Entered as own fields, so that a key such as "__proto__" is kept like any other.
+  const entries = new Map<string, string>();
   for (const piece of query.split('&')) {
     const [key, value] = piece.split('=');
     if (!key) continue;
-    result[decode(key)] = value ? decode(value) : '';
+    entries.set(decode(key), value ? decode(value) : '');
   }
-  return result;
+  return Object.fromEntries(entries);
 }
 
 export function isIOS(): boolean {

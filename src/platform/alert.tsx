@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './alertTypes';
+import type { AlertButton, AlertLook, AlertOptions } from './alertTypes';
 
-export type { AlertButton, AlertOptions } from './alertTypes';
+export type { AlertButton, AlertLook, AlertOptions } from './alertTypes';
 
 export function showAlert(
   title: string,
@@ -14,6 +14,6 @@ export function showAlert(
 }
 
 /** The phones draw alerts themselves; only the web build needs a host. */
-export function AlertHost(): null {
+export function AlertHost(_props: { look: AlertLook }): null {
   return null;
 }

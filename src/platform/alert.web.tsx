@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './alertTypes';
+import type { AlertButton, AlertLook, AlertOptions } from './alertTypes';
 import { createWebStore } from './webStore';
 
-export type { AlertButton, AlertOptions } from './alertTypes';
+export type { AlertButton, AlertLook, AlertOptions } from './alertTypes';
 
 type PendingAlert = {
   id: number;
@@ -32,7 +32,8 @@ function close(id: number, then?: () => void): void {
   then?.();
 }
 
-export function AlertHost() {
+/** Draws the queued alerts in the app's own fonts and colours, which the root hands in. */
+export function AlertHost({ look }: { look: AlertLook }) {
   const current = queue.useValue()[0];
   if (!current) return null;
   const { id, title, message, buttons, options } = current;
@@ -42,9 +43,18 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="alert.backdrop">
-        <Pressable style={styles.card} role="alertdialog" aria-label={title} onPress={() => undefined}>
-          <Text style={styles.title}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
+        <Pressable
+          style={[styles.card, { backgroundColor: look.cardColor }]}
+          role="alertdialog"
+          aria-label={title}
+          onPress={() => undefined}
+        >
+          <Text style={[styles.title, { fontFamily: look.titleFont, color: look.titleColor }]}>{title}</Text>
+          {message ? (
+            <Text style={[styles.message, { fontFamily: look.messageFont, color: look.messageColor }]}>
+              {message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {buttons.map((button, index) => (
               <Pressable
@@ -54,7 +64,15 @@ export function AlertHost() {
                 onPress={() => close(id, button.onPress)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    {
+                      fontFamily: look.buttonFont,
+                      color: button.style === 'destructive' ? look.destructiveColor : look.buttonColor,
+                    },
+                  ]}
+                >
                   {button.text}
                 </Text>
               </Pressable>
@@ -66,7 +84,7 @@ export function AlertHost() {
   );
 }
 
-// Plain values: the platform layer does not depend on the app's theme.
+// Layout only: fonts and colours come from the app's look.
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -78,17 +96,15 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#FFFFFF',
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#1F2328', marginBottom: 8 },
-  message: { fontSize: 15, color: '#3D4450', lineHeight: 21, marginBottom: 8 },
+  title: { fontSize: 18, marginBottom: 8 },
+  message: { fontSize: 15, lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#14397D' },
-  destructive: { color: '#C62828' },
+  buttonText: { fontSize: 15 },
 });

@@ -9,3 +9,15 @@ export type AlertOptions = {
   cancelable?: boolean;
   onDismiss?: () => void;
 };
+
+/** Fonts and colours of the app that the web's dialog host draws alerts in. */
+export type AlertLook = {
+  titleFont: string;
+  messageFont: string;
+  buttonFont: string;
+  titleColor: string;
+  messageColor: string;
+  buttonColor: string;
+  destructiveColor: string;
+  cardColor: string;
+};

@@ -38,6 +38,11 @@ function biometryName(kind: AuthenticationType): string {
   }
 }
 
+/** Whether the platform has a biometric facility at all (a phone); a device may still lack a sensor. */
+export function hasBiometricFacility(): boolean {
+  return true;
+}
+
 export async function getBiometricSensor(): Promise<BiometricSensor> {
   const level = await getEnrolledLevelAsync();
   if (level === SecurityLevel.NONE) return { available: false };

@@ -2,7 +2,11 @@ import type { BiometricSensor } from './biometrics';
 
 export type { BiometricSensor } from './biometrics';
 
-// Browsers offer no biometric prompt to the page, so the lock never prompts on the web.
+// Browsers offer no biometric prompt to the page, so the web neither offers nor prompts.
+export function hasBiometricFacility(): boolean {
+  return false;
+}
+
 export async function getBiometricSensor(): Promise<BiometricSensor> {
   return { available: false };
 }

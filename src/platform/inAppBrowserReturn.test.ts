@@ -1,4 +1,4 @@
-import { originOf, reachesReturnAddress, returnFromMessage } from './inAppBrowserReturn';
+import { createPendingReturn, originOf, reachesReturnAddress, returnFromMessage } from './inAppBrowserReturn';
 
 const frame = { name: 'the frame' };
 const other = { name: 'another window' };
@@ -47,4 +47,27 @@ test.each`
   ${'velmiraApp://x'}                | ${''}
 `('originOf($url) is "$origin"', ({ url, origin }) => {
   expect(originOf(url, `${ORIGIN}/login`)).toBe(origin);
+});
+
+describe('a pending return', () => {
+  test('is claimed once, by the first arrival of the open wait', () => {
+    const pending = createPendingReturn(RETURN);
+    expect(pending.claimLink('velmiraApp://?reason=PaymentSuccess')).toBe(false);
+    const ticket = pending.begin();
+    expect(pending.claimLink('https://elsewhere.example/?reason=PaymentSuccess')).toBe(false);
+    expect(pending.claimLink('velmiraApp://?reason=PaymentSuccess')).toBe(true);
+    expect(pending.claim(ticket)).toBe(false);
+    expect(pending.claimLink('velmiraApp://?reason=PaymentSuccess')).toBe(false);
+  });
+
+  test('a newer wait replaces an older one, whose late report is ignored', () => {
+    const pending = createPendingReturn(RETURN);
+    const first = pending.begin();
+    const second = pending.begin();
+    expect(pending.isWaiting(first)).toBe(false);
+    expect(pending.claim(first)).toBe(false);
+    expect(pending.isWaiting(second)).toBe(true);
+    expect(pending.claim(second)).toBe(true);
+    expect(pending.isWaiting()).toBe(false);
+  });
 });

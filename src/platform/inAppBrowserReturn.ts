@@ -36,3 +36,38 @@ export function originOf(url: string, base: string): string {
     return '';
   }
 }
+
+/**
+ * A screen's wait for one return to the app. Opening a page begins a wait; the first arrival
+ * for it (the browser's own report, an incoming link, the link that started the app) claims
+ * it, and every later arrival is ignored, as is a link when nothing is waited for.
+ */
+export type PendingReturn = {
+  /** Begins a new wait, replacing one still open; the ticket names it. */
+  begin: () => number;
+  /** True for the first arrival of the open wait, or of the named one; closes it. */
+  claim: (ticket?: number) => boolean;
+  /** Like claim, for an address that must reach the return address to count. */
+  claimLink: (url: string) => boolean;
+  /** Whether a wait is open (the named one, when given). */
+  isWaiting: (ticket?: number) => boolean;
+};
+
+export function createPendingReturn(returnUrl: string): PendingReturn {
+  let open: number | null = null;
+  let next = 1;
+  const claim = (ticket?: number) => {
+    if (open === null || (ticket !== undefined && ticket !== open)) return false;
+    open = null;
+    return true;
+  };
+  return {
+    begin: () => {
+      open = next++;
+      return open;
+    },
+    claim,
+    claimLink: (url) => reachesReturnAddress(url, returnUrl) && claim(),
+    isWaiting: (ticket) => open !== null && (ticket === undefined || ticket === open),
+  };
+}

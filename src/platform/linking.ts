@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 export type LinkSubscription = { remove: () => void };
 
@@ -7,7 +7,12 @@ export function openURL(url: string): Promise<void> {
   return Linking.openURL(url);
 }
 
+// A browser hands on pages, mail and calls; it has no way to ask whether an app scheme
+// (fb://, geo:, intent://) has a handler, and opening one shows nothing, so callers take their fallback.
+const BROWSER_SCHEMES = /^(https?|mailto|tel):/i;
+
 export function canOpenURL(url: string): Promise<boolean> {
+  if (Platform.OS === 'web') return Promise.resolve(BROWSER_SCHEMES.test(url));
   return Linking.canOpenURL(url);
 }
 

@@ -1,4 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -30,6 +35,8 @@ type ScreenOptions = Options & {
   params?: object;
   /** Other routes the screen may open, shown as a text naming the route and its params. */
   otherRoutes?: string[];
+  /** To read the options a screen sets (header buttons): `navigationRef.getCurrentOptions()`. */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 };
 
 function RouteProbe({ route }: { route: { name: string; params?: object } }) {
@@ -44,11 +51,11 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
  */
 export function renderScreen(
   Screen: ComponentType<any>,
-  { name = 'Screen', params, otherRoutes = [], ...options }: ScreenOptions = {},
+  { name = 'Screen', params, otherRoutes = [], navigationRef, ...options }: ScreenOptions = {},
 ) {
   const Stack = createNativeStackNavigator();
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name={name} component={Screen} initialParams={params} />
         {otherRoutes.map((other) => (
@@ -58,4 +65,41 @@ export function renderScreen(
     </NavigationContainer>,
     options,
   );
+}
+
+type StackRoute = { name: string; params?: object; component?: ComponentType<any> };
+
+/**
+ * Renders a stack that already holds the given routes, the last one on top; routes without a
+ * component show "route.probe". The returned ref tells where navigation went
+ * (`navigation.getCurrentRoute()`, `navigation.getRootState().routes`).
+ */
+export function renderStack(
+  routes: StackRoute[],
+  { otherRoutes = [], ...options }: Options & { otherRoutes?: string[] } = {},
+) {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const names = [...new Set([...routes.map((route) => route.name), ...otherRoutes])];
+  const initialState = {
+    index: routes.length - 1,
+    routes: routes.map(({ name, params }) => ({ name, params })),
+  };
+  const rendered = renderWithProviders(
+    <NavigationContainer ref={navigation} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={
+              routes.find((route) => route.name === name && route.component)?.component ?? RouteProbe
+            }
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+  return { ...rendered, navigation };
 }

@@ -8,3 +8,12 @@ jest.mock(
 );
 jest.mock('expo-secure-store', () => require('./fakeSecureStore'));
 jest.mock('react-native-webview', () => require('./fakeWebView'));
+
+// react-native-dropdown-picker still reaches for React Native's own SafeAreaView, whose
+// deprecation notice is the library's to fix; nothing of ours can act on it.
+// eslint-disable-next-line no-console
+const consoleWarn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('SafeAreaView has been deprecated')) return;
+  consoleWarn(...args);
+});

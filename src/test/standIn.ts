@@ -1,5 +1,6 @@
 // The stand-in back end on 127.0.0.1 for the contract tests, with the clients pointed at it.
 import { createServer } from '../../server/app';
+import { bearerDigest } from '../../server/requestLog';
 import { CheckOTP, login, loginToken, loginUserData, sendOTP } from '../api';
 import { loginSuccess } from '../core/store/authSlice';
 import { bindTestSession, pointClientsAt } from './httpStub';
@@ -9,7 +10,8 @@ export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 export type SentRequest = { method: string; path: string; query?: Record<string, string>; rawBody: string };
 
 export async function startStandIn(options: Parameters<typeof createServer>[0] = {}) {
-  const app = await createServer(options);
+  const app = await createServer({ ...options, requestLog: true });
+  const requestLog = app.requestLog!;
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -19,8 +21,8 @@ export async function startStandIn(options: Parameters<typeof createServer>[0] =
   /** The requests the stand-in received since `mark`, and a new mark. */
   let mark = 0;
   const takeRequests = () => {
-    const taken = app.requestLog.slice(mark);
-    mark = app.requestLog.length;
+    const taken = requestLog.since(mark);
+    mark = requestLog.end;
     return taken;
   };
 
@@ -58,4 +60,9 @@ export async function startStandIn(options: Parameters<typeof createServer>[0] =
   }
 
   return { app, origin, takeRequests, expectSent, latestCode, signIn, close: () => app.close() };
+}
+
+/** How the stand-in's request log shows a bearer token. */
+export function loggedBearer(token: string | null | undefined): string | undefined {
+  return token ? bearerDigest(token) : undefined;
 }

@@ -9,6 +9,15 @@ export const TOKEN_KEY = 'velmira.userToken';
 
 type Record_ = Record<string, unknown>;
 
+// Whether the record was written signed in; a token left behind by a failed removal is ignored.
+const SIGNED_IN = 'signedIn';
+
+function writeFailed(what: 'session' | 'token', error: unknown): void {
+  log.warn(what === 'session' ? 'session not saved' : 'stored token not removed', {
+    reason: error instanceof Error ? error.name : typeof error,
+  });
+}
+
 function parseObject(text: string): Record_ | null {
   const value: unknown = JSON.parse(text);
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record_) : null;
@@ -36,6 +45,26 @@ export function sessionEngine(
   keyValue: KeyValueStorage = storage,
   secure: SecureStorage = secureStorage,
 ): PersistEngine {
+  // Each write is two steps (token, then record), and the storages may finish a newer write
+  // before an older one. Writes run one after another, so the last state written is the newest.
+  let queue: Promise<void> = Promise.resolve();
+  const enqueue = (write: () => Promise<void>): Promise<void> => {
+    const done = queue.then(write);
+    queue = done.catch(() => undefined);
+    return done;
+  };
+
+  const writeRecord = async (key: string, value: string) => {
+    const record = JSON.parse(value) as Record_;
+    const token = typeof record.userToken === 'string' ? (JSON.parse(record.userToken) as unknown) : null;
+    delete record.userToken;
+    const signedIn = typeof token === 'string' && token !== '';
+    if (signedIn) await secure.setItem(TOKEN_KEY, token);
+    // A token that cannot be removed must not sign the next start in: the record says it is void.
+    else await secure.removeItem(TOKEN_KEY).catch((error: unknown) => writeFailed('token', error));
+    await keyValue.setItem(key, JSON.stringify({ ...record, [SIGNED_IN]: JSON.stringify(signedIn) }));
+  };
+
   return {
     async getItem(key: string) {
       try {
@@ -46,8 +75,9 @@ export function sessionEngine(
           log.warn('session record unreadable; starting signed out');
           return null;
         }
-        const token = await secure.getItem(TOKEN_KEY);
-        return JSON.stringify({ ...record, userToken: JSON.stringify(token ?? null) });
+        const { [SIGNED_IN]: signedIn, ...fields } = record;
+        const token = signedIn === 'false' ? null : await secure.getItem(TOKEN_KEY);
+        return JSON.stringify({ ...fields, userToken: JSON.stringify(token ?? null) });
       } catch (error) {
         log.warn('session record unreadable; starting signed out', {
           reason: error instanceof Error ? error.name : typeof error,
@@ -55,18 +85,14 @@ export function sessionEngine(
         return null;
       }
     },
-    async setItem(key: string, value: string) {
-      const record = JSON.parse(value) as Record_;
-      const token = typeof record.userToken === 'string' ? (JSON.parse(record.userToken) as unknown) : null;
-      delete record.userToken;
-      if (typeof token === 'string' && token !== '') await secure.setItem(TOKEN_KEY, token);
-      else await secure.removeItem(TOKEN_KEY);
-      await keyValue.setItem(key, JSON.stringify(record));
-    },
-    async removeItem(key: string) {
-      await secure.removeItem(TOKEN_KEY);
-      await keyValue.removeItem(key);
-    },
+    // A failed write keeps the session in memory; the next write tries again with the newest state.
+    setItem: (key: string, value: string) =>
+      enqueue(() => writeRecord(key, value)).catch((error: unknown) => writeFailed('session', error)),
+    removeItem: (key: string) =>
+      enqueue(async () => {
+        await secure.removeItem(TOKEN_KEY);
+        await keyValue.removeItem(key);
+      }),
   };
 }
 

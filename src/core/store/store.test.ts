@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Storage as PersistEngine } from 'redux-persist';
 
 import { secureStorage } from '../../platform/secureStorage';
+import { log } from '../log';
 import {
   authReducer,
   initialAuthState,
@@ -19,7 +20,7 @@ import {
   updateFullName,
   type AuthState,
 } from './authSlice';
-import { clearDeviceStorage, ROOT_KEY, TOKEN_KEY } from './persistence';
+import { clearDeviceStorage, ROOT_KEY, sessionEngine, TOKEN_KEY } from './persistence';
 import { defaultUserData, type CourseSummary, type UserData } from './sessionTypes';
 import { makeStore, signOutOnDevice } from './store';
 
@@ -120,6 +121,8 @@ async function started(engine?: PersistEngine) {
 }
 
 describe('persistence', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('keeps the token in secure storage and the user record under "root", nothing else', async () => {
     const { store, persistor } = await started();
     store.dispatch(loginSuccess({ token: 'tok-1', userData: user }));
@@ -153,7 +156,7 @@ describe('persistence', () => {
     const first = await started();
     first.store.dispatch(loginSuccess({ token: 'tok-1', userData: user }));
     await first.persistor.flush();
-    signOutOnDevice(first.store.dispatch);
+    await signOutOnDevice(first.store.dispatch);
     await first.persistor.flush();
     expect(first.store.getState().auth.userToken).toBeNull();
 
@@ -177,11 +180,15 @@ describe('persistence', () => {
     ['inner field not JSON', '{"userData":"{oops"}'],
     ['user record of the wrong type', '{"userData":"42"}'],
   ])('an unreadable record (%s) starts signed out', async (_name, text) => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     await AsyncStorage.setItem(ROOT_KEY, text);
     await secureStorage.setItem(TOKEN_KEY, 'tok-1');
     const { store, persistor } = await started();
     expect(store.getState().auth.userToken).toBeNull();
     expect(store.getState().auth.userData).toBeNull();
+    expect(warn.mock.calls.map((call) => call[0])).toEqual([
+      'session record unreadable; starting signed out',
+    ]);
     // The next write replaces the broken record.
     store.dispatch(loginSuccess({ token: 'tok-2', userData: user }));
     await persistor.flush();
@@ -189,9 +196,61 @@ describe('persistence', () => {
   });
 
   it('a storage read that throws starts signed out', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
     const { store } = await started();
     expect(store.getState().auth.userToken).toBeNull();
+    expect(warn).toHaveBeenCalledWith('session record unreadable; starting signed out', { reason: 'Error' });
+  });
+
+  describe('with storages whose writes finish newest first', () => {
+    type Step = { apply: () => void; finish: () => void };
+
+    /** A key-value map whose writes wait; `settle` lets the newest waiting write finish first. */
+    function laggingStore() {
+      const values = new Map<string, string>();
+      const waiting: Step[] = [];
+      const later = (apply: () => void) => new Promise<void>((finish) => waiting.push({ apply, finish }));
+      const api = {
+        getItem: async (key: string) => values.get(key) ?? null,
+        setItem: (key: string, value: string) => later(() => values.set(key, value)),
+        removeItem: (key: string) => later(() => values.delete(key)),
+        clear: () => later(() => values.clear()),
+      };
+      return { api, values, waiting };
+    }
+
+    async function settle(...stores: { waiting: Step[] }[]) {
+      for (;;) {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        const store = stores.find((candidate) => candidate.waiting.length > 0);
+        if (!store) return;
+        const step = store.waiting.pop()!;
+        step.apply();
+        step.finish();
+      }
+    }
+
+    const record = (token: string | null, name: string) =>
+      JSON.stringify({
+        userToken: JSON.stringify(token),
+        userData: JSON.stringify({ ...user, FullName: name }),
+      });
+
+    test.each([
+      ['a renewed token', record('tok-1', 'Old'), record('tok-2', 'New'), 'tok-2'],
+      ['a sign-out after a sign-in', record('tok-1', 'Old'), record(null, 'New'), undefined],
+      ['a sign-in after a sign-out', record(null, 'Old'), record('tok-2', 'New'), 'tok-2'],
+    ])('%s: the newer write is what stays', async (_name, older, newer, token) => {
+      const keyValue = laggingStore();
+      const secure = laggingStore();
+      const engine = sessionEngine(keyValue.api, secure.api);
+      const writes = Promise.all([engine.setItem(ROOT_KEY, older), engine.setItem(ROOT_KEY, newer)]);
+      await settle(keyValue, secure);
+      await writes;
+      expect(secure.values.get(TOKEN_KEY)).toBe(token);
+      expect(JSON.parse(JSON.parse(keyValue.values.get(ROOT_KEY)!).userData).FullName).toBe('New');
+    });
   });
 
   it('waits for a slow read instead of resetting the session', async () => {

@@ -11,6 +11,7 @@ import {
   type Storage as PersistEngine,
 } from 'redux-persist';
 
+import { log } from '../log';
 import { authReducer, logoutUser } from './authSlice';
 import { clearDeviceStorage, ROOT_KEY, sessionEngine } from './persistence';
 
@@ -41,8 +42,17 @@ export type AppStore = ReturnType<typeof makeStore>['store'];
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
-/** Logout on this device: clear all stored keys and sign out at once, without waiting. */
-export function signOutOnDevice(dispatch: AppDispatch): void {
-  void clearDeviceStorage();
+/**
+ * Logout on this device: every stored key and the token are cleared before the store signs
+ * out, so a device handed on never opens signed in. A failed clearing does not stop it.
+ */
+export async function signOutOnDevice(dispatch: AppDispatch): Promise<void> {
+  try {
+    await clearDeviceStorage();
+  } catch (error) {
+    log.warn('device storage not cleared at logout', {
+      reason: error instanceof Error ? error.name : 'unknown',
+    });
+  }
   dispatch(logoutUser());
 }

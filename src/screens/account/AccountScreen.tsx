@@ -1,5 +1,133 @@
-import { TabHeading } from '../../components/TabHeading';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Logout, saveSettings } from '../../api';
+import type { DashboardStackParamList } from '../../app/routes';
+import { AlertScreen } from '../../components/AlertScreen';
+import { Loader } from '../../components/Loader';
+import { useRequest } from '../../components/useRequest';
+import { Deployment } from '../../core/config';
+import { Constants } from '../../core/constants';
+import { log } from '../../core/log';
+import { setFaceId, signOutOnDevice, useAppDispatch, useAppSelector } from '../../core/store';
+import { Colors, Fonts } from '../../core/theme';
+import { appVersion } from '../../platform/deviceInfo';
+import { requestRating } from '../../platform/rating';
+import { ACCOUNT_TILES, accountHeader, accountSections, type AccountAction } from './accountRows';
+import { AccountItem, HeaderItem, TopSectionItemView } from './AccountViews';
+
+const SECTIONS = accountSections(Deployment.publicSite);
 
 export function AccountScreen() {
-  return <TabHeading title="Account" testID="account.screen" />;
+  const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.userData);
+  const { run, pending } = useRequest();
+  // Both settings are taken once, when the tab is first opened; the switch then follows its own taps.
+  const [faceIdOn, setFaceIdOn] = useState(user?.FaceIdEnabled === true);
+  const [notificationsOn] = useState(user?.NotificationEnabled === true);
+  const [logoutShown, setLogoutShown] = useState(false);
+  const header = accountHeader(user);
+  // The tab bar floats over the page: the end of the scroll stays clear of it.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+
+  const toggleFaceID = () => {
+    const next = !faceIdOn;
+    setFaceIdOn(next);
+    dispatch(setFaceId(next));
+    saveSettings(next, notificationsOn).catch(() => log.warn('settings not saved'));
+  };
+
+  const handleRateUs = () =>
+    void requestRating({ appleAppId: Deployment.appleAppId, androidPackage: Deployment.androidPackage });
+
+  const runAction = (action: AccountAction) => {
+    if (action.kind === 'open') navigation.navigate(action.route, action.params as never);
+    else if (action.kind === 'rate') handleRateUs();
+  };
+
+  const confirmLogout = async () => {
+    setLogoutShown(false);
+    // Signed out on this device whatever the back end answers.
+    await run(() => Logout(), { alertRefusal: false });
+    await signOutOnDevice(dispatch);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="account.screen">
+      <HeaderItem name={header.name} detail={header.detail} />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}>
+        <View style={styles.tiles}>
+          {ACCOUNT_TILES.map((tile) => (
+            <TopSectionItemView key={tile.title} tile={tile} onPress={() => runAction(tile.action)} />
+          ))}
+        </View>
+        {SECTIONS.map((section) => (
+          <View key={section.title} style={styles.section}>
+            <Text style={styles.sectionTitle} role="heading">
+              {section.title}
+            </Text>
+            <View style={styles.card}>
+              {section.rows.map((row) => (
+                <AccountItem
+                  key={row.title}
+                  row={row}
+                  onPress={() => runAction(row.action)}
+                  {...(row.action.kind === 'faceId' ? { switchValue: faceIdOn, onSwitch: toggleFaceID } : {})}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+        <Pressable
+          role="button"
+          accessibilityLabel="Logout"
+          onPress={() => setLogoutShown(true)}
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+          testID="account.logout.button"
+        >
+          <Text style={styles.logoutText}>Logout</Text>
+        </Pressable>
+        <Text style={styles.version} testID="account.version.text">{`Version ${appVersion()}`}</Text>
+      </ScrollView>
+      <AlertScreen
+        visible={logoutShown}
+        title={Constants.Account.logoutMessage}
+        subTitle=""
+        cancelText={Constants.Account.cancel}
+        okText={Constants.Account.confirm}
+        onClose={() => setLogoutShown(false)}
+        onSuccess={() => void confirmLogout()}
+      />
+      {pending ? <Loader /> : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  content: { paddingTop: 16 },
+  tiles: { flexDirection: 'row', paddingHorizontal: 15 },
+  section: { marginTop: 20, paddingHorizontal: 20 },
+  sectionTitle: {
+    marginBottom: 8,
+    marginLeft: 4,
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 13,
+    color: Colors.slateGray,
+  },
+  card: { borderRadius: 12, backgroundColor: Colors.baseWhite, overflow: 'hidden' },
+  logout: { alignSelf: 'center', marginTop: 24, paddingHorizontal: 24, paddingVertical: 10 },
+  logoutText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.pinkishTan },
+  pressed: { opacity: 0.7 },
+  version: {
+    marginTop: 6,
+    textAlign: 'center',
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 12,
+    color: Colors.versionColor,
+  },
+});

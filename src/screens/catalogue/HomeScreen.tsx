@@ -1,5 +1,100 @@
-import { TabHeading } from '../../components/TabHeading';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AllCourseSection, type CatalogueNavigation } from '../../components/AllCourseSection';
+import { MyCourseSection } from '../../components/MyCourseSection';
+import { UserImage } from '../../components/UserImage';
+import { logEvent } from '../../core/analytics';
+import { Colors, Fonts } from '../../core/theme';
+
+const LOGO = require('../../../assets/images/logo.png');
+
+/** The home tab: search, the learner's current courses, and a strip of the catalogue. */
 export function HomeScreen() {
-  return <TabHeading title="Home" testID="home.screen" />;
+  const navigation = useNavigation<CatalogueNavigation>();
+  const [searchText, setSearchText] = useState('');
+
+  const openMyAccount = () => {
+    navigation.navigate('MyAccount');
+    void logEvent('ScreenNavigation', { description: 'Move to MyAccount Screen' });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home.screen">
+      <Image
+        source={LOGO}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Qelvora Velmira"
+        testID="home.logo.image"
+      />
+      <View style={styles.searchRow}>
+        <TextInput
+          value={searchText}
+          onChangeText={setSearchText}
+          placeholder="Search..."
+          placeholderTextColor={Colors.grayBlue}
+          style={styles.search}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          accessibilityLabel="Search courses"
+          testID="home.search.input"
+        />
+        <Pressable
+          onPress={openMyAccount}
+          style={styles.avatar}
+          accessibilityRole="button"
+          accessibilityLabel="My Account"
+          testID="home.profile.button"
+        >
+          <UserImage style={styles.avatarImage} />
+        </Pressable>
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="home.scroll.view"
+      >
+        <MyCourseSection title="My Enrolled Courses" searchQuery={searchText} testID="home.myCourses" />
+        <AllCourseSection
+          navigation={navigation}
+          isCourseScreen={false}
+          title="Our WSQ Courses"
+          searchQuery={searchText}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  logo: { alignSelf: 'center', width: 160, height: 68, marginTop: 4 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    gap: 12,
+  },
+  search: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+    backgroundColor: Colors.baseWhite,
+    paddingHorizontal: 18,
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 16,
+    color: Colors.baseBlack,
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  avatarImage: { width: 40, height: 40, borderRadius: 20 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

@@ -1,5 +1,197 @@
-import { TabHeading } from '../../components/TabHeading';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { GetNotifications, idText, replyList, type NotificationItem } from '../../api';
+import type { DashboardStackParamList } from '../../app/routes';
+import { useRequest } from '../../components/useRequest';
+import { Colors, Fonts } from '../../core/theme';
+import { shownNotifications, VISIBLE_ROWS } from './messageRules';
+import { NotificationRow } from './NotificationRow';
+
+type TabRoute = { key: 'notification' | 'event'; title: string };
+
+const TABS: TabRoute[] = [
+  { key: 'notification', title: 'Notification' },
+  { key: 'event', title: 'Event' },
+];
+
+function EmptyBox({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.emptyBox} testID={testID}>
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+type ListProps = {
+  notifications: NotificationItem[];
+  showAll: boolean;
+  onShowAll: () => void;
+  onOpen: (item: NotificationItem) => void;
+};
+
+function NotificationList({ notifications, showAll, onShowAll, onOpen }: ListProps) {
+  if (notifications.length === 0) {
+    return <EmptyBox text="Notifications not available" testID="messages.notifications.empty" />;
+  }
+  const canShowMore = !showAll && notifications.length > VISIBLE_ROWS;
+  return (
+    <FlatList
+      data={shownNotifications(notifications, showAll)}
+      keyExtractor={(item) => idText(item.NotificationID)}
+      renderItem={({ item }) => <NotificationRow item={item} onOpen={() => onOpen(item)} />}
+      ListFooterComponent={
+        canShowMore ? (
+          <Pressable
+            onPress={onShowAll}
+            accessibilityRole="link"
+            accessibilityLabel="View All"
+            style={styles.viewAll}
+            testID="messages.notifications.viewAll"
+          >
+            <Text style={styles.viewAllText}>View All &gt;</Text>
+          </Pressable>
+        ) : null
+      }
+      testID="messages.notifications.list"
+    />
+  );
+}
+
+function EventList({ events }: { events: unknown[] }) {
+  return events.length === 0 ? <EmptyBox text="Events not available" testID="messages.events.empty" /> : null;
+}
+
+function TabStrip({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  return (
+    <View style={styles.strip} role="tablist">
+      {TABS.map((tab, position) => {
+        const selected = position === index;
+        return (
+          <Pressable
+            key={tab.key}
+            onPress={() => onSelect(position)}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.title}
+            accessibilityState={{ selected }}
+            style={styles.tab}
+            testID={`messages.tabs.${tab.key}`}
+          >
+            <Text style={[styles.tabLabel, selected ? styles.tabSelected : styles.tabOther]}>
+              {tab.title}
+            </Text>
+            <View style={[styles.indicator, selected && styles.indicatorOn]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
 
 export function MessageListScreen() {
-  return <TabHeading title="Messages" testID="messageList.screen" />;
+  const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
+  const layout = useWindowDimensions();
+  const [notifications, setNotifications] = useState<NotificationItem[]>([]);
+  const [showAll, setShowAll] = useState(false);
+  const [index, setIndex] = useState(0);
+  const reloadOnReturn = useRef(false);
+  const { runLatest } = useRequest();
+
+  // getNotifications: no overlay, and a failure keeps what the list showed.
+  const getNotifications = useCallback(
+    () =>
+      runLatest(() => GetNotifications(0), { alertRefusal: false }).then((result) => {
+        if (result.kind !== 'ok' && result.kind !== 'refused') return;
+        const list = replyList<NotificationItem>(result.reply);
+        if (list) setNotifications(list);
+      }),
+    [runLatest],
+  );
+
+  useEffect(() => {
+    void getNotifications();
+  }, [getNotifications]);
+
+  // Back from an opened notification: the back end now reports it read.
+  useFocusEffect(
+    useCallback(() => {
+      if (!reloadOnReturn.current) return;
+      reloadOnReturn.current = false;
+      void getNotifications();
+    }, [getNotifications]),
+  );
+
+  const messageDetails = (item: NotificationItem) => {
+    reloadOnReturn.current = true;
+    navigation.navigate('MessageDetails', {
+      notificationID: item.NotificationID,
+      notificationList: notifications,
+    });
+  };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
+    route.key === 'notification' ? (
+      <NotificationList
+        notifications={notifications}
+        showAll={showAll}
+        onShowAll={() => setShowAll(true)}
+        onOpen={messageDetails}
+      />
+    ) : (
+      <EventList events={[]} />
+    );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="messageList.screen">
+      <Text style={styles.heading} role="heading" aria-level={1}>
+        Messages
+      </Text>
+      <TabView
+        navigationState={{ index, routes: TABS }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={() => <TabStrip index={index} onSelect={setIndex} />}
+        lazy
+        style={styles.tabs}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  heading: {
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 24,
+    color: Colors.baseBlue,
+  },
+  tabs: { flex: 1, backgroundColor: Colors.baseWhite },
+  strip: {
+    flexDirection: 'row',
+    backgroundColor: Colors.baseBG,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGrey,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabLabel: { fontSize: 16, paddingBottom: 10 },
+  tabSelected: { fontFamily: Fonts.NunitoSans.Bold, color: Colors.baseBlue },
+  tabOther: { fontFamily: Fonts.NunitoSans.Regular, color: Colors.warmGray },
+  indicator: { height: 4, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: Colors.baseBlue },
+  emptyBox: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: Colors.baseBlack },
+  viewAll: { paddingVertical: 16, alignItems: 'center' },
+  viewAllText: {
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 15,
+    color: Colors.baseBlue,
+    textDecorationLine: 'underline',
+  },
+});

@@ -8,6 +8,7 @@ import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
 import { Login } from './Login';
 
 jest.mock('../../api', () => ({
+  otpRequest: jest.requireActual('../../api/otpRequest').otpRequest,
   sendOTP: jest.fn(),
   CheckOTP: jest.fn(),
   register: jest.fn(),
@@ -182,6 +183,45 @@ describe('Log In', () => {
     expect(store.getState().auth.userToken).toBe(token);
     expect(showAlert).not.toHaveBeenCalled();
   });
+});
+
+describe('a number typed with blanks at its ends', () => {
+  test.each`
+    view          | typed             | number          | ExtensionCode | Active
+    ${'login'}    | ${' 91234567 '}   | ${'91234567'}   | ${'65'}       | ${1}
+    ${'login'}    | ${'9876543210  '} | ${'9876543210'} | ${'91'}       | ${1}
+    ${'register'} | ${'  91234567'}   | ${'91234567'}   | ${'65'}       | ${0}
+    ${'register'} | ${' 9876543210 '} | ${'9876543210'} | ${'91'}       | ${0}
+  `(
+    '$view: "$typed" is checked, sent and shown as "$number"',
+    async ({ view, typed, number, ExtensionCode, Active }) => {
+      const store = await renderLogin();
+      if (view === 'login') {
+        typeInto('login.mobile.input', typed);
+        fireEvent.press(screen.getByTestId('login.login.button'));
+      } else {
+        typeInto('login.mobile.input', typed);
+        fireEvent.press(screen.getByTestId('login.register.link'));
+        await screen.findByTestId('register.view');
+        // The register view starts with the trimmed number, and a number typed there is trimmed too.
+        expect(screen.getByTestId('register.mobile.input')).toHaveProp('value', number);
+        typeInto('register.mobile.input', typed);
+        typeInto('register.email.input', 'ann@example.com');
+        fireEvent.press(screen.getByTestId('register.register.button'));
+      }
+      expect(await screen.findByTestId('otp.popup')).toHaveTextContent(number, { exact: true });
+      expect(sendOTP).toHaveBeenCalledWith(
+        expect.objectContaining({ MobileNo: number, ExtensionCode, Active }),
+      );
+
+      await act(async () => popup().onVerify('123456'));
+      expect(CheckOTP).toHaveBeenCalledWith(number, '123456', 'I');
+      if (view === 'register')
+        expect(register).toHaveBeenCalledWith(expect.objectContaining({ MobileNo: number }));
+      expect(login).toHaveBeenCalledWith({ MobileNo: number, LoginType: 'I' });
+      expect(store.getState().auth.userToken).toBe('tok-1');
+    },
+  );
 });
 
 describe('Register', () => {

@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { CheckOTP, register, sendOTP, type ApiResponse } from '../../api';
+import { CheckOTP, otpRequest, register, sendOTP, type ApiResponse } from '../../api';
 import type { AuthStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { OTPVerificationPopup } from '../../components/OTPVerificationPopup';
 import { SignInLayout } from '../../components/SignInLayout';
 import { withSuccessPopup } from '../../components/withSuccessPopup';
 import { ACCOUNT_TYPE_KEY } from '../../core/storageKeys';
-import { getCountryCode, isIOS, validateEmail, validateMobileNo } from '../../core/utils';
+import { isIOS, validateEmail, validateMobileNo } from '../../core/utils';
 import { storage } from '../../platform/storage';
 import { LoginInputView } from './LoginInputView';
 import { RegisterInputView } from './RegisterInputView';
@@ -67,20 +67,13 @@ function LoginScreen(_props: Props) {
   };
 
   const sendCode = async (number: string, active: number) => {
-    const sent = await request(() =>
-      sendOTP({
-        MobileNo: number,
-        CourseRunID: '',
-        IpAddress: '',
-        ExtensionCode: getCountryCode(number),
-        Active: active,
-        LoginType: accountType,
-      }),
-    );
+    const sent = await request(() => sendOTP(otpRequest(number, accountType, active)));
     if (sent) setOtpShown(true);
   };
 
-  const onLogin = (number: string) => {
+  // Blanks at the ends would pass the check yet change the country code and the number sent.
+  const onLogin = (typed: string) => {
+    const number = typed.trim();
     setOtpShown(false);
     if (!validateMobileNo(number)) {
       alertSignIn('Please enter valid Mobile number');
@@ -90,13 +83,14 @@ function LoginScreen(_props: Props) {
     void sendCode(number, LOGIN_MODE);
   };
 
-  const onOpenRegister = (number: string) => {
+  const onOpenRegister = (typed: string) => {
     setRegisterShown(true);
-    setMobile(number);
+    setMobile(typed.trim());
     setRegistering(true);
   };
 
-  const onRegister = (number: string, address: string) => {
+  const onRegister = (typed: string, address: string) => {
+    const number = typed.trim();
     if (!validateMobileNo(number) || !validateEmail(address)) {
       alertSignIn('Please enter valid Mobile number and Email');
       return;
@@ -106,9 +100,9 @@ function LoginScreen(_props: Props) {
     void sendCode(number, REGISTRATION_MODE);
   };
 
-  const onBackToLogin = (number: string) => {
+  const onBackToLogin = (typed: string) => {
     setRegistering(false);
-    setMobile(number);
+    setMobile(typed.trim());
     setRegisterShown(false);
     setOtpShown(false);
   };

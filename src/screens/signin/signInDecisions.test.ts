@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import {
   cardHeightShare,
   qrLoginFallback,
@@ -33,7 +34,13 @@ describe('singpassCodeFromReturn', () => {
     ${'velmiraApp://?code=abc&state=st'}      | ${''}    | ${null}
     ${'velmiraApp://?code=a%2Fb&state=s%20t'} | ${'s t'} | ${'a/b'}
   `('$url with stored state "$stored" → $code', ({ url, stored, code }) => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     expect(singpassCodeFromReturn(url, stored)).toBe(code);
+    // A return without a query is worth a line in the debug log, and only that one.
+    expect(warn.mock.calls.map((call) => call[0])).toEqual(
+      url.includes('?') ? [] : ['splitQueryParams: address without a query'],
+    );
+    warn.mockRestore();
   });
 });
 

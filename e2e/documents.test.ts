@@ -1,0 +1,107 @@
+import { expect, test } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+
+import { expectAccessible, resetStandIn, signIn, snap } from './helpers';
+import { CertificatesPage, DocumentTexts, InvoicePage } from './pages/documents';
+import { MessagesPage } from './pages/messages';
+import { MyCoursesPage } from './pages/mycourses';
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+  await signIn(page, 'Individual');
+});
+
+test('an individual opens an invoice from the course menu and sees it drawn', async ({ page }) => {
+  const myCourses = new MyCoursesPage(page);
+  await myCourses.open();
+  const menu = await myCourses.openMenu('Digital Marketing Essentials');
+  await menu.getByRole('menuitem', { name: DocumentTexts.viewInvoice }).click();
+
+  const invoice = new InvoicePage(page);
+  await expect(page.getByRole('heading', { name: DocumentTexts.invoiceTitle })).toBeVisible();
+  await invoice.pdf.expectDrawn();
+  await expect(invoice.shareButton()).toBeEnabled();
+  await expectAccessible(page, 'Invoice Details');
+  await snap(page, 'invoice');
+});
+
+test('an individual views a certificate full screen and downloads it as a PDF', async ({ page }) => {
+  const certificates = new CertificatesPage(page);
+  await certificates.openFromAccount();
+  await expect(certificates.row('Content Marketing and Storytelling')).toBeVisible();
+  await expectAccessible(page, 'My Certificates');
+  await snap(page, 'certificates');
+
+  await certificates.openCertificate('Workplace Safety and Health');
+  await certificates.previewPdf().expectDrawn();
+  await expect(certificates.action('Download')).toBeEnabled();
+  await expectAccessible(page, 'Certificate Details');
+  await snap(page, 'certificate-detail');
+
+  const download = await certificates.download();
+  expect(download.suggestedFilename()).toMatch(/^certificate_\d+\.pdf$/);
+  const bytes = await readFile((await download.path())!);
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  expect(bytes.length).toBeGreaterThan(1000);
+  await expect(certificates.savedAlert()).toContainText(DocumentTexts.savedMessage);
+  await certificates.savedAlert().getByRole('button').click();
+
+  await certificates.preview().click();
+  await expect(page.getByRole('heading', { name: DocumentTexts.fullScreenTitle })).toBeVisible();
+  await certificates.fullScreenPdf().expectDrawn();
+  await expect(page.getByTestId('loader.fullscreen')).toHaveCount(0);
+  await expectAccessible(page, 'Certification of Completion');
+  await snap(page, 'certificate-full-screen');
+});
+
+test('a certificate whose document does not come cannot be saved or shared', async ({ page }) => {
+  const certificates = new CertificatesPage(page);
+  await certificates.openFromAccount();
+  await certificates.openCertificate('GST Essentials for Businesses');
+  await expect(certificates.detail.getByText(DocumentTexts.missing)).toBeVisible();
+  await expect(certificates.detail.getByText(DocumentTexts.noDocument)).toBeVisible();
+  await expect(certificates.action('Download')).toBeDisabled();
+  await expect(certificates.action('Share')).toBeDisabled();
+});
+
+test('an individual reads messages one by one, and the list shows them read', async ({ page }) => {
+  const messages = new MessagesPage(page);
+  await messages.open();
+  await expectAccessible(page, 'Messages');
+  await snap(page, 'messages');
+
+  await messages.showAll();
+  expect(await messages.readState('Security Notice')).toBe('unread');
+  expect(await messages.readState('Class Materials')).toBe('unread');
+
+  await messages.openRow('Security Notice');
+  await expect(messages.content().getByText('We will never ask for your one-time password')).toBeVisible();
+  // The notification's script and its image's error handler would mark the app's window.
+  const marks = await page.evaluate(() => {
+    const host = window as unknown as Record<string, unknown>;
+    return [host.velmiraScriptRan ?? null, host.velmiraHandlerRan ?? null];
+  });
+  expect(marks).toEqual([null, null]);
+  expect(await page.title()).not.toMatch(/script ran|handler ran/);
+  // The notification itself is the provider's HTML in a frame where no script runs, axe's neither.
+  await expectAccessible(page, 'Message details', ['iframe[sandbox]']);
+  await snap(page, 'message');
+
+  await messages.next();
+  await expect(messages.heading()).toHaveText('Class Materials');
+  await expect(messages.content().getByText('The notes and exercises')).toBeVisible();
+  // A mail link goes to the system (a new window on the web); the notification stays.
+  const mail = page.context().waitForEvent('page');
+  await messages.content().getByRole('link', { name: 'learn@qelvora.example' }).click();
+  // Chromium shows the mail address of a window it has no mail handler for as ":".
+  await (await mail).close();
+  await expect(messages.content().getByText('The notes and exercises')).toBeVisible();
+  await messages.previous();
+  await expect(messages.heading()).toHaveText('Security Notice');
+
+  await messages.back();
+  await expect.poll(() => messages.readState('Class Materials')).toBe('read');
+  expect(await messages.readState('Security Notice')).toBe('read');
+});

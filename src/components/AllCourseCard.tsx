@@ -1,0 +1,71 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { CourseSummary } from '../api';
+import { Constants } from '../core/constants';
+import { Colors, Fonts } from '../core/theme';
+import { coursePicture } from './catalogueDecisions';
+
+/** Any navigator that can reach the signed-in stack's routes. */
+export type CatalogueNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
+type Props = {
+  course: CourseSummary;
+  navigation: CatalogueNavigation;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A catalogue course: its picture and name; a tap opens its details. */
+export const AllCourseCard = memo(function AllCourseCard({ course, navigation, style }: Props) {
+  const picture = coursePicture(course);
+  const name = typeof course.CourseName === 'string' ? course.CourseName : '';
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('CourseDetailScreen', { course })}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      testID="allCourses.card.button"
+    >
+      <Image
+        source={picture ? { uri: picture } : Constants.Course.coursePlaceholderImage}
+        style={styles.picture}
+        resizeMode="contain"
+        testID={picture ? 'allCourses.card.image' : 'allCourses.card.placeholder'}
+      />
+      <View style={styles.divider} />
+      <Text style={styles.name} numberOfLines={4}>
+        {` ${name}`}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.baseWhite,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+    overflow: 'hidden',
+    shadowColor: Colors.darkBlack,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  picture: { width: '100%', height: 100, backgroundColor: Colors.F7F7F7 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey },
+  name: {
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 14,
+    lineHeight: 19,
+    color: Colors.baseBlack,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    paddingBottom: 10,
+    minHeight: 2 * 19 + 18,
+  },
+});

@@ -1,0 +1,97 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { authReducer } from '../core/store/authSlice';
+import { mockedApi } from '../test/apiMock';
+import { envelope } from '../test/deferred';
+import { fakeCourse } from '../test/fixtures';
+import { renderScreen, type TestStore } from '../test/renderWithProviders';
+import { AllCourseSection } from './AllCourseSection';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../api', () => require('../test/apiMock').mockApi());
+
+const course = (CourseRunId: number, CourseName: string, CourseType: string) =>
+  fakeCourse({ CourseId: CourseRunId, CourseRunId, CourseName, CourseType });
+
+// Types interleaved, as the provider sends them.
+const CATALOGUE = [
+  course(1, 'Data Analytics with Excel', 'Data'),
+  course(2, 'Workplace Safety and Health', 'Safety'),
+  course(3, 'Python for Data Analysis', 'Data'),
+  course(4, 'Cloud Computing Fundamentals', 'Cloud'),
+  course(5, 'Fire Safety for Managers', 'safety'),
+];
+
+const chips = () =>
+  screen.getAllByTestId('allCourses.topics.chip').map((chip) => chip.props.accessibilityLabel);
+const shownCards = () =>
+  screen.queryAllByTestId('allCourses.card.button').map((card) => card.props.accessibilityLabel);
+const selectedTopic = () => screen.getByTestId('allCourses.topics.selected');
+
+function GridHost() {
+  return <AllCourseSection isCourseScreen />;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function renderGrid(list = CATALOGUE) {
+  mockedApi().GetCourseList.mockResolvedValue(envelope(list));
+  renderScreen(GridHost);
+  await act(async () => undefined);
+}
+
+describe('the topic chips', () => {
+  test('list each type once, in the order its first course came, after "All Courses"', async () => {
+    await renderGrid();
+    expect(chips()).toEqual(['All Courses', 'Data', 'Safety', 'Cloud', 'safety']);
+    expect(selectedTopic()).toHaveTextContent('All Courses');
+  });
+
+  test.each([
+    ['Data', ['Data Analytics with Excel', 'Python for Data Analysis']],
+    ['Safety', ['Workplace Safety and Health']],
+    ['safety', ['Fire Safety for Managers']],
+  ])('"%s" shows the courses of exactly that type', async (topic, names) => {
+    await renderGrid();
+    fireEvent.press(screen.getByRole('button', { name: topic }));
+    expect(shownCards()).toEqual(names);
+    expect(selectedTopic()).toHaveTextContent(topic);
+    expect(screen.getByRole('button', { name: topic }).props.accessibilityState).toEqual({ selected: true });
+  });
+
+  test('"All Courses" brings the whole catalogue back', async () => {
+    await renderGrid();
+    fireEvent.press(screen.getByRole('button', { name: 'Cloud' }));
+    fireEvent.press(screen.getByRole('button', { name: 'All Courses' }));
+    expect(shownCards()).toEqual(CATALOGUE.map((item) => item.CourseName));
+  });
+});
+
+describe('a catalogue of 10,000 courses', () => {
+  const big = Array.from({ length: 10_000 }, (_, i) =>
+    course(i + 1, `Course number ${i + 1}`, `Topic ${i % 7}`),
+  );
+  // The store's development checks walk the whole list on every action; the app's own store
+  // has them too, but they would only slow this test down.
+  const quickStore = () =>
+    configureStore({
+      reducer: { auth: authReducer },
+      middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+    });
+
+  test.each([
+    ['the grid', GridHost],
+    ['the home strip', () => <AllCourseSection title="Our WSQ Courses" />],
+  ])('%s draws its first cards, not the whole list', async (_case, Host) => {
+    mockedApi().GetCourseList.mockResolvedValue(envelope(big));
+    renderScreen(Host, { store: quickStore() as TestStore });
+    await act(async () => undefined);
+    await act(async () => void jest.runOnlyPendingTimers());
+    const names = shownCards();
+    expect(names[0]).toBe('Course number 1');
+    expect(names).not.toContain('Course number 100');
+    expect(names).not.toContain('Course number 10000');
+  });
+});

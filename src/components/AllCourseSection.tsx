@@ -1,0 +1,215 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { CourseSummary } from '../api';
+import { Colors, Fonts } from '../core/theme';
+import { AllCourseCard, type CatalogueNavigation } from './AllCourseCard';
+import { ALL_COURSES, courseCardKey, coursesOfTopic, courseTopics } from './catalogueDecisions';
+import { Loader } from './Loader';
+import { TopicChips } from './TopicChips';
+import { useCatalogueFetch, useCourseSearch } from './useCatalogue';
+
+export { AllCourseCard, type CatalogueNavigation } from './AllCourseCard';
+
+export type AllCourseSectionProps = {
+  /** The hosting screen's navigator; the nearest one when left out. */
+  navigation?: CatalogueNavigation;
+  /** Off: a titled strip with "View More" (home). On: topic chips over a two-column grid. */
+  isCourseScreen?: boolean;
+  /** Shown in the strip's header only. */
+  title?: string;
+  /** Filters the catalogue by name, 300 ms after the last change. */
+  searchQuery?: string;
+  /**
+   * Grid form only: the host's own content, placed above the topics. The whole page then
+   * scrolls as the grid itself, so the grid stays virtualised.
+   */
+  header?: ReactElement | null;
+};
+
+const CARD_SHARE = 0.43;
+const EMPTY_TEXT = 'No Courses Available';
+
+/** The provider's catalogue: fetched once when first shown, then searched and filtered here. */
+export function AllCourseSection({
+  navigation: given,
+  isCourseScreen = false,
+  title = '',
+  searchQuery = '',
+  header = null,
+}: AllCourseSectionProps) {
+  const nearest = useNavigation();
+  const navigation = given ?? nearest;
+  const { fetchCatalogue, pending } = useCatalogueFetch();
+  const [courses, setCourses] = useState<CourseSummary[]>([]);
+  const [shown, setShown] = useCourseSearch(courses, searchQuery);
+  const [selectedTopic, setSelectedTopic] = useState(ALL_COURSES);
+  const topics = useMemo(() => courseTopics(courses), [courses]);
+
+  useEffect(() => {
+    void fetchCatalogue().then((list) => {
+      if (!list) return;
+      setCourses(list);
+      setShown(list);
+    });
+  }, [fetchCatalogue, setShown]);
+
+  const filterCourseTypes = useCallback(
+    (index: number) => {
+      const topic = topics[index];
+      if (topic === undefined) return;
+      setSelectedTopic(topic);
+      setShown(coursesOfTopic(courses, topic));
+    },
+    [topics, courses, setShown],
+  );
+
+  if (isCourseScreen) {
+    return (
+      <CourseGrid
+        courses={shown}
+        loading={pending}
+        navigation={navigation}
+        header={
+          <>
+            {header}
+            <Text style={styles.topicsHeading} role="heading">
+              {'  Topics '}
+            </Text>
+            <TopicChips topics={topics} selected={selectedTopic} onChoose={filterCourseTypes} />
+            <Text style={styles.selectedTopic} role="heading" testID="allCourses.topics.selected">
+              {selectedTopic}
+            </Text>
+          </>
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.section} testID="allCourses.section">
+      <View style={styles.headerRow}>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {title}
+        </Text>
+        <Pressable
+          onPress={() => navigation.navigate('ExploreCourses', { courseList: courses })}
+          accessibilityRole="link"
+          accessibilityLabel="View More"
+          hitSlop={8}
+          testID="allCourses.viewMore.link"
+        >
+          <Text style={styles.viewMore}>View More</Text>
+        </Pressable>
+      </View>
+      {pending ? (
+        <View style={styles.stripSpace}>
+          <Loader shouldShowInframe />
+        </View>
+      ) : shown.length > 0 ? (
+        <CourseStrip courses={shown} navigation={navigation} />
+      ) : (
+        <View style={styles.stripSpace}>
+          <Text style={styles.empty} testID="allCourses.empty.text">
+            {EMPTY_TEXT}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+type ListProps = { courses: CourseSummary[]; navigation: CatalogueNavigation };
+
+/** One row that does not scroll: only the cards that fit across are drawn. */
+function CourseStrip({ courses, navigation }: ListProps) {
+  const { width } = useWindowDimensions();
+  const cardWidth = Math.round(width * CARD_SHARE);
+  return (
+    <FlatList
+      horizontal
+      scrollEnabled={false}
+      data={courses}
+      keyExtractor={courseCardKey}
+      initialNumToRender={Math.ceil(1 / CARD_SHARE)}
+      maxToRenderPerBatch={Math.ceil(1 / CARD_SHARE)}
+      windowSize={1}
+      contentContainerStyle={styles.strip}
+      testID="allCourses.strip.list"
+      renderItem={({ item }) => (
+        <AllCourseCard course={item} navigation={navigation} style={{ width: cardWidth }} />
+      )}
+    />
+  );
+}
+
+function CourseGrid({
+  courses,
+  loading,
+  navigation,
+  header,
+}: ListProps & { loading: boolean; header: ReactElement }) {
+  return (
+    <FlatList
+      data={loading ? [] : courses}
+      numColumns={2}
+      keyExtractor={courseCardKey}
+      initialNumToRender={8}
+      windowSize={5}
+      ListHeaderComponent={header}
+      ListEmptyComponent={
+        loading ? (
+          <View style={styles.gridLoader}>
+            <Loader shouldShowInframe />
+          </View>
+        ) : null
+      }
+      columnWrapperStyle={styles.gridRow}
+      contentContainerStyle={styles.grid}
+      testID="allCourses.grid.list"
+      renderItem={({ item }) => (
+        <View style={styles.gridCell}>
+          <AllCourseCard course={item} navigation={navigation} style={styles.gridCard} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 8, paddingBottom: 16 },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
+  title: { flex: 1, fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: Colors.baseBlue },
+  viewMore: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: Colors.baseLink },
+  strip: { paddingHorizontal: 16, gap: 12 },
+  stripSpace: { height: 210, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 16, color: Colors.slateGray },
+  topicsHeading: {
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 20,
+    color: Colors.baseBlue,
+    paddingHorizontal: 12,
+    marginTop: 12,
+    marginBottom: 4,
+  },
+  selectedTopic: {
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 18,
+    color: Colors.baseBlack,
+    paddingHorizontal: 16,
+    marginTop: 10,
+    marginBottom: 8,
+  },
+  grid: { paddingBottom: 24 },
+  gridRow: { paddingHorizontal: 10 },
+  gridCell: { flex: 1 / 2, padding: 6 },
+  gridCard: { flex: 1 },
+  gridLoader: { height: 220 },
+});

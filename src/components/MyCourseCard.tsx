@@ -1,0 +1,132 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { EnrolledCourse } from '../api/records';
+import type { DashboardStackParamList } from '../app/routes';
+import { Colors, Fonts } from '../core/theme';
+import { LineItem } from './LineItem';
+import { MyCoursePopUp } from './MyCoursePopUp';
+import { courseDatesText, progressPercent } from './myCourseRules';
+
+type Props = {
+  courseDet: EnrolledCourse;
+  navigation?: NavigationProp<DashboardStackParamList>;
+  /** Carries the course menu at the top right. */
+  shouldShowMore?: boolean;
+  /** Kept for the screens that pass it; it changes nothing. */
+  shouldShowDirection?: boolean;
+  /** Opens the menu where the all-enrollments list has room for it. */
+  isFromAllCourse?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** One enrolled course run: code, name, mode, progress and the run's dates, hours and place. */
+export function MyCourseCard({
+  courseDet,
+  navigation,
+  shouldShowMore = false,
+  isFromAllCourse = false,
+  style,
+  testID = 'myCourseCard',
+}: Props) {
+  const percent = progressPercent(courseDet.CourseProgress);
+  const mode = courseDet.MoT ?? '';
+  const venue = courseDet.Venue ?? '';
+  return (
+    <View style={[styles.card, style]} testID={testID} role="group" aria-label={courseDet.CourseName}>
+      <View style={styles.topRow}>
+        <View style={styles.codeChip}>
+          <Text style={styles.codeText} numberOfLines={1}>
+            {`Course Code: ${courseDet.CustomCourseId ?? ''}`}
+          </Text>
+        </View>
+        {shouldShowMore ? (
+          <MyCoursePopUp navigation={navigation} course={courseDet} isFromAllCourse={isFromAllCourse} />
+        ) : null}
+      </View>
+      <Text style={styles.title} role="heading" aria-level={3}>
+        {courseDet.CourseName}
+      </Text>
+      {mode ? (
+        <View style={styles.modeBadge} testID={`${testID}.mode.badge`}>
+          <Text style={styles.modeText}>{mode}</Text>
+        </View>
+      ) : null}
+      <View
+        style={styles.track}
+        role="progressbar"
+        aria-label={`${courseDet.CourseName} progress`}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+        testID={`${testID}.progress`}
+      >
+        <View style={[styles.fill, { width: `${percent}%` }]} testID={`${testID}.progress.fill`} />
+      </View>
+      <Text style={styles.progressText}>{`Course progress completed ${percent}%`}</Text>
+      <View style={styles.lines}>
+        <LineItem title="Course dates:" value={courseDatesText(courseDet)} />
+        <LineItem title="Time slot:" value={courseDet.TimeSlot ?? ''} />
+        <LineItem title="Mode of training:" value={mode} />
+        {venue ? <LineItem title="Training location:" value={venue} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.baseWhite,
+    borderRadius: 16,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+    shadowColor: Colors.darkBlack,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
+  codeChip: {
+    flexShrink: 1,
+    backgroundColor: Colors.paleGray,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  codeText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 12, color: Colors.baseBlue },
+  title: {
+    marginTop: 10,
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 17,
+    lineHeight: 23,
+    color: Colors.baseBlack,
+  },
+  modeBadge: {
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    backgroundColor: Colors.baseBlue,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  modeText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 12, color: Colors.baseWhite },
+  track: {
+    width: '90%',
+    height: 8,
+    marginTop: 14,
+    borderRadius: 4,
+    backgroundColor: Colors.paleGray,
+    overflow: 'hidden',
+  },
+  fill: { height: 8, borderRadius: 4, backgroundColor: Colors.viridian },
+  progressText: {
+    marginTop: 6,
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 13,
+    color: Colors.slateGray,
+  },
+  lines: { marginTop: 10 },
+});

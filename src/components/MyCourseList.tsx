@@ -1,0 +1,80 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { EnrolledCourse } from '../api/records';
+import type { DashboardStackParamList } from '../app/routes';
+import { Colors, Fonts } from '../core/theme';
+import { Loader } from './Loader';
+import { MyCourseCard } from './MyCourseCard';
+
+type Props = {
+  navigation?: NavigationProp<DashboardStackParamList>;
+  courseList: EnrolledCourse[];
+  isLoading: boolean;
+  testID?: string;
+};
+
+const GAP = 12;
+const EDGE = 16;
+
+/** The enrolled courses as a row of cards that pages card by card. */
+export function MyCourseList({ navigation, courseList, isLoading, testID = 'myCourseList' }: Props) {
+  const { width } = useWindowDimensions();
+  const cardWidth = Math.round(width * 0.85);
+
+  if (isLoading) {
+    return (
+      <View style={styles.placeholder} testID={`${testID}.loading`}>
+        <Loader shouldShowInframe />
+      </View>
+    );
+  }
+  if (courseList.length === 0) {
+    return (
+      <View style={styles.placeholder} testID={`${testID}.empty`}>
+        <Text style={styles.emptyText}> No Courses Available </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      horizontal
+      data={courseList}
+      keyExtractor={(course, index) => `${course.CourseId}-${index}`}
+      renderItem={({ item, index }) => (
+        <MyCourseCard
+          courseDet={item}
+          navigation={navigation}
+          shouldShowMore
+          style={{ width: cardWidth }}
+          testID={`${testID}.card${index}`}
+        />
+      )}
+      ItemSeparatorComponent={Separator}
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={cardWidth + GAP}
+      snapToAlignment="start"
+      decelerationRate="fast"
+      contentContainerStyle={styles.row}
+      initialNumToRender={3}
+      windowSize={5}
+      testID={testID}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: EDGE, paddingBottom: 8 },
+  separator: { width: GAP },
+  placeholder: { minHeight: 220, alignItems: 'center', justifyContent: 'center', paddingHorizontal: EDGE },
+  emptyText: {
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 15,
+    color: Colors.slateGray,
+    textAlign: 'center',
+  },
+});

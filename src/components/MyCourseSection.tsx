@@ -1,0 +1,115 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { enrolledCourses, GetMyEnrollmentsList, type EnrolledCourse } from '../api';
+import type { DashboardStackParamList } from '../app/routes';
+import { CourseSelectionId, MyCourseFilter } from '../core/enums';
+import { Colors, Fonts } from '../core/theme';
+import { MyCourseList } from './MyCourseList';
+import { filterFor, shownCourses } from './myCourseRules';
+import { useRequest } from './useRequest';
+
+type Props = {
+  navigation?: NavigationProp<DashboardStackParamList>;
+  /** Shown above the filter buttons ("My Enrolled Courses" on Home, "My Courses" on its tab). */
+  title: string;
+  /** Applied at once to the loaded list; the empty text shows all. */
+  searchQuery?: string;
+  /** Prefix of the section's testIDs, so that two hosts can be told apart. */
+  testID?: string;
+};
+
+const FILTERS = [
+  { id: CourseSelectionId.OnGoing, filter: MyCourseFilter.OnGoing, label: 'On going', key: 'onGoing' },
+  { id: CourseSelectionId.UpComing, filter: MyCourseFilter.Upcoming, label: ' Upcoming', key: 'upcoming' },
+] as const;
+
+/** The learner's ongoing or upcoming enrollments, as a row of cards with a two-way filter. */
+export function MyCourseSection({ navigation, title, searchQuery = '', testID = 'myCourseSection' }: Props) {
+  const { runLatest, pending } = useRequest();
+  const [filter, setFilter] = useState<MyCourseFilter>(MyCourseFilter.OnGoing);
+  const [courses, setCourses] = useState<EnrolledCourse[]>([]);
+
+  // The courses of a filter, or nothing when the call failed or a newer filter overtook it.
+  const getMyEnrollments = useCallback(
+    async (id: CourseSelectionId): Promise<EnrolledCourse[] | undefined> => {
+      const result = await runLatest(() => GetMyEnrollmentsList(id), { alertRefusal: false });
+      if (result.kind === 'stale' || result.kind === 'failed') return undefined;
+      return enrolledCourses(result.reply);
+    },
+    [runLatest],
+  );
+
+  const loadCourses = (id: CourseSelectionId = CourseSelectionId.All) => {
+    setFilter(filterFor(id));
+    void getMyEnrollments(id).then((list) => list && setCourses(list));
+  };
+
+  // The filter starts as "OnGoing", so the first load only fetches.
+  useEffect(() => {
+    void getMyEnrollments(CourseSelectionId.OnGoing).then((list) => list && setCourses(list));
+  }, [getMyEnrollments]);
+
+  const shown = useMemo(() => shownCourses(courses, searchQuery), [courses, searchQuery]);
+
+  return (
+    <View style={styles.section} testID={testID}>
+      <Text style={styles.title} role="heading" aria-level={2}>
+        {title}
+      </Text>
+      <View style={styles.filters} role="tablist" aria-label={`${title} filter`}>
+        {FILTERS.map(({ id, filter: value, label, key }) => {
+          const active = filter === value;
+          return (
+            <Pressable
+              key={key}
+              onPress={() => loadCourses(id)}
+              role="tab"
+              aria-label={label.trim()}
+              aria-selected={active}
+              style={[styles.pill, active ? styles.pillActive : styles.pillIdle]}
+              testID={`${testID}.filter.${key}`}
+            >
+              <Text style={[styles.pillText, active ? styles.pillTextActive : styles.pillTextIdle]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <MyCourseList
+        navigation={navigation}
+        courseList={shown}
+        isLoading={pending}
+        testID={`${testID}.list`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 8 },
+  title: {
+    paddingHorizontal: 16,
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 20,
+    color: Colors.baseBlue,
+  },
+  filters: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 12, marginBottom: 14 },
+  pill: {
+    minWidth: 104,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    marginRight: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: Colors.baseBlue,
+    alignItems: 'center',
+  },
+  pillActive: { backgroundColor: Colors.baseBlue },
+  pillIdle: { backgroundColor: Colors.baseWhite },
+  pillText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14 },
+  pillTextActive: { color: Colors.baseWhite },
+  pillTextIdle: { color: Colors.baseBlue },
+});

@@ -1,0 +1,101 @@
+import type { CourseRun, EnrolledCourse } from '../api/records';
+import { Colors } from '../core/theme';
+
+/** A row of the run list: the run, under it the course's fields, over it the run's own. */
+export type SlotRow = Record<string, unknown> & {
+  CourseId: string;
+  CourseRunId: string;
+  MOT: string;
+  SessionName: string;
+  AvailablePax: string;
+  CourseStartEndDate: string;
+  Venue: string;
+};
+
+const CHOOSABLE = ['Available', 'Limited Seats', 'SellingFast'];
+
+/** Whether a run with this seat value can be chosen. */
+export function canChoose(seats: unknown): boolean {
+  return typeof seats === 'string' && CHOOSABLE.includes(seats);
+}
+
+export function seatColour(seats: unknown): string {
+  if (seats === 'Available') return Colors.forestGreeen;
+  if (seats === 'Limited Seats' || seats === 'SellingFast') return Colors.limited;
+  return Colors.warmGray;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+export function slotRow(run: CourseRun, courseDetails: object): SlotRow {
+  return {
+    ...run,
+    ...courseDetails,
+    CourseId: text(run.CourseId),
+    CourseRunId: text(run.CourseRunId),
+    MOT: text(run.MoT),
+    SessionName: text(run.Session),
+    AvailablePax: text(run.ThresholdPoints),
+    CourseStartEndDate: text(run.CourseStartEndDate),
+    Venue: text(run.Venue),
+  };
+}
+
+/** The daily time of a session text: the piece between the first and the second " | ". */
+export function timePieceOf(sessionName: string): string {
+  return sessionName.split(' | ')[1] ?? '';
+}
+
+/** The record of a chosen run, in the shape of an enrolled course so that its card can show it. */
+export function chosenRun(row: SlotRow, courseName: string): EnrolledCourse {
+  const time = text(row.StartEndTime) || timePieceOf(row.SessionName);
+  const empty = (names: string[]) => Object.fromEntries(names.map((name) => [name, '']));
+  const zero = (names: string[]) => Object.fromEntries(names.map((name) => [name, 0]));
+  return {
+    ...empty([
+      'CourseEndDate',
+      'CourseVenue',
+      'EnrolmentReferenceNumber',
+      'FullName',
+      'NRIC',
+      'UEN',
+      'Dob',
+      'ResidentialStatus',
+      'RegistrationID',
+      'EnrolmentStatus',
+      'InvoiceCountryName',
+      'Image',
+      'CourseHTMLURL',
+      'CourseStatus',
+      'CourseStartDate',
+      'Venue',
+    ]),
+    ...zero([
+      'InvoiceID',
+      'CustomerCourseRunId',
+      'FullFee',
+      'SubSidy',
+      'GST',
+      'SFCAmount',
+      'DueFee',
+      'CustomerId',
+    ]),
+    CourseId: Number(row.CourseId),
+    CourseName: text(row.CourseName) || courseName,
+    CourseStartEndDate: row.CourseStartEndDate,
+    TimeSlot: time,
+    StartEndTime: time,
+    MoT: row.MOT,
+    CourseProgress: 0,
+    CourseRunId: Number(row.CourseRunId),
+    EmployerName: text(row.TranierName),
+    CustomCourseId: text(row.CustomCourseId),
+    Sessions: row.SessionName,
+    AvailablePax: row.AvailablePax,
+    IsReschedule: false,
+  } as EnrolledCourse;
+}

@@ -1,0 +1,35 @@
+// The back end's paths, relative to the two base addresses. Plain data: src/api reads it under
+// plain Node too, so nothing here may import the build settings or React Native.
+export const Endpoints = {
+  SendOTP: '/Singpass/SendOTP',
+  Login: '/MobileAuth/MobileAuthLogin',
+  Register: '/Singpass/SignUp',
+  CheckOTP: '/OTP/CheckOneTimePassword',
+  GetSingPassURLSFC: '/Singpass/GetSingpassURL?singPassLoginType=1&LoginTypeID=1',
+  GetSingPassURL: '/Singpass/GetSingpassURL?singPassLoginType=0&LoginTypeID=1',
+  SingpassAuthorise: '/Singpass/GetAuthroizedData',
+  GetCourseList: '/QelvoraPublicPortal/GetCourseList',
+  GetCourseDetails: '/CompanySponsored/GetCourseDetails',
+  GetMyEnrollMents: '/MyEnroll/GetMyEnrollCourses',
+  GetSSPDetails: '/QelvoraPublicPortal/GetSSPCalendar',
+  GetCourseRuns: '/MyEnroll/GetCourseRuns',
+  GetInvoiceDetails: '/Invoice/GenerateInvoice',
+  GetCertificationList: '/MyEnroll/GetMyCertificates',
+  GetCertificateImage: '/MyEnroll/ViewMyCertificate',
+  UpdateProfile: '/MobileAuth/UpdateProfile',
+  DeleteAccount: '/MobileAuth/DeleteAccount',
+  Logout: '/MobileAuth/LogOut',
+  GetCompleteDetailsForSingpass: '/Singpass/SingPassLogin',
+  Reschedule: '/MyEnroll/Reschedule',
+  FeedBack: '/MobileAuth/FeedBack',
+  GetNotifications: '/MobileAuth/GetNotifications',
+  InsertContactDetails: '/MobileAuth/InsertContactDetails',
+  GetAdminContactDetails: '/MobileAuth/GetAdminContactDetails',
+  UpdateProfileImage: '/MobileAuth/UpdateProfileImage',
+  GetProfile: '/MobileAuth/GetProfile',
+  Settings: '/MobileAuth/Setting',
+  UpdateSlot: '/MobileAuth/UpdateSlot',
+  UpdatePurchaseCompletion: '/Webhook/InAppPurchase',
+} as const;
+
+export type EndpointName = keyof typeof Endpoints;

@@ -1,0 +1,137 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { UserImage } from '../../components/UserImage';
+import { Colors, Fonts } from '../../core/theme';
+import type { AccountRow } from './accountRows';
+
+export function HeaderItem({ name, detail }: { name: string; detail: string }) {
+  return (
+    <View style={styles.header} testID="account.header.view">
+      <UserImage style={styles.picture} />
+      <View style={styles.headerText}>
+        <Text style={styles.name} numberOfLines={1} testID="account.header.name">
+          {name}
+        </Text>
+        <Text style={styles.detail} numberOfLines={1} testID="account.header.detail">
+          {detail}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function TopSectionItemView({ tile, onPress }: { tile: AccountRow; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={tile.title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      testID={`account.tiles.${tile.title}`}
+    >
+      {tile.icon ? <Ionicons name={tile.icon} size={40} color={Colors.baseBlue} /> : null}
+      <Text style={styles.tileTitle}>{tile.title}</Text>
+    </Pressable>
+  );
+}
+
+type RowProps = {
+  row: AccountRow;
+  onPress: () => void;
+  /** The Face ID row's switch; plain rows show an arrow. */
+  switchValue?: boolean;
+  onSwitch?: () => void;
+};
+
+export function AccountItem({ row, onPress, switchValue, onSwitch }: RowProps) {
+  const hasSwitch = switchValue !== undefined;
+  const content = (
+    <>
+      {row.icon ? (
+        <Ionicons name={row.icon} size={20} color={Colors.baseBlue} style={styles.rowIcon} />
+      ) : null}
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle}>{row.title}</Text>
+        {row.subtitle ? <Text style={styles.rowSubtitle}>{row.subtitle}</Text> : null}
+      </View>
+      {hasSwitch ? (
+        <Switch
+          value={switchValue}
+          onValueChange={onSwitch}
+          accessibilityLabel={row.title}
+          trackColor={{ false: Colors.lightGrey, true: Colors.baseBlue }}
+          thumbColor={Colors.baseWhite}
+          testID="account.faceId.switch"
+        />
+      ) : (
+        <Ionicons name="chevron-forward" size={18} color={Colors.grayBlue} />
+      )}
+    </>
+  );
+  if (hasSwitch) {
+    return (
+      <View style={styles.row} testID={`account.rows.${row.title}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={row.title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`account.rows.${row.title}`}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    backgroundColor: Colors.baseWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.textBorderColor,
+  },
+  picture: { width: 40, height: 40, borderRadius: 20 },
+  headerText: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseBlack },
+  detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: Colors.slateGray, marginTop: 1 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 4,
+    marginHorizontal: 5,
+    borderRadius: 12,
+    backgroundColor: Colors.baseWhite,
+  },
+  tileTitle: {
+    marginTop: 8,
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 12,
+    lineHeight: 16,
+    color: Colors.baseBlack,
+    textAlign: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.textBorderColor,
+  },
+  rowIcon: { marginRight: 14 },
+  rowText: { flex: 1 },
+  rowTitle: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 15, color: Colors.baseBlack },
+  rowSubtitle: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: Colors.slateGray, marginTop: 2 },
+  pressed: { opacity: 0.7 },
+});

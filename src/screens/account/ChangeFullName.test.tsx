@@ -1,0 +1,151 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { mockedApi } from '../../test/apiMock';
+import { envelope } from '../../test/deferred';
+import { fakeUser } from '../../test/fixtures';
+import { makeTestStore, renderWithProviders } from '../../test/renderWithProviders';
+import { ChangeFullNameScreen } from './ChangeFullName';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const api = mockedApi();
+const Stack = createNativeStackNavigator();
+const MyAccountProbe = () => <Text>My Account probe</Text>;
+
+async function openChangeName(user = fakeUser({ FullName: 'Tan Wei Ling', MobileNo: '91234567' })) {
+  const store = makeTestStore({ userToken: 'tok', userData: user });
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MyAccount" component={MyAccountProbe} />
+        <Stack.Screen name="ChangeFullName" component={ChangeFullNameScreen as ComponentType} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  await act(async () => navigation.navigate('ChangeFullName'));
+  return { store };
+}
+
+const nameField = () => screen.getByTestId('changeName.name.input');
+const pressUpdate = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Update' })));
+
+async function enterCode(code: string) {
+  [...code].forEach((digit, index) =>
+    fireEvent.changeText(screen.getByTestId(`otpPopup.digit${index}.input`), digit),
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('otpPopup.verify.button')));
+}
+
+const appAlert = (message: string) => [
+  'Qelvora Velmira',
+  message,
+  [{ text: 'Ok', onPress: undefined }],
+  { cancelable: true },
+];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.sendOTP.mockResolvedValue(envelope(null));
+  api.UpdateProfile.mockResolvedValue(envelope(null));
+});
+
+test('the field starts with the current name and the line follows the typing', async () => {
+  await openChangeName();
+  expect(nameField()).toHaveProp('value', 'Tan Wei Ling');
+  fireEvent.changeText(nameField(), 'Tan Wei');
+  expect(screen.getByTestId('changeName.current.text')).toHaveTextContent(
+    'Your current display name is Tan Wei. Please enter a new full name if you want to change it.',
+  );
+});
+
+test.each([
+  ['the unchanged name', 'Tan Wei Ling', 'Please enter a new full name to update.'],
+  ['only blanks', '   ', 'Please enter a valid full name.'],
+])('"Update" with %s alerts and sends nothing', async (_case, typed, message) => {
+  await openChangeName();
+  fireEvent.changeText(nameField(), typed);
+  await pressUpdate();
+  expect(showAlert).toHaveBeenCalledWith(...appAlert(message));
+  expect(api.sendOTP).not.toHaveBeenCalled();
+});
+
+test('a wrong code keeps the popup; the right one updates the name as typed, trailing space included', async () => {
+  const { store } = await openChangeName();
+  api.CheckOTP.mockResolvedValueOnce(envelope(null, false, 'Invalid OTP. Please try again.'));
+  api.CheckOTP.mockResolvedValueOnce(envelope(null));
+  fireEvent.changeText(nameField(), 'Tan Wei Ling ');
+  await pressUpdate();
+
+  expect(api.sendOTP).toHaveBeenCalledWith({
+    MobileNo: '91234567',
+    CourseRunID: '',
+    IpAddress: '',
+    ExtensionCode: '65',
+    Active: 1,
+    LoginType: 'I',
+  });
+  expect(screen.getByTestId('otpPopup.card')).toBeOnTheScreen();
+
+  await enterCode('111111');
+  expect(api.CheckOTP).toHaveBeenLastCalledWith('91234567', '111111', 'I');
+  expect(showAlert).toHaveBeenCalledWith(...appAlert('Invalid OTP. Please try again.'));
+  expect(screen.getByTestId('otpPopup.card')).toBeOnTheScreen();
+  expect(api.UpdateProfile).not.toHaveBeenCalled();
+
+  await enterCode('246810');
+  expect(api.UpdateProfile).toHaveBeenCalledWith('Tan Wei Ling ');
+  expect(store.getState().auth.userData?.FullName).toBe('Tan Wei Ling ');
+  expect(screen.queryByTestId('otpPopup.card')).toBeNull();
+  expect(screen.getByText('Verification Successful')).toBeOnTheScreen();
+  expect(
+    screen.getByText(
+      'Your full name has been updated to Tan Wei Ling . Please verify the changes to ensure everything is correct.',
+    ),
+  ).toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByTestId('successPopup.action.button')));
+  await waitFor(() => expect(screen.getByText('My Account probe')).toBeOnTheScreen());
+});
+
+test('a refused OTP request alerts and shows no popup', async () => {
+  api.sendOTP.mockResolvedValue(envelope(null, false, 'Please try again later.'));
+  await openChangeName();
+  fireEvent.changeText(nameField(), 'Someone New');
+  await pressUpdate();
+  expect(showAlert).toHaveBeenCalledWith(...appAlert('Please try again later.'));
+  expect(screen.queryByTestId('otpPopup.card')).toBeNull();
+});
+
+test('closing the popup and pressing "Update" again sends a new code and keeps the typed digits', async () => {
+  await openChangeName();
+  fireEvent.changeText(nameField(), 'Someone New');
+  await pressUpdate();
+  fireEvent.changeText(screen.getByTestId('otpPopup.digit0.input'), '4');
+  fireEvent.press(screen.getByTestId('otpPopup.close.button'));
+  expect(screen.queryByTestId('otpPopup.card')).toBeNull();
+
+  await pressUpdate();
+  expect(api.sendOTP).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('otpPopup.digit0.input')).toHaveProp('value', '4');
+});
+
+test('a refused update alerts and leaves the stored name alone', async () => {
+  api.CheckOTP.mockResolvedValue(envelope(null));
+  api.UpdateProfile.mockResolvedValue(envelope(null, false, 'Please enter a shorter name.'));
+  const { store } = await openChangeName();
+  fireEvent.changeText(nameField(), 'Someone New');
+  await pressUpdate();
+  await enterCode('246810');
+  expect(showAlert).toHaveBeenCalledWith(...appAlert('Please enter a shorter name.'));
+  expect(store.getState().auth.userData?.FullName).toBe('Tan Wei Ling');
+  expect(nameField()).toHaveProp('value', 'Someone New');
+});

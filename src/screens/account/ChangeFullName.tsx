@@ -1,0 +1,171 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+} from 'react-native';
+
+import { CheckOTP, otpRequest, sendOTP, UpdateProfile } from '../../api';
+import type { DashboardStackParamList } from '../../app/routes';
+import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryView';
+import { OTPVerificationPopup } from '../../components/OTPVerificationPopup';
+import { alertMessage, useRequest } from '../../components/useRequest';
+import { withSuccessPopup, type SuccessPopupInjectedProps } from '../../components/withSuccessPopup';
+import { updateFullName, useAppDispatch, useAppSelector } from '../../core/store';
+import { Colors, Fonts } from '../../core/theme';
+import { isIOS } from '../../core/utils';
+import { currentUserName, fullNameProblem } from './nameChecks';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'ChangeFullName'> & SuccessPopupInjectedProps;
+
+const TICK = require('../../../assets/images/success.png');
+const ACCESSORY_ID = 'changeFullName';
+const SIGNED_IN = 1;
+
+function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.userData);
+  const { run } = useRequest();
+  const current = currentUserName(user);
+  const storedFullName = user?.FullName;
+  const mobile = user?.MobileNo ?? '';
+  const loginType = user?.LoginType ?? '';
+  const [name, setName] = useState('');
+  const [otpShown, setOtpShown] = useState(false);
+
+  // Filled on first show and again whenever the stored name changes, as it does after an update.
+  const fillKey = `${storedFullName ?? ''}\n${current}`;
+  const [filledFor, setFilledFor] = useState<string | null>(null);
+  if (filledFor !== fillKey) {
+    setFilledFor(fillKey);
+    setName(current);
+  }
+
+  const sendCode = async () => {
+    const result = await run(() => sendOTP(otpRequest(mobile, loginType, SIGNED_IN)));
+    if (result.kind === 'ok') setOtpShown(true);
+  };
+
+  const onUpdate = () => {
+    const problem = fullNameProblem(name, current);
+    if (problem) {
+      alertMessage(problem);
+      return;
+    }
+    void sendCode();
+  };
+
+  const updateName = async () => {
+    const sent = name;
+    const result = await run(() => UpdateProfile(sent));
+    if (result.kind !== 'ok') return;
+    setName(sent);
+    dispatch(updateFullName(sent));
+    showSuccessPopup(
+      TICK,
+      'Verification Successful',
+      `Your full name has been updated to ${sent}. Please verify the changes to ensure everything is correct.`,
+      'OK',
+      () => navigation.goBack(),
+    );
+  };
+
+  const onVerify = async (code: string) => {
+    const result = await run(() => CheckOTP(mobile, code, loginType));
+    if (result.kind !== 'ok') return;
+    setOtpShown(false);
+    await updateName();
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={isIOS() ? 'padding' : undefined}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="changeName.screen"
+      >
+        <Text style={styles.heading} role="heading">
+          Change Full Name
+        </Text>
+        <Text style={styles.label} nativeID="changeName.label">
+          My full name
+        </Text>
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          placeholder="Enter full name"
+          placeholderTextColor={Colors.grayBlue}
+          autoCapitalize="words"
+          autoComplete="name"
+          inputAccessoryViewID={ACCESSORY_ID}
+          accessibilityLabel="My full name"
+          style={styles.input}
+          testID="changeName.name.input"
+        />
+        <Text style={styles.hint} testID="changeName.current.text">
+          {`Your current display name is ${name}. Please enter a new full name if you want to change it.`}
+        </Text>
+        <Pressable
+          role="button"
+          accessibilityLabel="Update"
+          onPress={onUpdate}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="changeName.update.button"
+        >
+          <Text style={styles.buttonText}>Update</Text>
+        </Pressable>
+      </ScrollView>
+      <CustomInputAccessoryView accessaryViewId={ACCESSORY_ID} onDoneTapped={Keyboard.dismiss} />
+      <OTPVerificationPopup
+        visible={otpShown}
+        mobileNumber={mobile}
+        onClose={() => setOtpShown(false)}
+        onVerify={(code) => void onVerify(code)}
+        onResend={() => void sendCode()}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+export const ChangeFullNameScreen = withSuccessPopup(ChangeFullNameForm);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
+  heading: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 24, color: Colors.baseBlue },
+  label: { marginTop: 24, fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: Colors.baseBlack },
+  input: {
+    marginTop: 8,
+    height: 50,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+    backgroundColor: Colors.baseWhite,
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 16,
+    color: Colors.baseBlack,
+  },
+  hint: {
+    marginTop: 10,
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 13,
+    lineHeight: 19,
+    color: Colors.slateGray,
+  },
+  button: {
+    marginTop: 28,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: Colors.baseBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseWhite },
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showAlert } from '../../platform/alert';
+import { mockedApi } from '../../test/apiMock';
+import { deferred, envelope } from '../../test/deferred';
+import { renderScreen } from '../../test/renderWithProviders';
+import { ContactUsScreen } from './ContactUsScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const api = mockedApi();
+
+const typed = {
+  name: 'Tan Wei Ling',
+  email: 'weiling@example.com',
+  mobile: '91234567',
+  description: '   ',
+};
+
+function fill(values: Partial<typeof typed>) {
+  for (const [field, text] of Object.entries(values)) {
+    fireEvent.changeText(screen.getByTestId(`contact.${field}.input`), text);
+  }
+}
+
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const fieldValues = () =>
+  ['name', 'email', 'mobile', 'description'].map(
+    (field) => screen.getByTestId(`contact.${field}.input`).props.value,
+  );
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  renderScreen(ContactUsScreen, { name: 'ContactUsScreen' });
+});
+
+test.each([
+  [
+    'an empty name stops before the bad e-mail',
+    { ...typed, name: '', email: 'nope' },
+    'Please fill all the fields',
+  ],
+  ['a bad e-mail', { ...typed, email: 'weiling@example' }, 'Please enter valid Email'],
+  ['a bad mobile number', { ...typed, mobile: '1234' }, 'Please enter valid Mobile number'],
+])('%s is alerted, nothing is sent and the text stays', (_case, values, message) => {
+  fill(values);
+  submit();
+  expect(showAlert).toHaveBeenCalledWith(
+    'Qelvora Velmira',
+    message,
+    [expect.objectContaining({ text: 'Ok' })],
+    {
+      cancelable: true,
+    },
+  );
+  expect(api.InsertContactDetails).not.toHaveBeenCalled();
+  expect(fieldValues()).toEqual(Object.values(values));
+});
+
+test('sends the texts as typed once, under the overlay, then thanks and empties it for the next request', async () => {
+  const reply = deferred<unknown>();
+  api.InsertContactDetails.mockReturnValue(reply.promise);
+  fill(typed);
+  submit();
+  expect(screen.getByTestId('loader.fullscreen')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  submit();
+  expect(api.InsertContactDetails).toHaveBeenCalledTimes(1);
+  expect(api.InsertContactDetails).toHaveBeenCalledWith(
+    'Tan Wei Ling',
+    'weiling@example.com',
+    '91234567',
+    '   ',
+  );
+
+  await act(async () => reply.resolve(envelope(null, true, 'Your request has been submitted.')));
+  expect(showAlert).toHaveBeenCalledWith('Success', 'Your request has been submitted.');
+  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+  expect(fieldValues()).toEqual(['', '', '', '']);
+
+  api.InsertContactDetails.mockResolvedValue(envelope(null));
+  fill({ ...typed, description: 'And once more.' });
+  await act(async () => submit());
+  expect(api.InsertContactDetails).toHaveBeenLastCalledWith(
+    'Tan Wei Ling',
+    'weiling@example.com',
+    '91234567',
+    'And once more.',
+  );
+});
+
+test.each([
+  [
+    'a refusal is alerted with its message',
+    async () => envelope(null, false, 'Please try again later.'),
+    true,
+  ],
+  ['a request without a reply is silent', () => Promise.reject(new Error('offline')), false],
+])('%s and the form keeps its text', async (_case, reply, alerted) => {
+  api.InsertContactDetails.mockImplementation(reply);
+  fill(typed);
+  await act(async () => submit());
+  expect(jest.mocked(showAlert).mock.calls).toEqual(
+    alerted
+      ? [
+          [
+            'Qelvora Velmira',
+            'Please try again later.',
+            [expect.objectContaining({ text: 'Ok' })],
+            { cancelable: true },
+          ],
+        ]
+      : [],
+  );
+  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+  expect(fieldValues()).toEqual(Object.values(typed));
+});

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, Fonts } from '../../core/theme';
+
+type Props = { label: string; onPress: () => void; testID: string; disabled?: boolean };
+
+/** The filled and outlined buttons at the foot of both deletion screens. */
+export function FilledButton({ label, onPress, testID, disabled = false }: Props) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.filled, disabled && styles.disabled, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={styles.filledText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function OutlinedButton({ label, onPress, testID }: Props) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={styles.outlinedText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  filled: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: Colors.baseBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filledText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseWhite },
+  outlined: {
+    marginTop: 12,
+    height: 50,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: Colors.baseBlue,
+    backgroundColor: Colors.baseWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlinedText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseBlue },
+  disabled: { opacity: 0.5 },
+  pressed: { opacity: 0.85 },
+});

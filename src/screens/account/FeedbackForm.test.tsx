@@ -1,0 +1,121 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { mockedApi } from '../../test/apiMock';
+import { deferred, envelope } from '../../test/deferred';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { FeedbackFormScreen } from './FeedbackForm';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const api = mockedApi();
+
+// The drop-down library still uses React Native's own SafeAreaView, which warns once on first use.
+const libraryWarning = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).startsWith('SafeAreaView has been deprecated')) throw new Error(String(args[0]));
+});
+afterAll(() => libraryWarning.mockRestore());
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
+
+// The form is opened from a screen it can go back to.
+async function open() {
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Account">{() => <Text testID="account.screen">Account</Text>}</Stack.Screen>
+        <Stack.Screen name="FeedbackForm" component={FeedbackFormScreen as ComponentType} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => navigation.navigate('FeedbackForm' as never));
+}
+
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const comment = (text: string) => fireEvent.changeText(screen.getByTestId('feedback.comment.input'), text);
+const chooseCategory = (label: string) => {
+  fireEvent.press(screen.getByTestId('feedback.category.picker'));
+  fireEvent.press(screen.getByText(label));
+};
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await open();
+});
+
+test('an untouched form sends nothing: "General" alone is not enough', () => {
+  submit();
+  expect(showAlert).toHaveBeenCalledWith(
+    'Qelvora Velmira',
+    'Please fill all the fields',
+    [expect.objectContaining({ text: 'Ok' })],
+    {
+      cancelable: true,
+    },
+  );
+  expect(api.FeedBack).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['the first category and a comment of blanks', undefined, '   ', 'General'],
+  ['a chosen category', 'User Experience', 'Bigger buttons, please.', 'User Experience'],
+])('sends %s as typed', async (_case, label, text, sent) => {
+  api.FeedBack.mockResolvedValue(envelope(null));
+  if (label) chooseCategory(label);
+  comment(text);
+  await act(async () => submit());
+  expect(api.FeedBack).toHaveBeenCalledWith(sent, text);
+});
+
+test('sends once under the overlay and thanks with the popup, whose button leaves the form', async () => {
+  const reply = deferred<unknown>();
+  api.FeedBack.mockReturnValue(reply.promise);
+  comment('Dark mode');
+  submit();
+  expect(screen.getByTestId('loader.fullscreen')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  submit();
+  expect(api.FeedBack).toHaveBeenCalledTimes(1);
+
+  await act(async () => reply.resolve(envelope(null, true, 'Thank you for your feedback.')));
+  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+  expect(screen.getByText('Thank you for your feedback!')).toBeOnTheScreen();
+  expect(
+    screen.getByText('We appreciate your input and will carefully review it to improve our services.'),
+  ).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await act(async () => undefined);
+  expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Account' });
+});
+
+test.each([
+  ['a refusal is alerted', async () => envelope(null, false, 'Please select a category.'), true],
+  ['a request without a reply is silent', () => Promise.reject(new Error('offline')), false],
+])('%s and the form keeps category and comment', async (_case, reply, alerted) => {
+  api.FeedBack.mockImplementation(reply);
+  chooseCategory('Technical');
+  comment('The invoice is slow.');
+  await act(async () => submit());
+  expect(jest.mocked(showAlert).mock.calls).toEqual(
+    alerted
+      ? [
+          [
+            'Qelvora Velmira',
+            'Please select a category.',
+            [expect.objectContaining({ text: 'Ok' })],
+            { cancelable: true },
+          ],
+        ]
+      : [],
+  );
+  expect(screen.getByTestId('feedback.comment.input').props.value).toBe('The invoice is slow.');
+  expect(screen.getByText('Technical')).toBeOnTheScreen();
+  expect(screen.queryByText('Thank you for your feedback!')).toBeNull();
+});

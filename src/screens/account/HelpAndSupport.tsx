@@ -1,0 +1,183 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { GetAdminContactDetails } from '../../api';
+import { replyRecord } from '../../api/readers';
+import type { AdminContactDetails } from '../../api/records';
+import { useRequest } from '../../components/useRequest';
+import { Settings } from '../../core/constants';
+import { log } from '../../core/log';
+import { Colors, Fonts } from '../../core/theme';
+import { isIOS } from '../../core/utils';
+import { canOpenURL, openURL } from '../../platform/linking';
+import {
+  chatAddress,
+  dialAddress,
+  mailAddress,
+  mapAddresses,
+  socialAddresses,
+  SOCIAL_APPS,
+  type Preferred,
+  type SocialNetwork,
+} from './supportAddresses';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const SOCIAL_ICONS: Record<SocialNetwork, IconName> = {
+  Facebook: 'logo-facebook',
+  Linkedin: 'logo-linkedin',
+  Instagram: 'logo-instagram',
+};
+
+function schemeOf(url: string): string {
+  return url.split(':')[0] ?? '';
+}
+
+async function open(url: string | undefined): Promise<void> {
+  if (!url) return;
+  try {
+    await openURL(url);
+  } catch (error) {
+    log.warn('support address not opened', {
+      scheme: schemeOf(url),
+      reason: error instanceof Error ? error.name : typeof error,
+    });
+  }
+}
+
+/** Opens the app address when the system can; otherwise, or when asking fails, the fallback. */
+async function openPreferred({ app, fallback }: Preferred): Promise<void> {
+  if (app) {
+    const can = await canOpenURL(app).catch(() => false);
+    if (can) return open(app);
+  }
+  return open(fallback);
+}
+
+export function HelpAndSupportScreen() {
+  const { run } = useRequest();
+  const [contact, setContact] = useState<AdminContactDetails | undefined>(undefined);
+
+  useEffect(() => {
+    void run(GetAdminContactDetails, { alertRefusal: false }).then((result) => {
+      const record = result.kind === 'ok' ? replyRecord<AdminContactDetails>(result.reply) : undefined;
+      if (record) setContact(record);
+      else log.debug('support contact details not served', { result: result.kind });
+    });
+  }, [run]);
+
+  const value = (field: keyof AdminContactDetails) =>
+    typeof contact?.[field] === 'string' ? (contact[field] as string) : '';
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="help.screen">
+      <Text style={styles.heading} role="heading">
+        Contact Us
+      </Text>
+      <ChannelRow
+        icon="call"
+        title="Phone: "
+        value={value('PhoneNo')}
+        onPress={() => open(dialAddress(contact))}
+        testID="help.phone.row"
+      />
+      <ChannelRow
+        icon="logo-whatsapp"
+        title="Whatsapp: "
+        value={value('WhatsappNo')}
+        onPress={() => open(chatAddress(contact, Settings))}
+        testID="help.whatsapp.row"
+      />
+      <ChannelRow
+        icon="mail"
+        title="Email: "
+        value={value('EmailId')}
+        onPress={() => open(mailAddress(contact))}
+        testID="help.email.row"
+      />
+      <View style={styles.divider} />
+      <Text style={styles.subHeading} role="heading">
+        Connect With Us
+      </Text>
+      <View style={styles.socialRow}>
+        {SOCIAL_APPS.map(({ network, label }) => (
+          <Pressable
+            key={network}
+            onPress={() => openPreferred(socialAddresses(network, contact))}
+            accessibilityRole="link"
+            accessibilityLabel={label}
+            hitSlop={6}
+            style={({ pressed }) => [styles.socialButton, pressed && styles.pressed]}
+            testID={`help.social.${network.toLowerCase()}`}
+          >
+            <Ionicons name={SOCIAL_ICONS[network]} size={26} color={Colors.baseWhite} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.subHeading} role="heading">
+        Locate Us
+      </Text>
+      <ChannelRow
+        icon="location"
+        title="Address: "
+        value={Settings.officeAddress}
+        onPress={() => openPreferred(mapAddresses(contact, Settings, isIOS()))}
+        testID="help.address.row"
+      />
+    </ScrollView>
+  );
+}
+
+type RowProps = { icon: IconName; title: string; value: string; onPress: () => void; testID: string };
+
+function ChannelRow({ icon, title, value, onPress, testID }: RowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={`${title}${value}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <View style={styles.rowIcon}>
+        <Ionicons name={icon} size={18} color={Colors.baseBlue} />
+      </View>
+      <Text style={styles.rowText}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowValue}>{value}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 22, color: Colors.baseBlue, marginBottom: 8 },
+  subHeading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 18, color: Colors.baseBlue, marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  rowIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.paleGray,
+  },
+  rowText: { flex: 1, fontSize: 15, lineHeight: 21 },
+  rowTitle: { fontFamily: Fonts.NunitoSans.Bold, color: Colors.baseBlack },
+  rowValue: { fontFamily: Fonts.NunitoSans.Regular, color: Colors.blackTwo },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey, marginVertical: 18 },
+  socialRow: { flexDirection: 'row', gap: 18 },
+  socialButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.baseBlue,
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { isIOS } from '../../core/utils';
+import { showAlert } from '../../platform/alert';
+import { askPictureSourceIOS, pickPicture, readPictureBase64 } from '../../platform/imagePicker';
+import { mockedApi } from '../../test/apiMock';
+import { deferred, envelope } from '../../test/deferred';
+import { fakeUser } from '../../test/fixtures';
+import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
+import { MyAccountScreen } from './MyAccount';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/imagePicker', () => ({
+  pickPicture: jest.fn(),
+  readPictureBase64: jest.fn(),
+  askPictureSourceIOS: jest.fn(),
+}));
+jest.mock('../../core/utils', () => ({ ...jest.requireActual('../../core/utils'), isIOS: jest.fn() }));
+
+const api = mockedApi();
+const picked = { uri: 'file:///photos/me.jpg', fileName: 'me.jpg', mimeType: 'image/jpeg' };
+
+function renderMyAccount(user = fakeUser()) {
+  const store = makeTestStore({
+    userToken: 'tok',
+    userData: user,
+    profileImageData: 'data:image/png;base64,OLD',
+  });
+  return renderScreen(MyAccountScreen, { name: 'MyAccount', store, otherRoutes: ['ChangeFullName'] });
+}
+
+async function takePhotoOnAndroid() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Change profile picture' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Take Photo' })));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(isIOS).mockReturnValue(false);
+  jest.mocked(pickPicture).mockResolvedValue(picked);
+  jest.mocked(readPictureBase64).mockResolvedValue('QUJD');
+  api.UpdateProfileImage.mockResolvedValue(envelope(null));
+});
+
+test.each([
+  ['an individual', fakeUser({ LoginType: 'I', FullName: 'Tan Wei Ling' }), 'Full Name'],
+  ['a company', fakeUser({ LoginType: 'C', EmployerName: 'Harbour HR' }), 'Employer Contact Name'],
+])('%s opens the change of name from the first row', async (_case, user, label) => {
+  renderMyAccount(user);
+  expect(screen.getByText(label)).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('myAccount.rows.name'));
+  expect(await screen.findByTestId('route.probe')).toHaveTextContent('ChangeFullName null');
+});
+
+test('a photo is uploaded as picked and shown everywhere from the store', async () => {
+  const upload = deferred<unknown>();
+  api.UpdateProfileImage.mockReturnValue(upload.promise);
+  const { store } = renderMyAccount();
+  await takePhotoOnAndroid();
+
+  expect(screen.queryByTestId('myAccount.chooser.view')).toBeNull();
+  expect(pickPicture).toHaveBeenCalledWith('camera');
+  expect(api.UpdateProfileImage).toHaveBeenCalledWith('me.jpg', 'image/jpeg', 'QUJD');
+  expect(screen.getByTestId('loader.fullscreen')).toBeOnTheScreen();
+
+  await act(async () => upload.resolve(envelope(null)));
+  expect(store.getState().auth.profileImageData).toBe('data:image/jpeg;base64,QUJD');
+  expect(showAlert).toHaveBeenCalledWith('Success', 'Your profile uploaded successfully.');
+  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+});
+
+test('a refusal shows the back end’s message and keeps the old picture', async () => {
+  api.UpdateProfileImage.mockResolvedValue(envelope(null, false, 'The picture is too large.'));
+  const { store } = renderMyAccount();
+  await takePhotoOnAndroid();
+  await waitFor(() =>
+    expect(showAlert).toHaveBeenCalledWith(
+      'Qelvora Velmira',
+      'The picture is too large.',
+      [{ text: 'Ok', onPress: undefined }],
+      {
+        cancelable: true,
+      },
+    ),
+  );
+  expect(store.getState().auth.profileImageData).toBe('data:image/png;base64,OLD');
+});
+
+test.each([
+  ['the picker is cancelled', () => jest.mocked(pickPicture).mockResolvedValue(null), false],
+  [
+    'the file cannot be read',
+    () => jest.mocked(readPictureBase64).mockRejectedValue(new Error('gone')),
+    false,
+  ],
+  [
+    'the picture has no type',
+    () => jest.mocked(pickPicture).mockResolvedValue({ ...picked, mimeType: '' }),
+    false,
+  ],
+  ['the upload gets no reply', () => api.UpdateProfileImage.mockRejectedValue(new Error('offline')), true],
+])('nothing is shown and the old picture stays when %s', async (_case, arrange, uploads) => {
+  arrange();
+  const { store } = renderMyAccount();
+  await takePhotoOnAndroid();
+  await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());
+  expect(api.UpdateProfileImage).toHaveBeenCalledTimes(uploads ? 1 : 0);
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(store.getState().auth.profileImageData).toBe('data:image/png;base64,OLD');
+});
+
+test('the Android chooser closes with "Cancel" without opening anything', async () => {
+  renderMyAccount();
+  fireEvent.press(await screen.findByRole('button', { name: 'Change profile picture' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(screen.queryByTestId('myAccount.chooser.view')).toBeNull();
+  expect(pickPicture).not.toHaveBeenCalled();
+});
+
+test('iOS asks through the action sheet and opens the library when chosen', async () => {
+  jest.mocked(isIOS).mockReturnValue(true);
+  jest.mocked(askPictureSourceIOS).mockResolvedValue('library');
+  renderMyAccount();
+  await act(async () =>
+    fireEvent.press(await screen.findByRole('button', { name: 'Change profile picture' })),
+  );
+  expect(askPictureSourceIOS).toHaveBeenCalledWith({
+    cancel: 'Cancel',
+    camera: 'Take Photo',
+    library: 'Choose from Library',
+  });
+  expect(screen.queryByTestId('myAccount.chooser.view')).toBeNull();
+  await waitFor(() => expect(api.UpdateProfileImage).toHaveBeenCalledWith('me.jpg', 'image/jpeg', 'QUJD'));
+  expect(pickPicture).toHaveBeenCalledWith('library');
+});

@@ -1,0 +1,161 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { UpdateProfileImage } from '../../api';
+import type { DashboardStackParamList } from '../../app/routes';
+import { Loader } from '../../components/Loader';
+import { UserImage } from '../../components/UserImage';
+import { useRequest } from '../../components/useRequest';
+import { setProfileImageInStore, useAppDispatch, useAppSelector } from '../../core/store';
+import { Colors, Fonts } from '../../core/theme';
+import { isIOS } from '../../core/utils';
+import { showAlert } from '../../platform/alert';
+import {
+  askPictureSourceIOS,
+  pickPicture,
+  readPictureBase64,
+  type PictureSource,
+} from '../../platform/imagePicker';
+import { profileRows, type ProfileRow } from './accountRows';
+import { PictureSourceChooser, SOURCE_LABELS } from './PictureSourceChooser';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'MyAccount'>;
+
+export function MyAccountScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.userData);
+  const { run, pending } = useRequest();
+  const [chooserShown, setChooserShown] = useState(false);
+
+  const updateProfileImage = async (fileName: string, mimeType: string, base64: string) => {
+    if (!fileName || !mimeType || !base64) return;
+    const result = await run(() => UpdateProfileImage(fileName, mimeType, base64));
+    if (result.kind !== 'ok') return;
+    dispatch(setProfileImageInStore(`data:${mimeType};base64,${base64}`));
+    showAlert('Success', 'Your profile uploaded successfully.');
+  };
+
+  const openPicker = async (source: PictureSource) => {
+    setChooserShown(false);
+    const picture = await pickPicture(source);
+    if (!picture) return;
+    let base64: string;
+    try {
+      base64 = await readPictureBase64(picture);
+    } catch {
+      return;
+    }
+    await updateProfileImage(picture.fileName, picture.mimeType, base64);
+  };
+
+  const openActionSheet = async () => {
+    if (!isIOS()) {
+      setChooserShown(true);
+      return;
+    }
+    const source = await askPictureSourceIOS(SOURCE_LABELS);
+    if (source) await openPicker(source);
+  };
+
+  return (
+    <View style={styles.screen} testID="myAccount.screen">
+      <View style={styles.pictureArea}>
+        <View style={styles.pictureFrame}>
+          <UserImage style={styles.picture} />
+          <Pressable
+            role="button"
+            accessibilityLabel="Change profile picture"
+            hitSlop={8}
+            onPress={() => void openActionSheet()}
+            style={styles.edit}
+            testID="myAccount.picture.edit"
+          >
+            <Ionicons name="camera" size={15} color={Colors.baseWhite} />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.card}>
+        {profileRows(user).map((row) => (
+          <ProfileRowView key={row.label} row={row} onPress={() => navigation.navigate('ChangeFullName')} />
+        ))}
+      </View>
+      <PictureSourceChooser
+        visible={chooserShown}
+        onChoose={(source) => void openPicker(source)}
+        onClose={() => setChooserShown(false)}
+      />
+      {pending ? <Loader /> : null}
+    </View>
+  );
+}
+
+function ProfileRowView({ row, onPress }: { row: ProfileRow; onPress: () => void }) {
+  const content = (
+    <>
+      <Text style={styles.label}>{row.label}</Text>
+      <Text style={styles.value} numberOfLines={2}>
+        {row.value}
+      </Text>
+      {row.opensNameChange ? (
+        <Ionicons name="chevron-forward" size={18} color={Colors.grayBlue} style={styles.arrow} />
+      ) : null}
+    </>
+  );
+  if (!row.opensNameChange) {
+    return <View style={styles.row}>{content}</View>;
+  }
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${row.label} ${row.value}`}
+      accessibilityHint="Change your full name"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="myAccount.rows.name"
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  pictureArea: { alignItems: 'center', paddingTop: 24, paddingBottom: 24 },
+  pictureFrame: { width: 80, height: 80 },
+  picture: { width: 80, height: 80, borderRadius: 40 },
+  edit: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    borderWidth: 2,
+    borderColor: Colors.baseWhite,
+    backgroundColor: Colors.baseBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { marginHorizontal: 20, borderRadius: 12, backgroundColor: Colors.baseWhite, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.textBorderColor,
+  },
+  label: { width: '42%', fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 14,
+    color: Colors.baseBlack,
+  },
+  arrow: { marginLeft: 6 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,77 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Shade } from '../../components/Shade';
+import { Colors, Fonts } from '../../core/theme';
+import type { PictureSource } from '../../platform/imagePicker';
+
+export const SOURCE_LABELS = {
+  cancel: 'Cancel',
+  camera: 'Take Photo',
+  library: 'Choose from Library',
+} as const;
+
+type Props = { visible: boolean; onChoose: (source: PictureSource) => void; onClose: () => void };
+
+/** Android's picture-source chooser: a sheet over a dimmed screen; the back button closes it. */
+export function PictureSourceChooser({ visible, onChoose, onClose }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.area}>
+        <Shade />
+        <View style={styles.sheet} role="dialog" aria-label="Profile picture" testID="myAccount.chooser.view">
+          <Option
+            label={SOURCE_LABELS.camera}
+            onPress={() => onChoose('camera')}
+            testID="myAccount.chooser.camera"
+          />
+          <Option
+            label={SOURCE_LABELS.library}
+            onPress={() => onChoose('library')}
+            testID="myAccount.chooser.library"
+          />
+          <Option label={SOURCE_LABELS.cancel} onPress={onClose} testID="myAccount.chooser.cancel" muted />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type OptionProps = { label: string; onPress: () => void; testID: string; muted?: boolean };
+
+function Option({ label, onPress, testID, muted = false }: OptionProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.option, muted && styles.muted, pressed && styles.pressed]}
+    >
+      <Text style={[styles.optionText, muted && styles.mutedText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: Colors.baseWhite,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 32,
+  },
+  option: {
+    height: 50,
+    marginBottom: 12,
+    borderRadius: 10,
+    backgroundColor: Colors.baseBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  muted: { backgroundColor: Colors.cancelBg, marginBottom: 0 },
+  optionText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseWhite },
+  mutedText: { color: Colors.slateGray },
+  pressed: { opacity: 0.85 },
+});

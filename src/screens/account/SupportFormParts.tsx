@@ -1,0 +1,85 @@
+import { forwardRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+
+import { Colors, Fonts } from '../../core/theme';
+
+// The pieces the contact and feedback forms are built from.
+
+export function FormLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+/** A bordered field whose border shows the focus. */
+export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInput(props, ref) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={Colors.warmGray}
+      autoCorrect={false}
+      {...props}
+      onFocus={(event) => {
+        setFocused(true);
+        props.onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        props.onBlur?.(event);
+      }}
+      style={[styles.input, props.multiline && styles.multiline, focused && styles.focused, props.style]}
+    />
+  );
+});
+
+type ButtonProps = { title: string; onPress: () => void; disabled: boolean; testID: string };
+
+export function SubmitButton({ title, onPress, disabled, testID }: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 15,
+    color: Colors.baseBlack,
+    marginTop: 16,
+    marginBottom: 6,
+  },
+  input: {
+    minHeight: 46,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+    backgroundColor: Colors.baseWhite,
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 15,
+    color: Colors.baseBlack,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  focused: { borderColor: Colors.baseBlue, borderWidth: 2, paddingHorizontal: 13 },
+  multiline: { paddingTop: 12, paddingBottom: 12, textAlignVertical: 'top' },
+  button: {
+    marginTop: 28,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.baseBlue,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseWhite },
+});

@@ -1,0 +1,19 @@
+import type { UserData } from '../../core/store';
+import { isIndividual } from '../../core/utils';
+
+/** The name the account shows: an individual's full name, otherwise the employer contact's. */
+export function currentUserName(user: UserData | null): string {
+  if (!user) return '';
+  const name = isIndividual(user.LoginType) ? user.FullName : user.EmployerName;
+  return typeof name === 'string' ? name : '';
+}
+
+/**
+ * The alert a new full name gets before anything is sent, or null when it may be sent.
+ * The comparison is exact: a trailing space makes a different name.
+ */
+export function fullNameProblem(typed: string, current: string): string | null {
+  if (typed === current) return 'Please enter a new full name to update.';
+  if (typed.trim() === '') return 'Please enter a valid full name.';
+  return null;
+}

@@ -1,0 +1,74 @@
+import type { AdminContactDetails } from '../../api/records';
+
+/** Deployment settings the help channels are built from. */
+export type SupportSites = { chatSite: string; iosMapSite: string; androidMapSite: string };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function withoutBlanks(value: unknown): string {
+  return text(value).replace(/\s/g, '');
+}
+
+function joined(site: string, rest: string): string {
+  return `${site.replace(/\/+$/, '')}${rest}`;
+}
+
+/** The dialler address of the support number; nothing without a number. */
+export function dialAddress(contact: Partial<AdminContactDetails> | undefined): string | undefined {
+  const phone = text(contact?.PhoneNo);
+  return phone === '' ? undefined : `tel:${withoutBlanks(phone)}`;
+}
+
+/** The click-to-chat address; nothing when the number is empty or only blanks. */
+export function chatAddress(
+  contact: Partial<AdminContactDetails> | undefined,
+  sites: SupportSites,
+): string | undefined {
+  const number = withoutBlanks(contact?.WhatsappNo);
+  return number === '' ? undefined : joined(sites.chatSite, `/${number}`);
+}
+
+export function mailAddress(contact: Partial<AdminContactDetails> | undefined): string | undefined {
+  const email = text(contact?.EmailId);
+  return email === '' ? undefined : `mailto:${email}`;
+}
+
+/** An app address opened only when the system says it can be, else the fallback (if any). */
+export type Preferred = { app?: string; fallback?: string };
+
+/**
+ * Where the office is shown on a map. iOS opens the map service at once; elsewhere a map app
+ * (geo:) is asked first and the web map search is the fallback.
+ */
+export function mapAddresses(
+  contact: Partial<AdminContactDetails> | undefined,
+  sites: SupportSites,
+  ios: boolean,
+): Preferred {
+  const query = encodeURIComponent(text(contact?.Address));
+  if (ios) return { fallback: joined(sites.iosMapSite, `/?q=${query}`) };
+  return {
+    app: `geo:0,0?q=${query}`,
+    fallback: joined(sites.androidMapSite, `/maps/search/?api=1&query=${query}`),
+  };
+}
+
+export type SocialNetwork = 'Facebook' | 'Linkedin' | 'Instagram';
+
+export const SOCIAL_APPS: { network: SocialNetwork; app: string; label: string }[] = [
+  { network: 'Facebook', app: 'fb://', label: 'Facebook' },
+  { network: 'Linkedin', app: 'linkedin://', label: 'LinkedIn' },
+  { network: 'Instagram', app: 'instagram://', label: 'Instagram' },
+];
+
+/** The network's app first, then the record's web page; an empty page is no fallback. */
+export function socialAddresses(
+  network: SocialNetwork,
+  contact: Partial<AdminContactDetails> | undefined,
+): Preferred {
+  const app = SOCIAL_APPS.find((entry) => entry.network === network)?.app;
+  const page = text(contact?.[network]);
+  return { app, fallback: page === '' ? undefined : page };
+}

@@ -1,0 +1,192 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type CourseSummary, GetCourseRuns } from '../../api';
+import type { DashboardStackParamList } from '../../app/routes';
+import { DateSlotList } from '../../components/DateSlotList';
+import { LineItem } from '../../components/LineItem';
+import { Loader } from '../../components/Loader';
+import { MonthYearFilter } from '../../components/MonthYearFilter';
+import { useRunList } from '../../components/useRunList';
+import { Colors, Fonts } from '../../core/theme';
+import { getFutureYears, getMonths } from '../../core/utils';
+import { durationText, initialMode, listedRuns, modeButtons, type TrainingMode } from './enrollDecisions';
+import { useEnrollment } from './useEnrollment';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'EnrollNow'>;
+
+const NO_COURSE = {} as Partial<CourseSummary>;
+
+function EnrollCourseCard({ course }: { course: Partial<CourseSummary> }) {
+  return (
+    <View style={styles.card} testID="enrollNow.course.card">
+      <Text style={styles.courseName} role="heading">
+        {course.CourseName ?? ''}
+      </Text>
+      {course.Venue ? <LineItem title="Training Location:" value={course.Venue} /> : null}
+      <LineItem title="Mode of training:" value={course.MoT ?? ''} />
+      <LineItem title="Duration:" value={durationText(course)} />
+      <LineItem title="Mode of Assessment:" value={course.ModeOfAssessment ?? ''} />
+    </View>
+  );
+}
+
+type ModeRowProps = {
+  course: Partial<CourseSummary>;
+  mode: TrainingMode;
+  onMode: (mode: TrainingMode) => void;
+};
+
+function ModeRow({ course, mode, onMode }: ModeRowProps) {
+  const buttons = modeButtons(course);
+  if (buttons.length === 0) return null;
+  return (
+    <View style={styles.modeRow} role="radiogroup" aria-label="Mode of training">
+      {buttons.map((button) => {
+        // Online looks chosen for every mode but classroom.
+        const chosen = button.mode === '0' ? mode === '0' : mode !== '0';
+        return (
+          <Pressable
+            key={button.mode}
+            role="radio"
+            accessibilityRole="radio"
+            accessibilityLabel={button.label}
+            aria-checked={chosen}
+            accessibilityState={{ checked: chosen }}
+            onPress={() => onMode(button.mode)}
+            testID={`enrollNow.mode.${button.mode === '0' ? 'classroom' : 'online'}.button`}
+            style={[styles.modeButton, chosen && styles.modeChosen]}
+          >
+            <Text style={[styles.modeText, chosen && styles.modeTextChosen]}>{button.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Picks a run of one course by mode, year and month, and enrols in it on the provider's page. */
+export function EnrollNowScreen({ navigation, route }: Props) {
+  const course = route.params?.course ?? NO_COURSE;
+  const [months] = useState(getMonths);
+  const [years] = useState(() => getFutureYears());
+  const [mode, setMode] = useState<TrainingMode>(() => initialMode(course));
+  const [month, setMonth] = useState(months[0].value);
+  const [year, setYear] = useState(years[0].value);
+  const [yearOpen, setYearOpen] = useState(false);
+  const [monthOpen, setMonthOpen] = useState(false);
+  const { runs, query, pending: querying } = useRunList(listedRuns);
+  const { enroll, reporting } = useEnrollment(course, navigation);
+
+  // Each change of mode, month or year asks again; the drop-downs are closed by then.
+  useEffect(() => {
+    void query(() => GetCourseRuns(course.CourseId ?? '', month, year, '0', mode));
+  }, [query, course.CourseId, month, year, mode]);
+
+  const closeDropdowns = () => {
+    setYearOpen(false);
+    setMonthOpen(false);
+  };
+  const onMode = (next: TrainingMode) => {
+    setMode(next);
+    closeDropdowns();
+  };
+  const onYear = (next: string) => {
+    setYear(next);
+    closeDropdowns();
+  };
+  const onMonth = (next: string) => {
+    setMonth(next);
+    closeDropdowns();
+  };
+
+  const header = (
+    <View>
+      <EnrollCourseCard course={course} />
+      <ModeRow course={course} mode={mode} onMode={onMode} />
+      <MonthYearFilter
+        years={years}
+        months={months}
+        yearOpen={yearOpen}
+        monthOpen={monthOpen}
+        setYearOpen={setYearOpen}
+        setMonthOpen={setMonthOpen}
+        onYear={onYear}
+        onMonth={onMonth}
+        testID="enrollNow.filter"
+      />
+      {runs.length > 0 ? <Text style={styles.listTitle}>Available runs</Text> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="enrollNow.screen">
+      <DateSlotList
+        data={runs}
+        isFromReshedule={false}
+        customerId={course.CustomerId ?? 0}
+        courseName={course.CourseName ?? ''}
+        courseDetails={course}
+        handleEnroll={(chosen) => void enroll(chosen)}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Text style={styles.empty} testID="enrollNow.runs.empty">
+            No Slots Available
+          </Text>
+        }
+        testID="enrollNow.runs.list"
+      />
+      {querying || reporting ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  card: {
+    margin: 20,
+    marginBottom: 8,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: Colors.baseWhite,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.textBorderColor,
+  },
+  courseName: {
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 18,
+    lineHeight: 24,
+    color: Colors.baseBlue,
+    marginBottom: 8,
+  },
+  modeRow: { flexDirection: 'row', marginHorizontal: 20, marginTop: 8, gap: 10 },
+  modeButton: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1.5,
+    borderColor: Colors.windowsBlue,
+    backgroundColor: Colors.baseWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  modeChosen: { backgroundColor: Colors.windowsBlue },
+  modeText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 14, color: Colors.windowsBlue },
+  modeTextChosen: { color: Colors.baseWhite },
+  listTitle: {
+    marginHorizontal: 20,
+    marginTop: 4,
+    marginBottom: 8,
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 16,
+    color: Colors.baseBlack,
+  },
+  empty: {
+    marginTop: 48,
+    textAlign: 'center',
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 16,
+    color: Colors.slateGray,
+  },
+});

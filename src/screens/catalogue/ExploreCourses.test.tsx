@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mockedApi } from '../../test/apiMock';
+import { deferred, envelope } from '../../test/deferred';
+import { fakeCourse } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderWithProviders';
+import { ExploreCoursesScreen } from './ExploreCourses';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+
+const EXCEL = fakeCourse({ CourseId: 1, CourseName: 'Data Analytics with Excel', CourseType: 'Data' });
+const SAFETY = fakeCourse({ CourseId: 2, CourseName: 'Workplace Safety and Health', CourseType: 'Safety' });
+const PYTHON = fakeCourse({
+  CourseId: 3,
+  CourseName: 'Python for Data Analysis',
+  CourseType: 'Data',
+  MoT: 'Online Training',
+  Durations: '24',
+  CoursesNoOfDays: 3,
+  Image: 'https://x/python.png',
+});
+const CATALOGUE = [EXCEL, SAFETY, PYTHON];
+
+/** Section titles and row names in the order drawn. */
+const drawn = () =>
+  screen
+    .getAllByTestId(/^explore\.course\.row$/)
+    .map((row) => row.props.accessibilityLabel)
+    .join(' | ');
+const headings = () => screen.getAllByRole('heading').map((heading) => heading.props.children);
+
+beforeEach(() => jest.clearAllMocks());
+
+function renderExplore(courseList: unknown) {
+  return renderScreen(ExploreCoursesScreen, {
+    name: 'ExploreCourses',
+    params: { courseList },
+    otherRoutes: ['CourseDetailScreen'],
+  });
+}
+
+test('a given catalogue is grouped by type in first-seen order, and nothing is fetched', async () => {
+  renderExplore(CATALOGUE);
+  await act(async () => undefined);
+  expect(headings()).toEqual(['Data', 'Safety']);
+  expect(drawn()).toBe('Data Analytics with Excel | Python for Data Analysis | Workplace Safety and Health');
+  expect(mockedApi().GetCourseList).not.toHaveBeenCalled();
+});
+
+test('a row shows name, length and type, and its own picture or the placeholder', async () => {
+  renderExplore([PYTHON, SAFETY]);
+  await act(async () => undefined);
+  expect(screen.getByText('Online Training - 24 hours (3 days) ')).toBeOnTheScreen();
+  expect(
+    screen.getAllByTestId(/^explore\.course\.(image|placeholder)$/).map((image) => image.props.testID),
+  ).toEqual(['explore.course.image', 'explore.course.placeholder']);
+});
+
+test('a tapped row opens its course', async () => {
+  renderExplore(CATALOGUE);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByRole('button', { name: SAFETY.CourseName }));
+  expect(screen.getByTestId('route.probe')).toHaveTextContent(
+    `CourseDetailScreen ${JSON.stringify({ course: SAFETY })}`,
+  );
+});
+
+describe('opened with no catalogue', () => {
+  test.each([
+    ['an empty list', []],
+    ['no list', undefined],
+  ])('%s: fetches under the overlay, shows the sections and publishes them', async (_case, given) => {
+    const reply = deferred<unknown>();
+    mockedApi().GetCourseList.mockReturnValue(reply.promise);
+    const { store } = renderExplore(given);
+    expect(screen.getByTestId('loader.fullscreen')).toBeOnTheScreen();
+
+    await act(async () => reply.resolve(envelope(CATALOGUE)));
+
+    expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+    expect(headings()).toEqual(['Data', 'Safety']);
+    expect(store.getState().auth.allCourseList).toEqual(CATALOGUE);
+  });
+
+  test.each([
+    ['a failed fetch', () => Promise.reject(new Error('offline'))],
+    ['an empty catalogue', () => Promise.resolve(envelope([]))],
+  ])('%s leaves the screen empty, without the overlay and without fetching again', async (_case, reply) => {
+    mockedApi().GetCourseList.mockImplementation(reply);
+    renderExplore([]);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+    expect(mockedApi().GetCourseList.mock.calls).toEqual([[]]);
+  });
+});

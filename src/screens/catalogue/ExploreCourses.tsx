@@ -1,0 +1,116 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { CourseSummary } from '../../api';
+import type { DashboardStackParamList } from '../../app/routes';
+import { coursePicture, courseLengthLine, groupByCourseType } from '../../components/catalogueDecisions';
+import { Loader } from '../../components/Loader';
+import { useCatalogueFetch } from '../../components/useCatalogue';
+import { Constants } from '../../core/constants';
+import { Colors, Fonts } from '../../core/theme';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'ExploreCourses'>;
+
+const LIST_EDGE = 16;
+
+/** The whole catalogue, one section per course type; fetched here when the caller had none. */
+export function ExploreCoursesScreen({ navigation, route }: Props) {
+  const given = route.params?.courseList;
+  const [courses, setCourses] = useState<CourseSummary[]>(() => (Array.isArray(given) ? given : []));
+  const { fetchCatalogue, pending } = useCatalogueFetch();
+  const sections = useMemo(() => groupByCourseType(courses), [courses]);
+  const [mustFetch] = useState(() => courses.length === 0);
+
+  useEffect(() => {
+    if (!mustFetch) return;
+    void fetchCatalogue().then((list) => {
+      if (list) setCourses(list);
+    });
+  }, [mustFetch, fetchCatalogue]);
+
+  const open = (course: CourseSummary) => navigation.navigate('CourseDetailScreen', { course });
+
+  return (
+    <View style={styles.screen} testID="explore.screen">
+      <SectionList
+        sections={sections}
+        keyExtractor={(course, index) => `${String(course.CourseId)}:${index}`}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={8}
+        windowSize={5}
+        contentContainerStyle={styles.list}
+        testID="explore.sections.list"
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+            {section.title}
+          </Text>
+        )}
+        renderItem={({ item }) => <CourseRow course={item} onOpen={open} />}
+      />
+      {pending && <Loader />}
+    </View>
+  );
+}
+
+const CourseRow = memo(function CourseRow({
+  course,
+  onOpen,
+}: {
+  course: CourseSummary;
+  onOpen: (course: CourseSummary) => void;
+}) {
+  const picture = coursePicture(course);
+  // Square, a quarter of the row.
+  const pictureSize = Math.round((useWindowDimensions().width - 2 * LIST_EDGE) / 4);
+  return (
+    <Pressable
+      onPress={() => onOpen(course)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={String(course.CourseName ?? '')}
+      testID="explore.course.row"
+    >
+      <View style={styles.texts}>
+        <Text style={styles.name}>{course.CourseName}</Text>
+        <Text style={styles.detail}>{courseLengthLine(course)}</Text>
+        <Text style={styles.type}>{course.CourseType}</Text>
+      </View>
+      <Image
+        source={picture ? { uri: picture } : Constants.Course.coursePlaceholderImage}
+        style={[styles.picture, { width: pictureSize, height: pictureSize }]}
+        resizeMode="cover"
+        testID={picture ? 'explore.course.image' : 'explore.course.placeholder'}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  list: { paddingHorizontal: LIST_EDGE, paddingBottom: 24 },
+  sectionTitle: {
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 22,
+    color: Colors.baseBlue,
+    marginTop: 18,
+    marginBottom: 10,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.baseWhite,
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 10,
+    gap: 12,
+  },
+  pressed: { opacity: 0.85 },
+  texts: { flex: 1, gap: 4 },
+  name: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseBlack },
+  detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: Colors.slateGray },
+  type: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: Colors.niceBlue },
+  picture: { borderRadius: 8, backgroundColor: Colors.F7F7F7 },
+});

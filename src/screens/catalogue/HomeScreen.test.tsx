@@ -1,0 +1,122 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { logEvent } from '../../core/analytics';
+import { mockedApi } from '../../test/apiMock';
+import { deferred, envelope } from '../../test/deferred';
+import { fakeCourse } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderWithProviders';
+import { HomeScreen } from './HomeScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+jest.mock('../../core/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
+
+const EXCEL = fakeCourse({ CourseId: 1, CourseRunId: 11, CourseName: 'Data Analytics with Excel' });
+const SAFETY = fakeCourse({ CourseId: 2, CourseRunId: 12, CourseName: 'Workplace Safety and Health' });
+const PYTHON = fakeCourse({ CourseId: 3, CourseRunId: 13, CourseName: 'Python for DATA Analysis' });
+const CATALOGUE = [EXCEL, SAFETY, PYTHON];
+const ROUTES = ['MyAccount', 'ExploreCourses', 'CourseDetailScreen'];
+
+const shownCards = () =>
+  screen.queryAllByTestId('allCourses.card.button').map((card) => card.props.accessibilityLabel);
+const section = () => screen.getByTestId('allCourses.section');
+const probe = () => screen.getByTestId('route.probe').props.children as string;
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('home.search.input'), text);
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+async function renderHome(reply: Promise<unknown> = Promise.resolve(envelope(CATALOGUE))) {
+  mockedApi().GetCourseList.mockReturnValue(reply);
+  const view = renderScreen(HomeScreen, { otherRoutes: ROUTES });
+  await act(async () => undefined);
+  return view;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the search', () => {
+  test('filters once per pause: a text changed within 300 ms never filters', async () => {
+    await renderHome();
+    type('excel');
+    await wait(250);
+    type('safety');
+    await wait(299);
+    expect(shownCards()).toEqual(CATALOGUE.map((course) => course.CourseName));
+    await wait(1);
+    expect(shownCards()).toEqual([SAFETY.CourseName]);
+  });
+
+  test.each([
+    ['a lower-case part of a capitalised middle word', 'data', [EXCEL, PYTHON]],
+    ['capitals for lower-case letters', 'WORKPLACE', [SAFETY]],
+    ['the middle of a word', 'ytho', [PYTHON]],
+    ['cleared again', '', CATALOGUE],
+  ])('finds by %s', async (_case, text, expected) => {
+    await renderHome();
+    type('x');
+    await wait(300);
+    type(text);
+    await wait(300);
+    expect(shownCards()).toEqual(expected.map((course) => course.CourseName));
+  });
+
+  test('a search that finds nothing says so', async () => {
+    await renderHome();
+    type('cooking');
+    await wait(300);
+    expect(screen.getByTestId('allCourses.empty.text')).toHaveTextContent('No Courses Available');
+  });
+});
+
+describe('the catalogue', () => {
+  test('is published to the store as received', async () => {
+    const { store } = await renderHome();
+    expect(store.getState().auth.allCourseList).toEqual(CATALOGUE);
+  });
+
+  test.each([
+    ['a failed call', () => Promise.reject(new Error('offline'))],
+    ['no reply', () => Promise.resolve(undefined)],
+    ['a reply without a list', () => Promise.resolve(envelope(null))],
+  ])('after %s the strip says there are no courses and the store keeps its list', async (_case, reply) => {
+    const { store } = await renderHome(reply());
+    expect(screen.getByTestId('allCourses.empty.text')).toBeOnTheScreen();
+    expect(within(section()).queryByTestId('loader.inframe')).toBeNull();
+    expect(store.getState().auth.allCourseList).toEqual([]);
+  });
+
+  test('"View More" before the catalogue arrived opens the explore screen with an empty list', async () => {
+    const pending = deferred<unknown>();
+    mockedApi().GetCourseList.mockReturnValue(pending.promise);
+    renderScreen(HomeScreen, { otherRoutes: ROUTES });
+    await act(async () => undefined);
+    expect(within(section()).getByTestId('loader.inframe')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('link', { name: 'View More' }));
+    expect(probe()).toBe(`ExploreCourses ${JSON.stringify({ courseList: [] })}`);
+  });
+
+  test('"View More" hands on the whole catalogue, whatever the search shows', async () => {
+    await renderHome();
+    type('safety');
+    await wait(300);
+    fireEvent.press(screen.getByRole('link', { name: 'View More' }));
+    expect(probe()).toBe(`ExploreCourses ${JSON.stringify({ courseList: CATALOGUE })}`);
+  });
+
+  test('a card opens its course, and a course without a picture shows the placeholder', async () => {
+    const pictured = fakeCourse({ CourseRunId: 2, CourseName: 'Cloud Basics', Image: 'https://x/p.png' });
+    await renderHome(Promise.resolve(envelope([fakeCourse({ Image: '' }), pictured])));
+    expect(
+      screen.getAllByTestId(/^allCourses\.card\.(image|placeholder)$/).map((image) => image.props.testID),
+    ).toEqual(['allCourses.card.placeholder', 'allCourses.card.image']);
+    fireEvent.press(screen.getByRole('button', { name: 'Cloud Basics' }));
+    expect(probe()).toBe(`CourseDetailScreen ${JSON.stringify({ course: pictured })}`);
+  });
+});
+
+test('the profile picture opens the account, then logs the move', async () => {
+  await renderHome();
+  fireEvent.press(screen.getByRole('button', { name: 'My Account' }));
+  expect(probe()).toBe('MyAccount null');
+  expect(logEvent).toHaveBeenCalledWith('ScreenNavigation', { description: 'Move to MyAccount Screen' });
+});

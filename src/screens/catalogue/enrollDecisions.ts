@@ -1,0 +1,166 @@
+import type { CourseRun, CourseSummary } from '../../api';
+import { Colors } from '../../core/theme';
+import { isCorporate, PRODUCT_IDS, splitQueryParams } from '../../core/utils';
+import type { InAppBrowserOptions } from '../../platform/inAppBrowser';
+import type { Purchase } from '../../platform/purchases';
+
+/** The training-mode code sent as ModeOfTraining: classroom or online. */
+export type TrainingMode = '0' | '1';
+
+export const ENROLL_BROWSER: InAppBrowserOptions = {
+  ephemeralSession: true,
+  modal: true,
+  showTitle: true,
+  barCollapsing: true,
+  showInRecents: true,
+  forceCloseOnRedirection: false,
+  shareMenuItem: false,
+  toolbarColor: Colors.windowsBlue,
+  backArrow: true,
+};
+
+export function initialMode(course: Partial<CourseSummary>): TrainingMode {
+  return course.IsClassRoomTrainingAvailable === true ? '0' : '1';
+}
+
+/** The mode buttons the course offers, in screen order. */
+export function modeButtons(course: Partial<CourseSummary>): { mode: TrainingMode; label: string }[] {
+  return [
+    ...(course.IsClassRoomTrainingAvailable === true
+      ? [{ mode: '0' as const, label: 'Classroom Training' }]
+      : []),
+    ...(course.IsOnlineTrainingAvailable === true ? [{ mode: '1' as const, label: 'Online Training' }] : []),
+  ];
+}
+
+/** "16Hours(2 Days)". */
+export function durationText(course: Partial<CourseSummary>): string {
+  return `${course.Durations ?? ''}Hours(${course.CoursesNoOfDays ?? ''} Days)`;
+}
+
+/** A run as the run list reads it: all its fields, plus the names the list expects. */
+export type ListedRun = CourseRun & {
+  MOT: string;
+  SessionName: string;
+  AvailablePax: string;
+  CourseStartDate: string;
+};
+
+/** The runs of a reply for the list: renamed fields added, later repeats of a run dropped. */
+export function listedRuns(runs: CourseRun[]): ListedRun[] {
+  const seen = new Set<string>();
+  const listed: ListedRun[] = [];
+  for (const run of runs) {
+    const id = String(run.CourseRunId);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    listed.push({
+      ...run,
+      MOT: run.MoT,
+      SessionName: run.Session,
+      AvailablePax: run.ThresholdPoints,
+      CourseStartDate: run.CourseStartEndDate,
+    });
+  }
+  return listed;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64 (with "=" padding) of the text's UTF-8 bytes. */
+export function toBase64(text: string): string {
+  const bytes = Array.from(new TextEncoder().encode(text));
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    const triple = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    out += BASE64[(triple >> 18) & 63] + BASE64[(triple >> 12) & 63];
+    out += b === undefined ? '=' : BASE64[(triple >> 6) & 63];
+    out += c === undefined ? '=' : BASE64[triple & 63];
+  }
+  return out;
+}
+
+export type EnrollPages = { individual: string; corporate: string };
+
+type AddressInput = {
+  pages: EnrollPages;
+  runId: number | string;
+  loginType: string;
+  mobileNo: string | null | undefined;
+  ios: boolean;
+};
+
+/**
+ * The enrollment page for a run. The provider's page reads the run, the account type and
+ * the number in Base64, put in as they are.
+ */
+export function enrollmentAddress({ pages, runId, loginType, mobileNo, ios }: AddressInput): string {
+  const page = isCorporate(loginType) ? pages.corporate : pages.individual;
+  const address =
+    `${page}?courseRunID=${toBase64(String(runId))}` +
+    `&LoginType=${toBase64(loginType)}` +
+    `&MobileNo=${toBase64(mobileNo ?? '')}` +
+    '&IsMobileLogin=MQ==';
+  return ios ? `${address}&Type=aXNJT1M=` : address;
+}
+
+/** What the app does for each ending of the enrollment page. */
+export type ReturnAction =
+  | 'alreadyRegistered'
+  | 'exploreCourses'
+  | 'backOneThenRelease'
+  | 'toTabs'
+  | 'stay'
+  | 'backOne'
+  | 'inAppPurchase';
+
+export const RETURN_ACTIONS: Readonly<Record<string, ReturnAction>> = {
+  AlreadyRegistered: 'alreadyRegistered',
+  ExploreCourse: 'exploreCourses',
+  SessionExpired: 'backOneThenRelease',
+  PaymentSuccess: 'toTabs',
+  PaymentFailed: 'stay',
+  PaymentCancelled: 'backOne',
+  InappPurchase: 'inAppPurchase',
+};
+
+export type PageReturn = {
+  action: ReturnAction;
+  price: string;
+  registrationId: string;
+  referralCode: string;
+};
+
+/** The ending a return address carries; an unknown or missing reason stays. */
+export function pageReturnOf(url: string): PageReturn {
+  const query = url.includes('?') ? splitQueryParams(url) : {};
+  const reason = query.reason ?? '';
+  return {
+    action: Object.hasOwn(RETURN_ACTIONS, reason) ? RETURN_ACTIONS[reason] : 'stay',
+    price: query.Price ?? '',
+    registrationId: query.RegistrationID ?? '',
+    referralCode: query.ReferralCode ?? '',
+  };
+}
+
+export type PurchaseStep = { kind: 'none' } | { kind: 'unavailable' } | { kind: 'buy'; productId: string };
+
+/** The store product for a price: nothing without a price, unavailable without a product. */
+export function purchaseStepFor(price: string): PurchaseStep {
+  if (price === '') return { kind: 'none' };
+  if (!Object.hasOwn(PRODUCT_IDS, price)) return { kind: 'unavailable' };
+  return { kind: 'buy', productId: PRODUCT_IDS[price] };
+}
+
+/** The transaction of a purchase: the first record's for a list; "" when there is none. */
+export function transactionIdOf(purchase: Purchase): string {
+  const record = Array.isArray(purchase) ? purchase[0] : purchase;
+  const id = record?.transactionId;
+  return typeof id === 'string' ? id : '';
+}
+
+/** A purchase reported by the store: a record, or a list of them. */
+export function isPurchase(result: Purchase | null | undefined): result is Purchase {
+  return typeof result === 'object' && result !== null;
+}

@@ -1,0 +1,213 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { type CourseSummary, type EnrolledCourse, UpdateSlot, updatePaymentCompletion } from '../../api';
+import type { DashboardStackParamList } from '../../app/routes';
+import { alertMessage, useRequest } from '../../components/useRequest';
+import { Constants } from '../../core/constants';
+import { useAppSelector } from '../../core/store';
+import { getDeepLink, isIOS } from '../../core/utils';
+import { showAlert } from '../../platform/alert';
+import { openInAppBrowser } from '../../platform/authBrowser';
+import { createPendingReturn } from '../../platform/inAppBrowserReturn';
+import { addLinkListener, getInitialLink } from '../../platform/linking';
+import { purchases } from '../../platform/purchases';
+import {
+  ENROLL_BROWSER,
+  enrollmentAddress,
+  isPurchase,
+  type PageReturn,
+  pageReturnOf,
+  purchaseStepFor,
+  transactionIdOf,
+} from './enrollDecisions';
+import { forgetReport, keepReport, keptReports, type PaymentReport } from './keptReport';
+
+export const ENROLL_TEXTS = {
+  alreadyRegistered: 'You have already registered for this course. Please select any outer course',
+  notInAppPurchase:
+    'The Requested Purchase is not available via In-App Purchase. Please try again with Stripe Payment',
+  purchased: 'Purchase successful!',
+  purchaseFailed: 'Purchase failed',
+  enrolled: 'Your enrollment is successful!!',
+  notEnrolled: 'Unfortunately, your enrollment in our course was not successful. Please try again.',
+  notRecorded:
+    'Your payment was taken, but your enrollment has not been recorded yet. Please check your connection and tap Retry.',
+} as const;
+
+// On Android the browser's closing can be reported just before the page's return link.
+const LATE_LINK_MS = 1500;
+
+type Navigation = NativeStackNavigationProp<DashboardStackParamList>;
+
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : ENROLL_TEXTS.purchaseFailed;
+}
+
+/**
+ * The enrolment road of one course: the enrollment page in the in-app browser, the page's
+ * return (handled once, and only while a page is open for it), the store purchase on iOS
+ * and the report of its transaction, kept until the back end has answered.
+ */
+export function useEnrollment(course: Partial<CourseSummary>, navigation: Navigation) {
+  const user = useAppSelector((state) => state.auth.userData);
+  const loginType = typeof user?.LoginType === 'string' ? user.LoginType : '';
+  const mobileNo = typeof user?.MobileNo === 'string' ? user.MobileNo : '';
+  const { run, pending } = useRequest();
+  const [pendingReturn] = useState(() => createPendingReturn(getDeepLink()));
+
+  const releaseSlot = useCallback(() => {
+    UpdateSlot(String(course.CourseRunId ?? '')).catch(() => undefined);
+  }, [course.CourseRunId]);
+
+  const report = useCallback(
+    (payment: PaymentReport): Promise<void> => {
+      const send = async () => {
+        const result = await run(
+          () =>
+            updatePaymentCompletion(
+              payment.TransactionId,
+              payment.ReferralCode,
+              loginType,
+              payment.RegistrationID,
+            ),
+          { alertRefusal: false },
+        );
+        if (result.kind === 'failed') {
+          showAlert(Constants.AppName, ENROLL_TEXTS.notRecorded, [
+            { text: 'Later', style: 'cancel' },
+            { text: 'Retry', onPress: () => void send() },
+          ]);
+          return;
+        }
+        await forgetReport(payment).catch(() => undefined);
+        if (result.kind === 'ok') alertMessage(ENROLL_TEXTS.enrolled, () => navigation.popToTop());
+        else alertMessage(ENROLL_TEXTS.notEnrolled);
+      };
+      return send();
+    },
+    [run, loginType, navigation],
+  );
+
+  const purchase = useCallback(
+    async ({ price, registrationId, referralCode }: PageReturn) => {
+      const step = purchaseStepFor(price);
+      if (step.kind === 'none') return;
+      if (step.kind === 'unavailable') {
+        showAlert(ENROLL_TEXTS.notInAppPurchase);
+        return;
+      }
+      let result;
+      try {
+        result = await purchases.purchaseProduct(step.productId);
+      } catch (error) {
+        showAlert('Error', failureText(error));
+        return;
+      }
+      if (!isPurchase(result)) return;
+      const payment = {
+        TransactionId: transactionIdOf(result),
+        RegistrationID: registrationId,
+        ReferralCode: referralCode,
+      };
+      await keepReport(payment).catch(() => undefined);
+      showAlert('Success', ENROLL_TEXTS.purchased, [{ text: 'Ok', onPress: () => void report(payment) }]);
+      void purchases.finishTransaction(result);
+    },
+    [report],
+  );
+
+  const handleReturn = useCallback(
+    (url: string) => {
+      const pageReturn = pageReturnOf(url);
+      switch (pageReturn.action) {
+        case 'alreadyRegistered':
+          alertMessage(ENROLL_TEXTS.alreadyRegistered, () => navigation.goBack());
+          return;
+        case 'exploreCourses':
+          navigation.popToTop();
+          navigation.navigate('ExploreCourses', { courseList: [] });
+          return;
+        case 'backOneThenRelease':
+          navigation.goBack();
+          releaseSlot();
+          return;
+        case 'toTabs':
+          navigation.popToTop();
+          return;
+        case 'backOne':
+          navigation.goBack();
+          return;
+        case 'inAppPurchase':
+          void purchase(pageReturn);
+          return;
+        case 'stay':
+          return;
+      }
+    },
+    [navigation, releaseSlot, purchase],
+  );
+
+  const latestHandler = useRef(handleReturn);
+  useEffect(() => {
+    latestHandler.current = handleReturn;
+  });
+
+  // Links reach the screen as long as it exists; only the return of an open page counts.
+  useEffect(() => {
+    const arrive = (url: string) => {
+      if (pendingReturn.claimLink(url)) latestHandler.current(url);
+    };
+    const subscription = addLinkListener(arrive);
+    getInitialLink()
+      .then((url) => url && arrive(url))
+      .catch(() => undefined);
+    return () => subscription.remove();
+  }, [pendingReturn]);
+
+  // The store connection lives as long as the screen; a payment not yet reported goes first.
+  useEffect(() => {
+    if (isIOS()) {
+      void purchases.init().then(() => purchases.getProducts());
+    }
+    keptReports()
+      .then(([first]) => first && report(first))
+      .catch(() => undefined);
+    return () => {
+      if (isIOS()) void purchases.endConnection();
+    };
+    // Once, when the screen first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const enroll = useCallback(
+    async (chosen: EnrolledCourse) => {
+      const url = enrollmentAddress({
+        pages: {
+          individual: Constants.URL.EnrollWebPageForIndividual,
+          corporate: Constants.URL.EnrollWebPageForCorporate,
+        },
+        runId: chosen.CourseRunId,
+        loginType,
+        mobileNo,
+        ios: isIOS(),
+      });
+      const ticket = pendingReturn.begin();
+      const result = await openInAppBrowser({
+        url,
+        returnUrl: getDeepLink(),
+        options: ENROLL_BROWSER,
+        fallback: 'externalIfSupported',
+      });
+      if (result?.type === 'success') {
+        if (pendingReturn.claim(ticket)) latestHandler.current(result.url);
+      } else if (result?.type === 'cancel' && pendingReturn.isWaiting(ticket)) {
+        releaseSlot();
+        setTimeout(() => pendingReturn.claim(ticket), LATE_LINK_MS);
+      }
+    },
+    [loginType, mobileNo, pendingReturn, releaseSlot],
+  );
+
+  return { enroll, reporting: pending };
+}

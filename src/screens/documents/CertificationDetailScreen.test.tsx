@@ -1,0 +1,133 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '../../platform/alert';
+import { saveBase64File, saveFolder } from '../../platform/files';
+import { shareDocument } from '../../platform/share';
+import { mockedApi } from '../../test/apiMock';
+import { deferred } from '../../test/deferred';
+import { fakeCertificate } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderWithProviders';
+import { CertificationDetailScreen } from './CertificationDetailScreen';
+
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/share', () => ({ shareDocument: jest.fn(async () => undefined) }));
+jest.mock('../../platform/files', () => ({
+  saveFolder: jest.fn(() => 'downloads'),
+  saveBase64File: jest.fn(async (_folder: string, name: string) => name),
+}));
+jest.mock('../../platform/Pdf', () => {
+  const { Text } = require('react-native');
+  return { PdfView: ({ source }: { source: string }) => <Text testID="renderer">{source}</Text> };
+});
+
+const api = mockedApi();
+const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]).buffer;
+const ADDRESS = 'data:application/pdf;base64,JVBERg==';
+
+function open() {
+  return renderScreen(CertificationDetailScreen, {
+    name: 'CertificationDetailScreen',
+    params: { certifcate: fakeCertificate({ VelmiraCertificateID: 88003, CertificateID: 4003 }) },
+    otherRoutes: ['CertificationImageDetailScreen'],
+  });
+}
+
+const share = () => screen.getByRole('button', { name: 'Share' });
+const download = () => screen.getByRole('button', { name: 'Download' });
+const preview = () => screen.getByTestId('certificateDetail.preview');
+
+beforeEach(() => {
+  jest.mocked(showAlert).mockClear();
+  jest.mocked(shareDocument).mockClear();
+  jest.mocked(saveBase64File).mockClear();
+});
+
+describe('the actions follow the document', () => {
+  it('are off while it comes, and on once it is there', async () => {
+    const reply = deferred<ArrayBuffer>();
+    api.GetCertificationImage.mockReturnValue(reply.promise);
+    open();
+    expect(api.GetCertificationImage).toHaveBeenCalledWith('88003');
+    expect(screen.getByTestId('loader.inframe')).toBeTruthy();
+    expect(share()).toBeDisabled();
+    expect(download()).toBeDisabled();
+    fireEvent.press(preview());
+    expect(screen.queryByTestId('route.probe')).toBeNull();
+
+    await act(async () => reply.resolve(PDF));
+    expect(screen.queryByTestId('loader.inframe')).toBeNull();
+    expect(screen.getByTestId('renderer')).toHaveTextContent(ADDRESS);
+    expect(share()).toBeEnabled();
+    expect(download()).toBeEnabled();
+    fireEvent.press(preview());
+    expect(screen.getByTestId('route.probe')).toHaveTextContent(
+      `CertificationImageDetailScreen ${JSON.stringify({ certificateDetails: ADDRESS })}`,
+    );
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('503'))],
+    ['no bytes', async () => new ArrayBuffer(0)],
+  ])('stay off after %s, and the screen says the document is missing', async (_name, reply) => {
+    api.GetCertificationImage.mockImplementation(reply);
+    open();
+    await waitFor(() => expect(screen.getByTestId('certificateDetail.missing.text')).toBeTruthy());
+    expect(screen.getByText('No certificate details available.')).toBeTruthy();
+    expect(share()).toBeDisabled();
+    expect(download()).toBeDisabled();
+    fireEvent.press(download());
+    expect(saveBase64File).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('with the document', () => {
+  async function openWithDocument() {
+    api.GetCertificationImage.mockResolvedValue(PDF);
+    open();
+    await waitFor(() => expect(download()).toBeEnabled());
+  }
+
+  it('Download writes each time a new file named by the time', async () => {
+    await openWithDocument();
+    let now = 1767081600000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    await act(async () => fireEvent.press(download()));
+    now += 1;
+    await act(async () => fireEvent.press(download()));
+    expect(jest.mocked(saveBase64File).mock.calls.map((call) => call[1])).toEqual([
+      'certificate_1767081600000.pdf',
+      'certificate_1767081600001.pdf',
+    ]);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['documents', 'PDF saved to Documents folder.'],
+    ['downloads', 'PDF saved to Downloads folder.'],
+  ])('a save into %s says so', async (folder, message) => {
+    jest.mocked(saveFolder).mockReturnValue(folder as 'documents' | 'downloads');
+    await openWithDocument();
+    await act(async () => fireEvent.press(download()));
+    expect(saveBase64File).toHaveBeenCalledWith(folder, expect.any(String), 'JVBERg==', 'application/pdf');
+    expect(showAlert).toHaveBeenCalledWith('Success', message);
+  });
+
+  it('a failed write is reported, not a success', async () => {
+    jest.mocked(saveBase64File).mockRejectedValueOnce(new Error('disk full'));
+    await openWithDocument();
+    await act(async () => fireEvent.press(download()));
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to download the PDF.');
+    expect(showAlert).not.toHaveBeenCalledWith('Success', expect.anything());
+  });
+
+  it('Share hands the whole data address to the sheet', async () => {
+    await openWithDocument();
+    await act(async () => fireEvent.press(share()));
+    expect(shareDocument).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Share Single Image', url: ADDRESS }),
+    );
+  });
+});

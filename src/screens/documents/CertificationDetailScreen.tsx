@@ -1,0 +1,100 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardStackParamList } from '../../app/routes';
+import { Loader } from '../../components/Loader';
+import { PDFScreen } from '../../components/PDFScreen';
+import { Colors, Fonts } from '../../core/theme';
+import { DOCUMENT_MISSING, downloadCertificate, shareCertificate } from './certificateActions';
+import { ActionButton, CertifcateListItem, CertificateHeading, LearnerDetails } from './certificateViews';
+import { useCertificateDocument } from './useCertificateDocument';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'CertificationDetailScreen'>;
+
+export function CertificationDetailScreen({ navigation, route }: Props) {
+  const { certifcate } = route.params;
+  const document = useCertificateDocument(certifcate.VelmiraCertificateID);
+  const address = document.kind === 'ready' ? document.address : '';
+
+  const moveToImageFullScreen = () => {
+    if (address) navigation.navigate('CertificationImageDetailScreen', { certificateDetails: address });
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="certificateDetail.screen"
+    >
+      <CertifcateListItem certificate={certifcate} />
+      <LearnerDetails certificate={certifcate} />
+      <CertificateHeading certificate={certifcate} />
+      <Pressable
+        onPress={moveToImageFullScreen}
+        disabled={!address}
+        accessibilityRole="button"
+        accessibilityLabel="Open the certificate full screen"
+        accessibilityState={{ disabled: !address, busy: document.kind === 'loading' }}
+        style={styles.preview}
+        testID="certificateDetail.preview"
+      >
+        <PDFScreen pdfString={address} interactive={false} />
+        {document.kind === 'loading' ? (
+          <View style={styles.previewCover}>
+            <Loader shouldShowInframe />
+          </View>
+        ) : null}
+      </Pressable>
+      {document.kind === 'failed' ? (
+        <Text style={styles.missing} role="alert" testID="certificateDetail.missing.text">
+          {DOCUMENT_MISSING}
+        </Text>
+      ) : null}
+      <View style={styles.actions}>
+        <ActionButton
+          icon="share-social-outline"
+          label="Share"
+          disabled={!address}
+          onPress={() => void shareCertificate(address)}
+          testID="certificateDetail.actions.share"
+        />
+        <ActionButton
+          icon="download-outline"
+          label="Download"
+          disabled={!address}
+          onPress={() => void downloadCertificate(address)}
+          testID="certificateDetail.actions.download"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  content: { padding: 16, paddingBottom: 32 },
+  preview: {
+    height: 300,
+    borderRadius: 12,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+    backgroundColor: Colors.baseWhite,
+  },
+  previewCover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.baseWhite,
+  },
+  missing: {
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 14,
+    color: Colors.baseBlack,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  actions: { flexDirection: 'row', marginTop: 16, marginHorizontal: -6 },
+});

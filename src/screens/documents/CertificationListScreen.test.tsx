@@ -1,0 +1,77 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { mockedApi } from '../../test/apiMock';
+import { envelope } from '../../test/deferred';
+import { fakeCertificate, fakeCourse } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderWithProviders';
+import { CertificationListScreen } from './CertificationListScreen';
+
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+
+const api = mockedApi();
+const footer = 'Earn more Certificates by completing another course';
+
+function open() {
+  return renderScreen(CertificationListScreen, {
+    name: 'CertificationListScreen',
+    params: { title: 'Certificates' },
+    otherRoutes: ['CertificationDetailScreen', 'ExploreCourses'],
+  });
+}
+
+beforeEach(() => {
+  api.GetCertificationList.mockReset();
+  api.GetCourseList.mockReset();
+});
+
+it.each([
+  ['a failed request', () => Promise.reject(new Error('offline'))],
+  ['an empty list', async () => envelope([])],
+  ['no list', async () => envelope(null)],
+])('after %s only the footer shows', async (_name, reply) => {
+  api.GetCertificationList.mockImplementation(reply);
+  open();
+  await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());
+  expect(screen.getByText(footer)).toBeTruthy();
+  expect(screen.queryAllByRole('button', { name: /^View certificate/ })).toEqual([]);
+});
+
+it('lists the certificates in the order sent and opens the tapped one', async () => {
+  const first = fakeCertificate({ CertificateID: 1, CourseName: 'First Aid' });
+  const second = fakeCertificate({
+    CertificateID: 2,
+    CourseName: 'Payroll',
+    Image: 'https://img.example/p.png',
+  });
+  api.GetCertificationList.mockResolvedValue(envelope([first, second]));
+  open();
+  const rows = await screen.findAllByRole('button', { name: /^View certificate/ });
+  expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+    'View certificate, First Aid',
+    'View certificate, Payroll',
+  ]);
+  fireEvent.press(rows[1]);
+  expect(screen.getByTestId('route.probe')).toHaveTextContent(
+    `CertificationDetailScreen ${JSON.stringify({ certifcate: second })}`,
+  );
+});
+
+it.each([
+  [
+    'the catalogue',
+    async () => envelope([fakeCourse()]),
+    `ExploreCourses ${JSON.stringify({ courseList: [fakeCourse()] })}`,
+  ],
+  ['no catalogue', async () => envelope(null), null],
+  ['a failure', () => Promise.reject(new Error('offline')), null],
+])('"Find More Courses" with %s', async (_name, reply, route) => {
+  api.GetCertificationList.mockResolvedValue(envelope([]));
+  api.GetCourseList.mockImplementation(reply);
+  open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Find More Courses' }));
+  await waitFor(() => expect(api.GetCourseList).toHaveBeenCalled());
+  await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());
+  if (route) expect(screen.getByTestId('route.probe')).toHaveTextContent(route);
+  else expect(screen.queryByTestId('route.probe')).toBeNull();
+});

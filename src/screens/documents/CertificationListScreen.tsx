@@ -1,0 +1,143 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  GetCertificationList,
+  GetCourseList,
+  idText,
+  replyList,
+  type CertificateItem,
+  type CourseSummary,
+} from '../../api';
+import type { DashboardStackParamList } from '../../app/routes';
+import { Loader } from '../../components/Loader';
+import { useRequest } from '../../components/useRequest';
+import { Constants } from '../../core/constants';
+import { Colors, Fonts } from '../../core/theme';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'CertificationListScreen'>;
+
+function CertificateRow({ item, onView }: { item: CertificateItem; onView: () => void }) {
+  const image = item.Image ? { uri: item.Image } : Constants.Course.coursePlaceholderImage;
+  return (
+    <Pressable
+      onPress={onView}
+      accessibilityRole="button"
+      accessibilityLabel={`View certificate, ${item.CourseName}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`certificates.row.${idText(item.CertificateID)}`}
+    >
+      <Image source={image} style={styles.image} accessibilityIgnoresInvertColors alt="" />
+      <View style={styles.rowText}>
+        <View style={styles.statusLine}>
+          <Text style={styles.status}>{`Course ${item.CourseStatus}`}</Text>
+          <Text style={styles.view}>View</Text>
+        </View>
+        <Text style={styles.courseName} numberOfLines={2}>
+          {item.CourseName}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function FooterContent({ onFindMore, busy }: { onFindMore: () => void; busy: boolean }) {
+  return (
+    <View style={styles.footer} testID="certificates.footer">
+      <Text style={styles.footerText}>Earn more Certificates by completing another course</Text>
+      <Pressable
+        onPress={onFindMore}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel="Find More Courses"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        testID="certificates.footer.findMore"
+      >
+        <Text style={styles.buttonText}>Find More Courses</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function CertificationListScreen({ navigation }: Props) {
+  const [certificates, setCertificates] = useState<CertificateItem[]>([]);
+  const { run, pending } = useRequest();
+
+  // getCertifications: once, when the screen first shows.
+  useEffect(() => {
+    void run(GetCertificationList, { alertRefusal: false }).then((result) => {
+      const list = result.kind === 'failed' ? undefined : replyList<CertificateItem>(result.reply);
+      if (list) setCertificates(list);
+    });
+  }, [run]);
+
+  const handleViewCertificate = (certifcate: CertificateItem) =>
+    navigation.navigate('CertificationDetailScreen', { certifcate });
+
+  // handleViewMoreCourse → getAllCourseDetails
+  const handleViewMoreCourse = async () => {
+    const result = await run(GetCourseList, { alertRefusal: false });
+    const courseList = result.kind === 'failed' ? undefined : replyList<CourseSummary>(result.reply);
+    if (courseList) navigation.navigate('ExploreCourses', { courseList });
+  };
+
+  return (
+    <View style={styles.screen} testID="certificates.screen">
+      <FlatList
+        data={certificates}
+        keyExtractor={(item) => idText(item.CertificateID)}
+        renderItem={({ item }) => <CertificateRow item={item} onView={() => handleViewCertificate(item)} />}
+        ItemSeparatorComponent={() => <View style={styles.separator} />}
+        ListFooterComponent={<FooterContent onFindMore={handleViewMoreCourse} busy={pending} />}
+        contentContainerStyle={styles.list}
+        testID="certificates.list"
+      />
+      {pending ? <Loader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  list: { padding: 16, flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.baseWhite,
+    borderRadius: 12,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+  },
+  pressed: { opacity: 0.7 },
+  image: { width: 72, height: 72, borderRadius: 8, backgroundColor: Colors.paleGray },
+  rowText: { flex: 1, marginLeft: 12 },
+  statusLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  status: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: Colors.squash },
+  view: {
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 14,
+    color: Colors.baseBlue,
+    textDecorationLine: 'underline',
+  },
+  courseName: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseBlack, marginTop: 4 },
+  separator: { height: 12 },
+  footer: { marginTop: 24, alignItems: 'center', paddingBottom: 24 },
+  footerText: {
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 15,
+    color: Colors.blackTwo,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  button: {
+    backgroundColor: Colors.baseBlue,
+    borderRadius: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 32,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+  },
+  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseWhite },
+});

@@ -1,0 +1,28 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Colors } from '../../core/theme';
+
+type Props = { disabled: boolean; onPress: () => void; label: string; testID: string };
+
+/** The share icon at the right end of a header; dimmed while there is nothing to share. */
+export function HeaderRightButton({ disabled, onPress, label, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={[styles.touch, disabled && styles.disabled]}
+      testID={testID}
+    >
+      <Ionicons name="share-social-outline" size={24} color={Colors.baseBlue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.35 },
+});

@@ -1,0 +1,125 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps, ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { requestAndroidPermission } from '../../platform/permissions';
+import { shareDocument } from '../../platform/share';
+import { mockedApi } from '../../test/apiMock';
+import { deferred } from '../../test/deferred';
+import { renderScreen } from '../../test/renderWithProviders';
+import type { HeaderRightButton } from './HeaderShareButton';
+import { InvoiceDetailsScreen } from './InvoiceDetailsScreen';
+
+type HeaderButtonProps = ComponentProps<typeof HeaderRightButton>;
+
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+jest.mock('../../platform/share', () => ({ shareDocument: jest.fn(async () => undefined) }));
+jest.mock('../../platform/permissions', () => ({
+  androidApiLevel: jest.fn(() => 34),
+  requestAndroidPermission: jest.fn(async () => true),
+}));
+jest.mock('../../platform/Pdf', () => {
+  const { Text } = require('react-native');
+  return { PdfView: ({ source }: { source: string }) => <Text testID="renderer">{source}</Text> };
+});
+
+const api = mockedApi();
+const params = { invoiceId: 12345678, country: 'Singapore' };
+
+function open() {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  renderScreen(InvoiceDetailsScreen, { name: 'InvoiceDetailsScreen', params, navigationRef });
+  // The header is native under jest: read its right-hand button from the screen's options.
+  const shareButton = () => {
+    const options = navigationRef.getCurrentOptions() as NativeStackNavigationOptions;
+    return options.headerRight?.({ canGoBack: true }) as ReactElement<HeaderButtonProps>;
+  };
+  const isShareEnabled = () => shareButton().props.disabled === false;
+  const tapShare = () => act(async () => shareButton().props.onPress());
+  return { isShareEnabled, tapShare };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+beforeEach(() => {
+  jest.mocked(shareDocument).mockClear();
+  jest.mocked(requestAndroidPermission).mockReset().mockResolvedValue(true);
+});
+
+it('asks for the invoice once, by id and country, and keeps the share button off while it comes', async () => {
+  const reply = deferred<ArrayBuffer>();
+  api.GetInvoiceDetails.mockReturnValue(reply.promise);
+  const { isShareEnabled } = open();
+  expect(api.GetInvoiceDetails).toHaveBeenCalledWith(12345678, 'Singapore');
+  expect(screen.getByTestId('loader.fullscreen')).toBeTruthy();
+  expect(isShareEnabled()).toBe(false);
+  await act(async () => reply.resolve(new Uint8Array([1, 2, 3]).buffer));
+  expect(isShareEnabled()).toBe(true);
+  expect(api.GetInvoiceDetails).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  [
+    'bytes',
+    async () => new Uint8Array([0x25, 0x50, 0x44, 0x46]).buffer,
+    'data:application/pdf;base64,JVBERg==',
+    null,
+  ],
+  ['empty bytes', async () => new ArrayBuffer(0), 'data:application/pdf;base64,', null],
+  ['no body', async () => undefined, null, 'Response data is null'],
+  ['a failed request', async () => Promise.reject(new Error('502')), null, 'Failed to fetch invoice details'],
+])('a reply of %s', async (_name, reply, document, error) => {
+  api.GetInvoiceDetails.mockImplementation(reply);
+  const { isShareEnabled } = open();
+  await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());
+  if (document) {
+    expect(screen.getByTestId('renderer')).toHaveTextContent(document);
+    expect(screen.queryByTestId('invoice.error.text')).toBeNull();
+    expect(isShareEnabled()).toBe(true);
+  } else {
+    expect(screen.getByTestId('invoice.error.text')).toHaveTextContent(error!);
+    expect(screen.queryByTestId('renderer')).toBeNull();
+    expect(isShareEnabled()).toBe(false);
+  }
+});
+
+describe('sharing', () => {
+  const address = 'data:application/pdf;base64,AQID';
+
+  async function openWithInvoice() {
+    api.GetInvoiceDetails.mockResolvedValue(new Uint8Array([1, 2, 3]).buffer);
+    const opened = open();
+    await waitFor(() => expect(opened.isShareEnabled()).toBe(true));
+    return opened;
+  }
+
+  it('hands the document to the share sheet', async () => {
+    const { tapShare } = await openWithInvoice();
+    await tapShare();
+    expect(shareDocument).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Share Invoice', url: address }),
+    );
+  });
+
+  it('on Android asks first, stops silently when refused, and asks again on the next tap', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.mocked(requestAndroidPermission).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const { tapShare } = await openWithInvoice();
+    await tapShare();
+    expect(requestAndroidPermission).toHaveBeenLastCalledWith('READ_MEDIA_IMAGES');
+    expect(shareDocument).not.toHaveBeenCalled();
+    await tapShare();
+    expect(requestAndroidPermission).toHaveBeenCalledTimes(2);
+    expect(shareDocument).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing sheet leaves the screen as it was', async () => {
+    jest.mocked(shareDocument).mockRejectedValueOnce(new Error('no apps'));
+    const { tapShare } = await openWithInvoice();
+    await tapShare();
+    expect(screen.getByTestId('renderer')).toHaveTextContent(address);
+  });
+});

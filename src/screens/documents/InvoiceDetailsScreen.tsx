@@ -1,0 +1,89 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GetInvoiceDetails } from '../../api';
+import type { DashboardStackParamList } from '../../app/routes';
+import { Loader } from '../../components/Loader';
+import { PDFScreen } from '../../components/PDFScreen';
+import { Colors, Fonts } from '../../core/theme';
+import { shareDocument } from '../../platform/share';
+import { INVOICE_FETCH_FAILED, invoiceOutcome, requestStoragePermission } from './documentRules';
+import { HeaderRightButton } from './HeaderShareButton';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'InvoiceDetailsScreen'>;
+
+// The error text's own colour.
+const ERROR_RED = 'red';
+
+export function InvoiceDetailsScreen({ navigation, route }: Props) {
+  const { invoiceId, country } = route.params;
+  const [document, setDocument] = useState<string | undefined>(undefined);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  // fetchInvoiceDetails: once per opening of the screen.
+  useEffect(() => {
+    let live = true;
+    GetInvoiceDetails(invoiceId, country)
+      .then(invoiceOutcome, () => ({ kind: 'error', text: INVOICE_FETCH_FAILED }) as const)
+      .then((outcome) => {
+        if (!live) return;
+        if (outcome.kind === 'document') setDocument(outcome.address);
+        else setError(outcome.text);
+        setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [invoiceId, country]);
+
+  const onShare = useCallback(async () => {
+    if (!document) return;
+    try {
+      if (!(await requestStoragePermission())) return;
+      await shareDocument({ title: 'Share Invoice', url: document, fileName: `invoice_${invoiceId}.pdf` });
+    } catch {
+      // A failed or cancelled sheet leaves the screen as it is.
+    }
+  }, [document, invoiceId]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <HeaderRightButton
+          disabled={!document}
+          onPress={onShare}
+          label="Share Invoice"
+          testID="invoice.header.share"
+        />
+      ),
+    });
+  }, [navigation, document, onShare]);
+
+  if (loading) return <Loader />;
+  if (error !== undefined) {
+    return (
+      <View style={styles.screen} testID="invoice.screen">
+        <Text style={styles.error} role="alert" testID="invoice.error.text">
+          {error}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="invoice.screen">
+      <PDFScreen pdfString={document ?? ''} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseWhite },
+  error: {
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 18,
+    color: ERROR_RED,
+    padding: 16,
+  },
+});

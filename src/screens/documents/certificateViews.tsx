@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { idText, type CertificateItem } from '../../api';
+import { Colors, Fonts } from '../../core/theme';
+
+export function CertifcateListItem({ certificate }: { certificate: CertificateItem }) {
+  return (
+    <View style={styles.card} testID="certificateDetail.course.card">
+      <Text style={styles.status}>{`Course ${certificate.CourseStatus}`}</Text>
+      <Text style={styles.courseName}>{certificate.CourseName}</Text>
+      <Text style={styles.detail}>{`Course Code: ${certificate.CustomCourseId}`}</Text>
+      <Text style={styles.detail}>{`Course Run Id: ${certificate.CustomerCourseRunId}`}</Text>
+    </View>
+  );
+}
+
+export function LearnerDetails({ certificate }: { certificate: CertificateItem }) {
+  return (
+    <View style={styles.card} testID="certificateDetail.learner.card">
+      <Text style={styles.heading} role="heading">
+        Learner Information
+      </Text>
+      <View style={styles.columns}>
+        <View style={styles.labels}>
+          <Text style={styles.label}>Learner Name</Text>
+          <Text style={styles.label}>NRIC / FIN No. </Text>
+          <Text style={styles.label}>Date </Text>
+        </View>
+        <View style={styles.values}>
+          <Text style={styles.value}>{` ${certificate.FullName}`}</Text>
+          <Text style={styles.value}>{certificate.NRIC}</Text>
+          <Text style={styles.value}>{certificate.CertificateDate}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function CertificateHeading({ certificate }: { certificate: CertificateItem }) {
+  return (
+    <View style={styles.footerHeading}>
+      <Text style={styles.centredTitle}>Qelvora Velmira Certificate of Completion</Text>
+      <Text style={styles.centred}>Certificate ID.</Text>
+      <Text style={styles.centredValue}>{idText(certificate.CertificateID)}</Text>
+    </View>
+  );
+}
+
+type ActionProps = {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+/** An icon above its label; dimmed and inert until the document is there. */
+export function ActionButton({ icon, label, disabled, onPress, testID }: ActionProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [styles.action, disabled && styles.disabled, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Ionicons name={icon} size={26} color={Colors.baseBlue} />
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.baseWhite,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+    padding: 16,
+    marginBottom: 16,
+  },
+  status: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: Colors.squash },
+  courseName: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseBlack, marginVertical: 6 },
+  detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray, marginTop: 2 },
+  heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseBlue, marginBottom: 10 },
+  columns: { flexDirection: 'row' },
+  labels: { marginRight: 12 },
+  values: { flex: 1 },
+  label: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray, lineHeight: 24 },
+  value: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: Colors.baseBlack, lineHeight: 24 },
+  footerHeading: { alignItems: 'center', marginBottom: 12 },
+  centredTitle: {
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 16,
+    color: Colors.baseBlue,
+    textAlign: 'center',
+  },
+  centred: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray, marginTop: 6 },
+  centredValue: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: Colors.baseBlack },
+  action: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginHorizontal: 6,
+    borderRadius: 10,
+    backgroundColor: Colors.baseWhite,
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+  },
+  actionLabel: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: Colors.baseBlue, marginTop: 4 },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.7 },
+});

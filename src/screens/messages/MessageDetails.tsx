@@ -1,0 +1,97 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GetNotifications, replyList, type NotificationItem } from '../../api';
+import type { DashboardStackParamList } from '../../app/routes';
+import { Loader } from '../../components/Loader';
+import { useRequest } from '../../components/useRequest';
+import { Colors, Fonts } from '../../core/theme';
+import { showAlert } from '../../platform/alert';
+import { HtmlView } from '../../platform/HtmlView';
+import { openURL } from '../../platform/linking';
+import { CustomUpDownButton } from './CustomUpDownButton';
+import { LOADING_DETAILS, linkTarget, notificationDocument, stepFrom } from './messageRules';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'MessageDetails'>;
+
+function HeaderTitle({ title }: { title: string }) {
+  return (
+    <Text style={styles.headerTitle} numberOfLines={1} role="heading" testID="messageDetails.header.title">
+      {title}
+    </Text>
+  );
+}
+
+export function MessageDetailsScreen({ navigation, route }: Props) {
+  const { notificationID, notificationList } = route.params;
+  const [shown, setShown] = useState<NotificationItem | undefined>(undefined);
+  // The id last asked for; a ref, so that quick taps step from each other.
+  const currentId = useRef<number | string | undefined>(notificationID);
+  const { runLatest, pending } = useRequest();
+
+  // getNotificationDetails; a reply overtaken by a newer request is dropped.
+  const getNotificationDetails = useCallback(
+    (id: number | string) =>
+      runLatest(() => GetNotifications(id), { alertRefusal: false }).then((result) => {
+        if (result.kind !== 'ok' && result.kind !== 'refused') return;
+        const first = replyList<NotificationItem>(result.reply)?.[0];
+        if (first) setShown(first);
+      }),
+    [runLatest],
+  );
+
+  useEffect(() => {
+    currentId.current = notificationID;
+    void getNotificationDetails(notificationID);
+  }, [notificationID, getNotificationDetails]);
+
+  const step = useCallback(
+    (direction: -1 | 1) => {
+      const next = stepFrom(notificationList, currentId.current, direction);
+      if (next.kind === 'edge') showAlert('', next.message);
+      if (next.kind !== 'go') return;
+      currentId.current = next.id;
+      void getNotificationDetails(next.id);
+    },
+    [notificationList, getNotificationDetails],
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <HeaderTitle title={shown?.NotificationType ?? 'Details'} />,
+      headerRight: () => <CustomUpDownButton onPrevious={() => step(-1)} onNext={() => step(1)} />,
+    });
+  }, [navigation, shown, step]);
+
+  const handleShouldStartLoadWithRequest = ({ url }: { url: string }) => {
+    if (linkTarget(url) === 'webView') return true;
+    openURL(url).catch(() => undefined);
+    return false;
+  };
+
+  if (pending) return <Loader />;
+  return (
+    <View style={styles.screen} testID="messageDetails.screen">
+      <Text style={styles.heading} testID="messageDetails.heading.text">
+        {shown?.NotificationType ?? 'Loading...'}
+      </Text>
+      <View style={styles.divider} />
+      <HtmlView
+        html={shown ? notificationDocument(shown.NotificationContent ?? '') : LOADING_DETAILS}
+        onShouldStartLoadWithRequest={handleShouldStartLoadWithRequest}
+        title={shown?.Subject || 'Notification'}
+        style={styles.content}
+        testID="messageDetails.content"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 16, backgroundColor: Colors.baseBG },
+  headerTitle: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseBlue, maxWidth: 300 },
+  heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 18, color: Colors.baseBlack },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey, marginVertical: 12 },
+  content: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,85 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { mockedApi } from '../../test/apiMock';
+import { envelope } from '../../test/deferred';
+import { fakeNotification } from '../../test/fixtures';
+import { renderScreen } from '../../test/renderWithProviders';
+import { MessageListScreen } from './MessageListScreen';
+
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+
+const api = mockedApi();
+const list = (count: number) =>
+  Array.from({ length: count }, (_, n) =>
+    fakeNotification({
+      NotificationID: 301 + n,
+      NotificationType: `Type ${n + 1}`,
+      Status: n % 2 ? 'Read' : 'Unread',
+    }),
+  );
+
+function open() {
+  return renderScreen(MessageListScreen, { name: 'Message', otherRoutes: ['MessageDetails'] });
+}
+
+beforeEach(() => api.GetNotifications.mockReset());
+
+it.each([
+  ['a failed load', () => Promise.reject(new Error('offline'))],
+  ['a reply without a list', async () => envelope(null)],
+  ['an empty list', async () => envelope([])],
+])('after %s the tab says there are none', async (_name, reply) => {
+  api.GetNotifications.mockImplementation(reply);
+  open();
+  await waitFor(() => expect(api.GetNotifications).toHaveBeenCalledWith(0));
+  expect(screen.getByText('Notifications not available')).toBeTruthy();
+});
+
+it.each([
+  [5, 5, false],
+  [6, 5, true],
+])('with %i notifications %i rows show; "View All >": %p', async (count, rows, link) => {
+  api.GetNotifications.mockResolvedValue(envelope(list(count)));
+  open();
+  await waitFor(() => expect(screen.getByTestId('messages.row.301')).toBeTruthy());
+  expect(screen.getAllByTestId(/^messages\.row\.\d+$/).map((row) => row.props.testID)).toEqual(
+    list(rows).map((item) => `messages.row.${item.NotificationID}`),
+  );
+  expect(screen.queryByText('View All >') !== null).toBe(link);
+  if (link) {
+    fireEvent.press(screen.getByText('View All >'));
+    expect(screen.getByTestId(`messages.row.${300 + count}`)).toBeTruthy();
+    expect(screen.queryByText('View All >')).toBeNull();
+  }
+});
+
+it.each([
+  ['Read', 'read'],
+  ['read', 'unread'],
+  ['READ', 'unread'],
+  ['', 'unread'],
+])('a Status of %p shows the row as %s', async (Status, state) => {
+  api.GetNotifications.mockResolvedValue(
+    envelope([fakeNotification({ NotificationType: 'Reminder', Status })]),
+  );
+  open();
+  expect(await screen.findByRole('button', { name: `Reminder, Welcome, ${state}` })).toBeTruthy();
+});
+
+it('opens a row with the whole list, also the rows behind "View All >"', async () => {
+  const all = list(7);
+  api.GetNotifications.mockResolvedValue(envelope(all));
+  open();
+  fireEvent.press(await screen.findByTestId('messages.row.302'));
+  expect(screen.getByTestId('route.probe')).toHaveTextContent(
+    `MessageDetails ${JSON.stringify({ notificationID: 302, notificationList: all })}`,
+  );
+});
+
+it('the Event tab has nothing to show', async () => {
+  api.GetNotifications.mockResolvedValue(envelope(list(2)));
+  open();
+  fireEvent.press(screen.getByRole('tab', { name: 'Event' }));
+  expect(await screen.findByText('Events not available')).toBeTruthy();
+});

@@ -1,0 +1,61 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { idText, type NotificationItem } from '../../api';
+import { Colors, Fonts } from '../../core/theme';
+import { contentPreview, isMessageRead } from './messageRules';
+
+const PLACEHOLDER_ICON = require('../../../assets/images/icon.png');
+
+type Props = { item: NotificationItem; onOpen: () => void };
+
+export function NotificationRow({ item, onOpen }: Props) {
+  const read = isMessageRead(item.Status);
+  const icon = item.NotificationIcon ? { uri: item.NotificationIcon } : PLACEHOLDER_ICON;
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={`${item.NotificationType}, ${item.Subject}, ${read ? 'read' : 'unread'}`}
+      style={({ pressed }) => [styles.row, read ? styles.read : styles.unread, pressed && styles.pressed]}
+      testID={`messages.row.${idText(item.NotificationID)}`}
+    >
+      <Image source={icon} style={styles.icon} alt="" />
+      <View style={styles.lines}>
+        <Text style={[styles.type, read ? styles.typeRead : styles.typeUnread]} numberOfLines={1}>
+          {item.NotificationType}
+        </Text>
+        <Text style={styles.subject} numberOfLines={1}>
+          {item.Subject}
+        </Text>
+        <Text style={styles.content} numberOfLines={2}>
+          {contentPreview(item.NotificationContent)}
+        </Text>
+      </View>
+      <Text style={styles.status} testID={`messages.row.${idText(item.NotificationID)}.status`}>
+        {item.Status}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGrey,
+  },
+  read: { backgroundColor: Colors.paleGray },
+  unread: { backgroundColor: Colors.baseWhite },
+  pressed: { opacity: 0.7 },
+  icon: { width: 40, height: 40, borderRadius: 8 },
+  lines: { flex: 1, marginHorizontal: 12 },
+  type: { fontSize: 15, color: Colors.baseBlack },
+  typeUnread: { fontFamily: Fonts.NunitoSans.Bold },
+  typeRead: { fontFamily: Fonts.NunitoSans.Regular },
+  subject: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: Colors.slateGray, marginTop: 2 },
+  content: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: Colors.blackTwo, marginTop: 2 },
+  status: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: Colors.slateGray },
+});

@@ -1,0 +1,68 @@
+import { idText, type NotificationItem } from '../../api';
+
+export const VISIBLE_ROWS = 5;
+export const NO_PREVIOUS = 'No previous notifcations available';
+export const NO_NEXT = 'No Next notifcations available';
+export const LOADING_DETAILS = 'Loading details...';
+
+const DOCUMENT_HEAD =
+  '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0" /></head><body>';
+const DOCUMENT_TAIL = '</body></html > ';
+
+/** Only the exact "Read" is read; any other value, also "read" or nothing, is unread. */
+export function isMessageRead(status: unknown): boolean {
+  return status === 'Read';
+}
+
+const ENTITIES: Record<string, string> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&nbsp;': ' ',
+  '&quot;': '"',
+};
+
+/** The words of an HTML fragment for a list row: no tags, no script or style text. */
+export function contentPreview(html: unknown): string {
+  if (typeof html !== 'string') return '';
+  return html
+    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, ' ')
+    .replace(/<\/?(p|div|br|li|ul|ol|h[1-6]|tr|td|table)\b[^>]*>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(amp|lt|gt|nbsp|quot);/g, (entity) => ENTITIES[entity])
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** The rows the list shows: the first five until "View All >" was tapped. */
+export function shownNotifications(list: NotificationItem[], showAll: boolean): NotificationItem[] {
+  return showAll ? list : list.slice(0, VISIBLE_ROWS);
+}
+
+/** The web view's page for one notification; its content goes in as it came. */
+export function notificationDocument(content: string): string {
+  return DOCUMENT_HEAD + content + DOCUMENT_TAIL;
+}
+
+/** Mail and phone addresses go to the system; everything else loads in the web view. */
+export function linkTarget(url: string): 'system' | 'webView' {
+  return url.startsWith('mailto:') || url.startsWith('tel:') ? 'system' : 'webView';
+}
+
+export type Step = { kind: 'none' } | { kind: 'edge'; message: string } | { kind: 'go'; id: number | string };
+
+/** Where previous (-1) or next (+1) leads from the current id, in the order of the list. */
+export function stepFrom(
+  list: NotificationItem[] | undefined,
+  currentId: number | string | undefined,
+  direction: -1 | 1,
+): Step {
+  if (currentId === undefined || currentId === null || currentId === '' || !list) return { kind: 'none' };
+  const position = list.findIndex((item) => idText(item.NotificationID) === idText(currentId));
+  const target = position + direction;
+  // An id not in the list finds position -1: there is no previous, and next is the first entry.
+  if (direction < 0 ? position > 0 : position < list.length - 1) {
+    return { kind: 'go', id: list[target].NotificationID };
+  }
+  return { kind: 'edge', message: direction < 0 ? NO_PREVIOUS : NO_NEXT };
+}

@@ -1,0 +1,153 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { GetMyEnrollmentsList } from '../../api';
+import { enrolledCourses } from '../../api/readers';
+import type { EnrolledCourse } from '../../api/records';
+import type { DashboardStackParamList } from '../../app/routes';
+import { Loader } from '../../components/Loader';
+import { MyCoursePopUp } from '../../components/MyCoursePopUp';
+import { useRequest } from '../../components/useRequest';
+import { CourseSelectionId } from '../../core/enums';
+import { Colors, Fonts } from '../../core/theme';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'AllCoursesScreen'>;
+
+/** loading → loaded, or back to idle when the list could not be fetched (a blank screen). */
+type ListState = 'idle' | 'loading' | 'loaded';
+
+const NO_COURSES = ' No Courses Available ';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function courseKey(course: EnrolledCourse): string {
+  return `${text(course.CourseRunId)}|${text(course.InvoiceID)}|${text(course.CourseId)}`;
+}
+
+export function AllCoursesScreen({ navigation, route }: Props) {
+  const title = route.params?.title ?? 'All Courses';
+  const isAllCourses = route.params?.isAllCourses ?? false;
+  const { run } = useRequest();
+  const [courses, setCourses] = useState<EnrolledCourse[]>([]);
+  const [state, setState] = useState<ListState>('loading');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  useEffect(() => {
+    const statusId = isAllCourses ? CourseSelectionId.All : CourseSelectionId.UpComing;
+    // The list is read whatever IsSuccess says; only a missing list leaves the screen blank.
+    void run(() => GetMyEnrollmentsList(statusId), { alertRefusal: false }).then((result) => {
+      const list = result.kind === 'failed' ? undefined : enrolledCourses(result.reply);
+      if (list) setCourses(list);
+      setState(list ? 'loaded' : 'idle');
+    });
+    // Fetched once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (state === 'loading') return <Loader />;
+
+  return (
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.list}
+      data={courses}
+      keyExtractor={courseKey}
+      renderItem={({ item }) => (
+        <EnrollmentCard course={item} showStatus={isAllCourses} navigation={navigation} />
+      )}
+      ListEmptyComponent={
+        state === 'loaded' ? (
+          <Text style={styles.empty} testID="allCourses.empty.text">
+            {NO_COURSES}
+          </Text>
+        ) : null
+      }
+      testID="allCourses.list"
+    />
+  );
+}
+
+type CardProps = {
+  course: EnrolledCourse;
+  showStatus: boolean;
+  navigation: Props['navigation'];
+};
+
+function EnrollmentCard({ course, showStatus, navigation }: CardProps) {
+  return (
+    <View style={styles.card} role="group" aria-label={text(course.CourseName)} testID="allCourses.card">
+      {showStatus ? (
+        <Text style={styles.status} testID="allCourses.card.status">{`  ${text(course.CourseStatus)}`}</Text>
+      ) : null}
+      <View style={styles.topRow}>
+        <View style={styles.codeChip}>
+          <Text style={styles.codeText} numberOfLines={1}>
+            {`Course Code: ${text(course.CustomCourseId)}`}
+          </Text>
+        </View>
+        <MyCoursePopUp
+          navigation={navigation}
+          course={course}
+          isFromAllCourse
+          testID="allCourses.card.menu"
+        />
+      </View>
+      <Text style={styles.name} role="heading" aria-level={3}>
+        {text(course.CourseName)}
+      </Text>
+      <Text style={styles.detail}>{`${text(course.CourseStartDate)} - ${text(course.CourseEndDate)}`}</Text>
+      <Text style={styles.detail}>{`Certificate ID. ${text(course.CourseRunId)}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
+  empty: {
+    marginTop: 120,
+    lineHeight: 60,
+    textAlign: 'center',
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 16,
+    color: Colors.slateGray,
+  },
+  card: {
+    marginBottom: 14,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+    backgroundColor: Colors.baseWhite,
+    shadowColor: Colors.darkBlack,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  status: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 14, color: Colors.baseBlue, marginBottom: 8 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
+  codeChip: {
+    flexShrink: 1,
+    backgroundColor: Colors.paleGray,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  codeText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 12, color: Colors.baseBlue },
+  name: {
+    marginTop: 10,
+    marginBottom: 6,
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 17,
+    lineHeight: 23,
+    color: Colors.baseBlack,
+  },
+  detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, lineHeight: 21, color: Colors.slateGray },
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { chosenRun, slotRow } from '../../components/dateSlots';
+import { showAlert } from '../../platform/alert';
+import { mockedApi } from '../../test/apiMock';
+import { deferred, envelope } from '../../test/deferred';
+import { fakeEnrollment, fakeRun } from '../../test/fixtures';
+import { renderStack } from '../../test/renderWithProviders';
+import { RescheduleCourseConfirmationScreen } from './RescheduleCourseConfirmationScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const api = mockedApi();
+const CHOSEN = chosenRun(slotRow(fakeRun({ CourseRunId: 6002 }), fakeEnrollment()), '');
+
+function renderConfirmation() {
+  return renderStack([
+    { name: 'RescheduleCoursesScreen' },
+    {
+      name: 'RescheduleCourseConfirmation',
+      params: { course: CHOSEN, id: '6002', customerId: 9001, courseName: '' },
+      component: RescheduleCourseConfirmationScreen,
+    },
+  ]);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('"Confirm" sends one request however often it is tapped, then shows the success popup', async () => {
+  const reply = deferred<unknown>();
+  api.Reschedule.mockReturnValue(reply.promise);
+  const { navigation } = renderConfirmation();
+  expect(screen.getByText('05 Mar 2027 - 06 Mar 2027')).toBeOnTheScreen();
+  const confirm = screen.getByRole('button', { name: 'Confirm' });
+  fireEvent.press(confirm);
+  fireEvent.press(confirm);
+  expect(confirm).toBeDisabled();
+  expect(screen.getByTestId('loader.fullscreen')).toBeOnTheScreen();
+  await act(async () => reply.resolve(envelope(null)));
+  expect(api.Reschedule.mock.calls).toEqual([[9001, 6002]]);
+
+  expect(screen.getByText('Course Rescheduled successfully!')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByTestId('successPopup.action.button')));
+  expect(navigation.getCurrentRoute()?.name).toBe('RescheduleCoursesScreen');
+});
+
+test.each`
+  case         | outcome                                       | alert
+  ${'refused'} | ${() => envelope(null, false, 'Run is full')} | ${'Run is full'}
+  ${'failed'}  | ${() => Promise.reject(new Error('Network'))} | ${null}
+`('a $case reschedule stays on the confirmation', async ({ outcome, alert }) => {
+  api.Reschedule.mockImplementation(outcome);
+  const { navigation } = renderConfirmation();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Confirm' })));
+  expect(jest.mocked(showAlert).mock.calls.map((call) => call[1])).toEqual(alert ? [alert] : []);
+  expect(navigation.getCurrentRoute()?.name).toBe('RescheduleCourseConfirmation');
+  expect(screen.queryByText('Course Rescheduled successfully!')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+});
+
+test('"Cancel" goes back to the run list', () => {
+  const { navigation } = renderConfirmation();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(navigation.getCurrentRoute()?.name).toBe('RescheduleCoursesScreen');
+});

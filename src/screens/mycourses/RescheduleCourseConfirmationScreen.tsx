@@ -1,0 +1,91 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Reschedule } from '../../api';
+import type { DashboardStackParamList } from '../../app/routes';
+import { Loader } from '../../components/Loader';
+import { MyCourseCard } from '../../components/MyCourseCard';
+import { useRequest } from '../../components/useRequest';
+import { type SuccessPopupInjectedProps, withSuccessPopup } from '../../components/withSuccessPopup';
+import { Colors, Fonts } from '../../core/theme';
+import { RescheduleHeader } from './RescheduleHeader';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'RescheduleCourseConfirmation'> &
+  SuccessPopupInjectedProps;
+
+const RESCHEDULED = 'Course Rescheduled successfully!';
+
+/** The chosen run, and the request that moves the enrollment to it. */
+function Confirmation({ navigation, route, showSuccessPopup }: Props) {
+  const { course, id, customerId } = route.params;
+  const { run, pending } = useRequest();
+  // A second tap before the button shows as disabled still sends nothing.
+  const sending = useRef(false);
+
+  const handleConfirm = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    const result = await run(() => Reschedule(customerId, Number(id)));
+    sending.current = false;
+    if (result.kind === 'ok') {
+      showSuccessPopup(null, RESCHEDULED, '', 'OK', () => navigation.goBack());
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="rescheduleConfirm.screen">
+      <RescheduleHeader
+        title=" Reschedule Courses"
+        onBack={() => navigation.goBack()}
+        testID="rescheduleConfirm.header"
+      />
+      <View style={styles.body}>
+        <MyCourseCard courseDet={course} testID="rescheduleConfirm.course.card" />
+        <View style={styles.divider} />
+        <View style={styles.buttons}>
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={() => navigation.goBack()}
+            testID="rescheduleConfirm.cancel.button"
+            style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel="Confirm"
+            accessibilityState={{ disabled: pending }}
+            aria-disabled={pending}
+            disabled={pending}
+            onPress={() => void handleConfirm()}
+            testID="rescheduleConfirm.confirm.button"
+            style={({ pressed }) => [styles.button, styles.confirm, (pressed || pending) && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+      {pending ? <Loader /> : null}
+    </View>
+  );
+}
+
+export const RescheduleCourseConfirmationScreen = withSuccessPopup(Confirmation);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  body: { padding: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.textBorderColor, marginVertical: 20 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: Colors.cancelBg },
+  confirm: { backgroundColor: Colors.baseBlue },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16 },
+  cancelText: { color: Colors.slateGray },
+  confirmText: { color: Colors.baseWhite },
+});

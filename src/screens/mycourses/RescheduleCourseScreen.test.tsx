@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mockedApi } from '../../test/apiMock';
+import { deferred, envelope } from '../../test/deferred';
+import { fakeEnrollment, fakeLearner, fakeRun } from '../../test/fixtures';
+import { renderStack } from '../../test/renderWithProviders';
+import { RescheduleCoursesScreen } from './RescheduleCourseScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+
+const api = mockedApi();
+const COURSE = fakeEnrollment({
+  CourseId: 101,
+  CourseRunId: 5001,
+  CustomerId: 9001,
+  employees: [fakeLearner({ EnrolmentReferenceNumber: 'ENR-0042' })],
+});
+// Faking only the clock: mid-November 2026.
+const NOW = new Date(2026, 10, 15, 10, 0, 0);
+
+function renderReschedule(course = COURSE) {
+  return renderStack(
+    [
+      { name: 'Dashboard' },
+      { name: 'RescheduleCoursesScreen', params: { course }, component: RescheduleCoursesScreen },
+    ],
+    { otherRoutes: ['RescheduleCourseConfirmation'] },
+  );
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({
+    now: NOW,
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'nextTick',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+  api.GetCourseRuns.mockResolvedValue(envelope([]));
+});
+afterEach(() => jest.useRealTimers());
+
+test('shows the enrollment number and asks for the runs of this month, leaving out the current run', async () => {
+  renderReschedule();
+  expect(await screen.findByText(' No Slots Available ')).toBeOnTheScreen();
+  expect(screen.getByText('Enrolled No : ENR-0042')).toBeOnTheScreen();
+  expect(api.GetCourseRuns).toHaveBeenCalledWith(101, '11', '2026', 5001);
+});
+
+test('an enrollment without learners shows the label alone', async () => {
+  renderReschedule(fakeEnrollment({ employees: [] }));
+  expect(await screen.findByText('Enrolled No : ')).toBeOnTheScreen();
+});
+
+test('the month list starts at this month and wraps; the year list has this year and four more', async () => {
+  renderReschedule();
+  await screen.findByText(' No Slots Available ');
+  fireEvent.press(screen.getByTestId('reschedule.filter.month.picker'));
+  const months = [
+    'November',
+    'December',
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+  ];
+  for (const month of months) expect(screen.getAllByText(month).length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByText('February'));
+  await act(async () => undefined);
+  expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, '02', '2026', 5001);
+
+  fireEvent.press(screen.getByTestId('reschedule.filter.year.picker'));
+  for (const year of ['2026', '2027', '2028', '2029', '2030'])
+    expect(screen.getAllByText(year).length).toBeGreaterThan(0);
+  expect(screen.queryByText('2031')).toBeNull();
+  fireEvent.press(screen.getByText('2027'));
+  await act(async () => undefined);
+  expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, '02', '2027', 5001);
+});
+
+test('a late reply of an earlier month is dropped, and runs repeat as received', async () => {
+  const replies = [deferred<unknown>(), deferred<unknown>()];
+  api.GetCourseRuns.mockReturnValueOnce(replies[0].promise).mockReturnValueOnce(replies[1].promise);
+  renderReschedule();
+  fireEvent.press(screen.getByTestId('reschedule.filter.month.picker'));
+  fireEvent.press(screen.getByText('January'));
+  const january = fakeRun({ CourseRunId: 7, CourseStartEndDate: '04 Jan 2027 - 05 Jan 2027' });
+  await act(async () => replies[1].resolve(envelope([january, january])));
+  await act(async () =>
+    replies[0].resolve(envelope([fakeRun({ CourseStartEndDate: '20 Nov 2026 - 21 Nov 2026' })])),
+  );
+  expect(screen.getAllByText('04 Jan 2027 - 05 Jan 2027')).toHaveLength(2);
+  expect(screen.queryByText('20 Nov 2026 - 21 Nov 2026')).toBeNull();
+});
+
+test('only a run with seats can be selected, and opens the confirmation with it', async () => {
+  api.GetCourseRuns.mockResolvedValue(
+    envelope([
+      fakeRun({ CourseRunId: 6001, ThresholdPoints: 'Full', CourseStartEndDate: 'Full run' }),
+      fakeRun({
+        CourseRunId: 6002,
+        ThresholdPoints: 'SellingFast',
+        StartEndTime: null,
+        CourseStartEndDate: 'Open run',
+      }),
+    ]),
+  );
+  const { navigation } = renderReschedule();
+  const select = await screen.findByRole('button', { name: 'Select Open run' });
+  expect(screen.queryByRole('button', { name: 'Select Full run' })).toBeNull();
+  fireEvent.press(select);
+  expect(navigation.getCurrentRoute()).toMatchObject({
+    name: 'RescheduleCourseConfirmation',
+    params: {
+      id: '6002',
+      customerId: 9001,
+      courseName: '',
+      course: expect.objectContaining({
+        CourseRunId: 6002,
+        CourseName: COURSE.CourseName,
+        TimeSlot: '09:00 AM - 06:00 PM',
+        CourseProgress: 0,
+      }),
+    },
+  });
+});

@@ -1,0 +1,49 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Colors, Fonts } from '../../core/theme';
+
+const BACK_ARROW = require('../../../assets/images/back-arrow.png');
+
+type Props = { title: string; subtitle?: string; onBack: () => void; testID: string };
+
+/** The dark-blue band of the reschedule screens: white back arrow, title, optional line above it. */
+export function RescheduleHeader({ title, subtitle, onBack, testID }: Props) {
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.band} testID={testID}>
+      <View style={styles.row}>
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          testID={`${testID}.back.button`}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Image source={BACK_ARROW} style={styles.arrow} />
+        </Pressable>
+        <View style={styles.texts}>
+          {subtitle !== undefined ? (
+            <Text style={styles.subtitle} testID={`${testID}.subtitle`}>
+              {subtitle}
+            </Text>
+          ) : null}
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: Colors.baseBlue },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 12 },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  pressed: { backgroundColor: Colors.lightNavyBlue },
+  arrow: { width: 24, height: 24, tintColor: Colors.baseWhite },
+  texts: { flex: 1, marginLeft: 4 },
+  subtitle: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: Colors.cloudyBlue },
+  title: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: Colors.baseWhite },
+});

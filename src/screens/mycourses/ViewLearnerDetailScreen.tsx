@@ -1,0 +1,85 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardStackParamList } from '../../app/routes';
+import { USER_PLACEHOLDER } from '../../components/UserImage';
+import { Colors, Fonts } from '../../core/theme';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'ViewLearnerDetailScreen'>;
+
+type Row = { label: string; value: string };
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export function ViewLearnerDetailScreen({ route }: Props) {
+  const { course, learner } = route.params ?? {};
+  // Shown exactly as received: no date or number formatting.
+  const learnerRows: Row[] = [
+    { label: 'Full Name', value: text(learner?.FullName) },
+    { label: 'NRIC/ FIN No', value: text(learner?.NRIC) },
+    { label: 'Date of Birth', value: text(learner?.Dob) },
+    { label: 'Email Address', value: text(learner?.EmailId) },
+    { label: 'Mobile Number', value: text(learner?.ContactNumber) },
+  ];
+  const courseRows: Row[] = [
+    { label: 'Current Course', value: `Courses: ${text(course?.CourseName)}` },
+    { label: 'Course Code', value: text(course?.CustomCourseId) },
+    {
+      label: 'Start & End Dates',
+      value: `${text(course?.CourseStartDate)} - ${text(course?.CourseEndDate)}`,
+    },
+    { label: 'Progress', value: `${text(course?.CourseProgress)}%` },
+  ];
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="learnerDetail.screen">
+      <Image
+        source={USER_PLACEHOLDER}
+        style={styles.avatar}
+        accessibilityIgnoresInvertColors
+        testID="learnerDetail.avatar.image"
+      />
+      <DetailGroup rows={learnerRows} testID="learnerDetail.learner" />
+      <DetailGroup rows={courseRows} testID="learnerDetail.course" />
+    </ScrollView>
+  );
+}
+
+function DetailGroup({ rows, testID }: { rows: Row[]; testID: string }) {
+  return (
+    <View style={styles.group} testID={testID}>
+      {rows.map((row, index) => (
+        <View key={row.label} style={[styles.row, index > 0 && styles.separated]}>
+          <Text style={styles.label}>{row.label}</Text>
+          <Text style={styles.value} testID={`${testID}.value`}>
+            {row.value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  content: { padding: 16, paddingBottom: 32 },
+  avatar: { width: 80, height: 80, borderRadius: 40, alignSelf: 'center', marginVertical: 12 },
+  group: {
+    marginTop: 16,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    backgroundColor: Colors.baseWhite,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 13, gap: 12 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lightGrey },
+  label: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray, flexShrink: 0 },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 14,
+    color: Colors.baseBlack,
+  },
+});

@@ -1,0 +1,190 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { EnrolledCourse, Learner } from '../../api/records';
+import type { DashboardStackParamList } from '../../app/routes';
+import { USER_PLACEHOLDER } from '../../components/UserImage';
+import { Colors, Fonts } from '../../core/theme';
+import { learnersOf, nextSort, shownLearners, statusBadge, type LearnerSort } from './learnerList';
+
+type Props = NativeStackScreenProps<DashboardStackParamList, 'ViewLearnerListScreen'>;
+
+export function ViewLearnerListScreen({ navigation, route }: Props) {
+  const course = route.params?.course;
+  // Fixed when the screen opens; each learner keeps its place in the run's list as its key.
+  const [learners] = useState(() => learnersOf(course));
+  const keys = useMemo(() => new Map(learners.map((learner, index) => [learner, String(index)])), [learners]);
+  const [search, setSearch] = useState('');
+  const [sort, setSort] = useState<LearnerSort>('none');
+  const [searchFocused, setSearchFocused] = useState(false);
+  const shown = useMemo(() => shownLearners(learners, search, sort), [learners, search, sort]);
+
+  const sortByName = () => setSort(nextSort);
+  const handleLearnerPress = (learner: Learner) =>
+    navigation.navigate('ViewLearnerDetailScreen', { course, learner });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tools}>
+        <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
+          <Ionicons name="search" size={18} color={Colors.grayBlue} />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
+            placeholder="Search"
+            placeholderTextColor={Colors.warmGray}
+            accessibilityLabel="Search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            style={styles.searchInput}
+            testID="learnerList.search.input"
+          />
+        </View>
+        <Pressable
+          onPress={sortByName}
+          accessibilityRole="button"
+          accessibilityLabel="Sort"
+          accessibilityValue={{ text: sort === 'none' ? 'unsorted' : sort }}
+          hitSlop={8}
+          style={({ pressed }) => [styles.sort, pressed && styles.pressed]}
+          testID="learnerList.sort.button"
+        >
+          <Ionicons name="swap-vertical" size={18} color={Colors.baseBlue} />
+          <Text style={styles.sortText}>Sort</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(learner) => keys.get(learner) ?? ''}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <LearnerRow
+            learner={item}
+            course={course}
+            rowKey={keys.get(item) ?? ''}
+            onPress={() => handleLearnerPress(item)}
+          />
+        )}
+        testID="learnerList.list"
+      />
+    </View>
+  );
+}
+
+type RowProps = {
+  learner: Learner;
+  course: EnrolledCourse | undefined;
+  rowKey: string;
+  onPress: () => void;
+};
+
+function LearnerRow({ learner, course, rowKey, onPress }: RowProps) {
+  const badge = statusBadge(learner.EnrolmentStatus);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={learner.FullName}
+      accessibilityHint="Opens the learner's details"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`learnerList.row.${rowKey}`}
+    >
+      <Image source={USER_PLACEHOLDER} style={styles.avatar} accessibilityIgnoresInvertColors />
+      <View style={styles.rowText}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} testID="learnerList.row.name">
+            {learner.FullName}
+          </Text>
+          {badge ? (
+            <View
+              style={[styles.badge, badge.tone === 'success' ? styles.badgeSuccess : styles.badgeFailure]}
+              testID={`learnerList.row.badge.${badge.tone}`}
+            >
+              <Text style={styles.badgeText}>{badge.text}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.detail}>{`Courses: ${course?.CourseName ?? ''}`}</Text>
+        <Text style={styles.detail}>{`Email Address:  ${learner.EmailId ?? ''}`}</Text>
+        <Text style={styles.detail}>{`Phone Number: ${learner.ContactNumber ?? ''}`}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={Colors.grayBlue} />
+    </Pressable>
+  );
+}
+
+// The badge colours are the product's own fixed status colours.
+const SUCCESS_GREEN = '#22c55e';
+const FAILURE_RED = '#FF0000';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.baseBG },
+  tools: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 8,
+    gap: 12,
+  },
+  searchBox: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+    backgroundColor: Colors.baseWhite,
+    gap: 8,
+  },
+  // The rounded box shows the focus, not the field inside it.
+  searchBoxFocused: { borderColor: Colors.baseBlue, borderWidth: 2, paddingHorizontal: 13 },
+  searchInput: {
+    flex: 1,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    height: 42,
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 15,
+    color: Colors.baseBlack,
+  },
+  sort: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8, paddingHorizontal: 4 },
+  sortText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: Colors.baseBlue },
+  pressed: { opacity: 0.7 },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: Colors.baseWhite,
+    shadowColor: Colors.darkBlack,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 12, alignSelf: 'flex-start' },
+  rowText: { flex: 1, marginRight: 6 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginBottom: 4 },
+  name: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 16, color: Colors.baseBlack, flexShrink: 1 },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeSuccess: { backgroundColor: SUCCESS_GREEN },
+  badgeFailure: { backgroundColor: FAILURE_RED },
+  badgeText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 12, color: Colors.baseWhite },
+  detail: {
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 13,
+    lineHeight: 19,
+    color: Colors.slateGray,
+  },
+});
