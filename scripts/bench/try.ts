@@ -11,6 +11,12 @@ async function main() {
     await context.addInitScript(() => {
       const w = window as any;
       w.__adds = new Map();
+      w.__appended = [];
+      const origAppend = Node.prototype.appendChild;
+      Node.prototype.appendChild = function (this: any, child: any) {
+        if (this === document.body) w.__appended.push([child, new Error().stack, w.__step]);
+        return origAppend.call(this, child);
+      };
       const orig = EventTarget.prototype.addEventListener;
       const origRemove = EventTarget.prototype.removeEventListener;
       EventTarget.prototype.addEventListener = function (this: any, type: string, fn: any, opts: any) {
@@ -36,12 +42,14 @@ async function main() {
     console.log('home', await heapAfterGc(page));
     await dump('home');
     for (const step of EVERY_SCREEN) {
+      await page.evaluate((n) => ((window as any).__step = n), step.screen);
       await walk(page, [step]);
       await page.waitForTimeout(800);
       console.log(step.screen, await heapAfterGc(page));
       await dump(step.screen);
       console.log('body', JSON.stringify(await page.evaluate(() => { const kids = [...document.body.children]; return { all: kids.length, empty: kids.filter((k) => k.childElementCount === 0).length, withContent: kids.filter((k) => k.childElementCount > 0).map((k) => (k as HTMLElement).innerText.slice(0, 40)) }; })));
     }
+    console.log(await page.evaluate(() => { const w = window as any; const left = w.__appended.filter(([c]: any) => c.isConnected && c.childElementCount === 0); const by = new Map(); for (const [, st, step] of left) { const k = step + ' ' + st.split('\n').slice(2, 4).map((l: string) => l.trim()).join(' < '); by.set(k, (by.get(k) || 0) + 1); } return [...by].map(([k, n]) => n + ' ' + k).join('\n'); }));
     const cdp = await context.newCDPSession(page);
     const chunks: string[] = [];
     cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));

@@ -16,7 +16,7 @@ const storm = () =>
   Promise.allSettled([
     GetMyEnrollmentsList(0),
     GetMyEnrollmentsList(1),
-    GetNotifications(),
+    GetNotifications(0),
     GetCertificationList(),
     GetMyEnrollmentsList(2),
   ]);
@@ -50,6 +50,6 @@ test('a revoked token: five sign-in attempts, one sign-out, and the next request
   expect(actions).toEqual(['auth/logoutUser']);
   expect(store.getState().auth.userToken).toBeNull();
 
-  await GetNotifications().catch(() => undefined);
+  await GetNotifications(0).catch(() => undefined);
   expect(standIn.takeRequests().map((request) => request.bearer)).toEqual([undefined]);
 });

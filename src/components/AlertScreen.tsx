@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppModal } from './AppModal';
 
 import { Colors, Fonts } from '../core/theme';
 import { Shade } from './Shade';
@@ -28,7 +30,7 @@ export function AlertScreen({
   onSuccess,
 }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
+    <AppModal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <Shade />
         <View style={styles.card} role="alertdialog" aria-label={title} testID="alertScreen.card">
@@ -63,7 +65,7 @@ export function AlertScreen({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { type ComponentProps, Fragment, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { EnrolledCourse } from '../api/records';
 import type { DashboardStackParamList } from '../app/routes';
+import { AppModal } from './AppModal';
 import { useAppSelector } from '../core/store/hooks';
 import { Colors, Fonts } from '../core/theme';
 import { handleAddEvent } from './courseCalendar';
@@ -98,7 +99,7 @@ export function MyCoursePopUp({
       >
         <Ionicons name="ellipsis-vertical" size={20} color={Colors.baseBlue} />
       </Pressable>
-      <Modal transparent visible={isOpen} animationType="fade" onRequestClose={close}>
+      <AppModal transparent visible={isOpen} animationType="fade" onRequestClose={close}>
         <Pressable
           style={styles.backdrop}
           onPress={close}
@@ -131,7 +132,7 @@ export function MyCoursePopUp({
             ))}
           </View>
         ) : null}
-      </Modal>
+      </AppModal>
     </>
   );
 }

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   type NativeSyntheticEvent,
   Platform,
   Pressable,
@@ -15,6 +14,7 @@ import {
 
 import { Colors, Fonts } from '../core/theme';
 import { isIOS } from '../core/utils';
+import { AppModal } from './AppModal';
 import { CustomInputAccessoryView } from './CustomInputAccessoryView';
 import { useResendCountdown } from './useResendCountdown';
 import { Shade } from './Shade';
@@ -96,7 +96,7 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <AppModal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.screen}>
         <Shade />
         <KeyboardAvoidingView style={styles.centre} behavior={isIOS() ? 'padding' : undefined}>
@@ -171,7 +171,7 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
         </KeyboardAvoidingView>
       </View>
       <CustomInputAccessoryView accessaryViewId={ACCESSORY_ID} onDoneTapped={Keyboard.dismiss} />
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { type ImageSourcePropType, Modal, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { AppModal } from './AppModal';
 
 import { Colors } from '../core/theme';
 import { SIGN_IN_BACKGROUND } from './SignInBackground';
@@ -69,7 +71,7 @@ export function withSuccessPopup<P extends object>(
     return (
       <>
         <Screen {...screenProps} />
-        <Modal
+        <AppModal
           transparent
           visible={visible}
           animationType="slide"
@@ -86,7 +88,7 @@ export function withSuccessPopup<P extends object>(
               onButtonAction={() => hideThen(content.onButtonAction)}
             />
           </View>
-        </Modal>
+        </AppModal>
       </>
     );
   }

@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppModal } from '../../components/AppModal';
 
 import { Shade } from '../../components/Shade';
 import { Colors, Fonts } from '../../core/theme';
@@ -15,7 +17,7 @@ type Props = { visible: boolean; onChoose: (source: PictureSource) => void; onCl
 /** Android's picture-source chooser: a sheet over a dimmed screen; the back button closes it. */
 export function PictureSourceChooser({ visible, onChoose, onClose }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.area}>
         <Shade />
         <View style={styles.sheet} role="dialog" aria-label="Profile picture" testID="myAccount.chooser.view">
@@ -32,7 +34,7 @@ export function PictureSourceChooser({ visible, onChoose, onClose }: Props) {
           <Option label={SOURCE_LABELS.cancel} onPress={onClose} testID="myAccount.chooser.cancel" muted />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

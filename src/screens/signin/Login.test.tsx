@@ -210,6 +210,7 @@ describe('a number typed with blanks at its ends', () => {
         fireEvent.press(screen.getByTestId('register.register.button'));
       }
       expect(await screen.findByTestId('otp.popup')).toHaveTextContent(number, { exact: true });
+      expect(screen.getByTestId(`${view}.mobile.input`)).toHaveProp('value', number);
       expect(sendOTP).toHaveBeenCalledWith(
         expect.objectContaining({ MobileNo: number, ExtensionCode, Active }),
       );

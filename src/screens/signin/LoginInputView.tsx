@@ -21,6 +21,12 @@ const MOBILE_BAR = 'Input1';
 
 export function LoginInputView({ mobile, profileType, onTapLogin, onTapRegister, onTapSingPass }: Props) {
   const [number, setNumber] = useState(mobile);
+  // The field shows the number as it is sent: without blanks at its ends.
+  const typedNumber = () => {
+    const trimmed = number.trim();
+    setNumber(trimmed);
+    return trimmed;
+  };
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
@@ -49,14 +55,14 @@ export function LoginInputView({ mobile, profileType, onTapLogin, onTapRegister,
       <Text style={cardText.hint}>
         A One-Time Password (OTP) will be sent your mobile for verification purposes.
       </Text>
-      <PrimaryButton title="Log In" onPress={() => onTapLogin(number)} testID="login.login.button" />
+      <PrimaryButton title="Log In" onPress={() => onTapLogin(typedNumber())} testID="login.login.button" />
       {profileType === AccountType.Individual ? (
         <SingpassOption onPress={onTapSingPass} testID="login.singpass.button" />
       ) : null}
       <FooterLink
         lead="Don’t have an account? "
         link="Register here"
-        onPress={() => onTapRegister(number)}
+        onPress={() => onTapRegister(typedNumber())}
         testID="login.register.link"
       />
     </ScrollView>

@@ -14,6 +14,12 @@ const EMAIL_BAR = 'Input2';
 
 export function RegisterInputView({ mobile, profileType, onTapLogin, onTapRegister, onTapSingPass }: Props) {
   const [number, setNumber] = useState(mobile);
+  // The field shows the number as it is sent: without blanks at its ends.
+  const typedNumber = () => {
+    const trimmed = number.trim();
+    setNumber(trimmed);
+    return trimmed;
+  };
   const [email, setEmail] = useState('');
   const scroll = useRef<ScrollView>(null);
   const emailInput = useRef<TextInput>(null);
@@ -74,7 +80,7 @@ export function RegisterInputView({ mobile, profileType, onTapLogin, onTapRegist
       <View style={styles.gap} />
       <PrimaryButton
         title="Register"
-        onPress={() => onTapRegister(number, email)}
+        onPress={() => onTapRegister(typedNumber(), email)}
         testID="register.register.button"
       />
       {profileType === AccountType.Individual ? (
@@ -83,7 +89,7 @@ export function RegisterInputView({ mobile, profileType, onTapLogin, onTapRegist
       <FooterLink
         lead="Already have an account?"
         link=" Click here"
-        onPress={() => onTapLogin(number)}
+        onPress={() => onTapLogin(typedNumber())}
         testID="register.login.link"
       />
     </ScrollView>
