@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../core/theme';
+import { AppModal } from './AppModal';
 import { Shade } from './Shade';
 
 type Props = {
@@ -62,12 +63,12 @@ export function Loader({ shouldShowInframe = false }: Props) {
   }
   return (
     // A modal, so the cover also lies over popups that are open, and taps cannot reach them.
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+    <AppModal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
       <View style={styles.cover} testID="loader.fullscreen">
         <Shade />
         <Spinner onTile />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -22,7 +22,8 @@ const TIME_TEXT = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 /** "05 Jan 2026" to "2026-01-05T00:00:00Z"; the empty text for an empty or unreadable date. */
 export function formatToISO(date?: string | null): string {
-  if (!date) return '';
+  // A reply of the wrong shape can put a number or a record here.
+  if (typeof date !== 'string' || !date) return '';
   const match = DATE_TEXT.exec(date.trim());
   const month = match ? MONTH_NUMBERS[match[2]] : undefined;
   if (!match || !month) return '';
@@ -54,7 +55,8 @@ export type ClassHours = { startISO: string; endISO: string };
  * timestamps with milliseconds; nothing when the slot cannot be read.
  */
 export function formatTimeSlotToISO(day: string, timeSlot: string, offset: string): ClassHours | undefined {
-  const times = (timeSlot ?? '').split(' - ');
+  if (typeof day !== 'string' || typeof timeSlot !== 'string' || typeof offset !== 'string') return undefined;
+  const times = timeSlot.split(' - ');
   if (times.length !== 2) return undefined;
   const [start, end] = times.map((time) => time.trim());
   if (!TIME_TEXT.test(start) || !TIME_TEXT.test(end)) return undefined;

@@ -123,9 +123,7 @@ describe('account tab rows', () => {
     expect(byTitle(title)).toEqual({ kind: 'open', route: 'StaticContentScreen', params });
   });
 
-  test('the legal rows have no icons; the others do', () => {
-    const legal = accountSections('https://www.example.sg').find((section) => section.title === 'Legal');
-    expect(legal?.rows.map((row) => row.icon)).toEqual([undefined, undefined]);
+  test('only the legal rows go without icons', () => {
     expect(rows.filter((row) => !row.icon).map((row) => row.title)).toEqual([
       'Data Privacy Policy',
       'Terms and Conditions',

@@ -81,6 +81,12 @@ export function toBase64(text: string): string {
   return out;
 }
 
+/** A reply's text or number as text; anything else (a record of the wrong shape) as the empty text. */
+function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
 export type EnrollPages = { individual: string; corporate: string };
 
 type AddressInput = {
@@ -98,9 +104,9 @@ type AddressInput = {
 export function enrollmentAddress({ pages, runId, loginType, mobileNo, ios }: AddressInput): string {
   const page = isCorporate(loginType) ? pages.corporate : pages.individual;
   const address =
-    `${page}?courseRunID=${toBase64(String(runId))}` +
-    `&LoginType=${toBase64(loginType)}` +
-    `&MobileNo=${toBase64(mobileNo ?? '')}` +
+    `${page}?courseRunID=${toBase64(plainText(runId))}` +
+    `&LoginType=${toBase64(plainText(loginType))}` +
+    `&MobileNo=${toBase64(plainText(mobileNo))}` +
     '&IsMobileLogin=MQ==';
   return ios ? `${address}&Type=aXNJT1M=` : address;
 }
