@@ -77,6 +77,14 @@ export async function signIn(
   await chooseAccount(page, label);
   await page.getByTestId('login.mobile.input').fill(mobile);
   await page.getByTestId('login.login.button').click();
+  await verifyOtpAndEnter(page, mobile);
+}
+
+/**
+ * Types the OTP sent to `mobile` into the open OTP card, verifies it and waits for the tab bar.
+ * A biometric offer, where the platform makes one, is declined.
+ */
+export async function verifyOtpAndEnter(page: Page, mobile: string): Promise<void> {
   await expect(page.getByTestId('otpPopup.card')).toBeVisible();
   await typeOtp(page, await latestOtp(page, mobile));
   await page.getByTestId('otpPopup.verify.button').click();
@@ -97,6 +105,8 @@ export async function expectAccessible(
   // Parts that are not the app's own and cannot take axe's script, such as a frame that runs none.
   exclude: string[] = [],
 ): Promise<void> {
+  // A popup still animating in carries aria-modal but not yet its dialog role: wait for the end.
+  await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   for (const selector of exclude) builder.exclude(selector);

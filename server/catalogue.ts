@@ -1,6 +1,6 @@
 import type { CourseSummary, EnrolledCourse } from '../src/api/records';
 import { type Day, formatDay } from './dates';
-import { CLASSROOM_VENUE, COURSES, type CourseSeed, courseById, modeText } from './seed/courses';
+import { CLASSROOM_VENUE, COURSES, type CourseSeed, courseById, summaryOf } from './seed/courses';
 import { type RunSeed, isChoosable, modeName, startEndText, venueOf } from './seed/runs';
 import type { EnrollmentRecord, State } from './state';
 
@@ -30,25 +30,13 @@ export function nextRun(state: State, course: CourseSeed, day: Day): RunSeed | u
 }
 
 export function courseSummary(state: State, course: CourseSeed, origin: string, day: Day): CourseSummary {
-  const summary: CourseSummary = {
-    CourseId: course.CourseId,
+  const summary = summaryOf(course, {
     CourseRunId: nextRun(state, course, day)?.CourseRunId ?? 0,
-    CourseName: course.CourseName,
-    CourseType: course.CourseType,
-    MoT: modeText(course),
     // Some lengths come as text, as the provider's own records do.
     Durations: course.CourseId % 2 === 0 ? String(course.hours) : course.hours,
     CoursesNoOfDays: course.CourseId % 2 === 0 ? String(course.days) : course.days,
-    ModeOfAssessment: course.ModeOfAssessment,
-    Venue: course.classroom ? CLASSROOM_VENUE : '',
     CourseHTMLURL: course.hasPage ? coursePageUrl(origin, course) : '',
-    IsClassRoomTrainingAvailable: course.classroom,
-    IsOnlineTrainingAvailable: course.online,
-    CustomerId: 0,
-    CustomCourseId: course.CustomCourseId,
-    CourseFee: course.price,
-    CourseSummary: course.summary,
-  };
+  });
   if (course.picture === 'own') summary.Image = courseImageUrl(origin, course);
   if (course.picture === 'empty') summary.Image = '';
   return summary;

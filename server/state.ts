@@ -108,6 +108,8 @@ export type State = {
   /** Generated courses served after the seeded ones (SEED_SCALE=large). */
   largeCourses: CourseSeed[];
   counters: { user: number; enrollment: number; customer: number; notification: number };
+  /** Marked accounts (POST /dev/markers): the fixed code and token each of their sign-ins gets. */
+  markers: Map<string, { otp: string; token: string }>;
 };
 
 export function createState(): State {
@@ -145,6 +147,7 @@ export function createState(): State {
     slotUpdates: [],
     largeCourses: [],
     counters: { user: accounts.size, enrollment: 100, customer: 50100, notification: 900 },
+    markers: new Map(),
   };
   if (seedScale() === 'large') applyLargeSeed(state);
   return state;

@@ -9,7 +9,7 @@ export function bearerOf(header: string | undefined): string | undefined {
 }
 
 export function issueToken(state: State, accountKey: string, ttlSeconds: number): string {
-  const token = randomBytes(32).toString('base64url');
+  const token = state.markers.get(accountKey)?.token ?? randomBytes(32).toString('base64url');
   const now = Date.now();
   state.tokens.set(token, { accountKey, issuedAt: now, expiresAt: now + ttlSeconds * 1000, revoked: false });
   return token;

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { alertDialog, chooseAccount, latestOtp, typeOtp } from '../helpers';
+import { alertDialog, chooseAccount, latestOtp, typeOtp, verifyOtpAndEnter } from '../helpers';
 
 export const AccountTexts = {
   logoutQuestion: 'Are you sure want to Logout?',
@@ -120,12 +120,5 @@ export async function registerIndividual(page: Page, mobile: string, email: stri
   await page.getByTestId('register.mobile.input').fill(mobile);
   await page.getByTestId('register.email.input').fill(email);
   await page.getByTestId('register.register.button').click();
-  await expect(page.getByTestId('otpPopup.card')).toBeVisible();
-  await typeOtp(page, await latestOtp(page, mobile));
-  await page.getByTestId('otpPopup.verify.button').click();
-  const home = page.getByTestId('dashboard.tab.home');
-  const offer = alertDialog(page, 'Face ID is not enabled');
-  await expect(home.or(offer).first()).toBeVisible();
-  if (await offer.isVisible()) await offer.getByRole('button', { name: 'Cancel' }).click();
-  await expect(home).toBeVisible();
+  await verifyOtpAndEnter(page, mobile);
 }

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { MONTH_NAMES } from '../../src/core/months';
 import { alertDialog } from '../helpers';
 
 // Texts and actions of the enrolment and reschedule screens and of the enrollment page.
@@ -13,21 +14,6 @@ export const EnrollTexts = {
   rescheduleTitle: 'Reschedule Courses',
   rescheduled: 'Course Rescheduled successfully!',
 } as const;
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The month after the current one, as the drop-downs label it. */
 export function nextMonth(): { month: string; year: string } {

@@ -12,7 +12,12 @@ const COURSE_LIST = '/api/QelvoraPublicPortal/GetCourseList';
 export const FIRST_CARD = 'testid:allCourses.card.button';
 export const SHELL_TEXT = 'Shell baseline ready';
 
+// Far beyond any start that could meet the target; a start that hangs is reported, not waited out.
+const APP_TIMEOUT_MS = 20_000;
+
 export type RestartFigures = {
+  /** Why the app's start could not be timed. */
+  failure?: string;
   appMs: number;
   shellMs: number;
   roundTripMs: number;
@@ -61,19 +66,30 @@ export async function measureRestart(
     const session = await storedSession(browser, standIn, folder);
     // The harness opens a context per run; this one opens it with the stored session.
     const restarted = {
-      newContext: (options: Record<string, unknown>) => browser.newContext({ ...options, storageState: session }),
+      newContext: (options: Record<string, unknown>) =>
+        browser.newContext({ ...options, storageState: session }),
     };
     const app: StartupRun[] = [];
     const shell: StartupRun[] = [];
+    let failure: string | undefined;
     for (let i = 0; i <= pairs; i++) {
-      const a = await harness.measureOnce(restarted, `${standIn.origin}/`, { until: FIRST_CARD, cpu });
       const b = await harness.measureOnce(browser, shellUrl, { until: SHELL_TEXT, cpu });
       // The first pair warms the browser and the servers.
-      if (i === 0) continue;
-      app.push(a);
-      shell.push(b);
+      if (i > 0) shell.push(b);
+      if (failure !== undefined) continue;
+      try {
+        const a = await harness.measureOnce(restarted, `${standIn.origin}/`, {
+          until: FIRST_CARD,
+          cpu,
+          timeoutMs: APP_TIMEOUT_MS,
+        });
+        if (i > 0) app.push(a);
+      } catch (error) {
+        failure = String(error).split('\n').slice(0, 2).join(' ').slice(0, 300);
+      }
     }
     return {
+      failure,
       appMs: median(app.map((run) => run.untilMs)),
       shellMs: median(shell.map((run) => run.untilMs)),
       roundTripMs: await courseListRoundTrip(standIn.origin),

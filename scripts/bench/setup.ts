@@ -11,10 +11,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const VIEWPORT = { width: 390, height: 844 };
 // The stand-in sends this code for every OTP in the bench, so the sign-in needs no outbox.
-const BENCH_OTP = '246810';
+export const BENCH_OTP = '246810';
 
 /** The measuring scripts beside the project (`../shared/bench`), or BENCH_HARNESS. */
-export const HARNESS_DIR = path.resolve(process.env.BENCH_HARNESS ?? path.join(ROOT, '..', 'shared', 'bench'));
+export const HARNESS_DIR = path.resolve(
+  process.env.BENCH_HARNESS ?? path.join(ROOT, '..', 'shared', 'bench'),
+);
 
 export type Harness = {
   measureOnce: (browser: unknown, url: string, opts: Record<string, unknown>) => Promise<StartupRun>;
@@ -101,7 +103,12 @@ export const ACCOUNTS = { Individual: '91234567', Corporate: '81234567' } as con
 export type AccountLabel = keyof typeof ACCOUNTS;
 
 export async function newPhone(browser: Browser, storageState?: string): Promise<BrowserContext> {
-  return browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, serviceWorkers: 'block', storageState });
+  return browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+    storageState,
+  });
 }
 
 /** Signs in through the login screen and the OTP popup, as a user does, and waits for the tabs. */

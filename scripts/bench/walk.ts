@@ -23,7 +23,9 @@ async function tap(target: Locator): Promise<void> {
 }
 
 export async function headerBack(page: Page): Promise<void> {
-  await tap(page.locator('[data-testid="header.back"]:visible, [data-testid$=".back.button"]:visible').last());
+  await tap(
+    page.locator('[data-testid="header.back"]:visible, [data-testid$=".back.button"]:visible').last(),
+  );
 }
 
 const tab = (testId: string) => async (page: Page) => tap(page.getByTestId(testId));
@@ -50,7 +52,11 @@ export const EVERY_SCREEN: Step[] = [
     open: tab('dashboard.tab.home'),
     leave: stay,
     children: [
-      { screen: 'ExploreCourses', ready: 'explore.screen', open: (p) => tap(shown(p, 'allCourses.viewMore.link')) },
+      {
+        screen: 'ExploreCourses',
+        ready: 'explore.screen',
+        open: (p) => tap(shown(p, 'allCourses.viewMore.link')),
+      },
       {
         screen: 'CourseDetailScreen',
         ready: 'courseDetail.screen',
@@ -69,7 +75,11 @@ export const EVERY_SCREEN: Step[] = [
         ready: 'myAccount.screen',
         open: (p) => tap(shown(p, 'home.profile.button')),
         children: [
-          { screen: 'ChangeFullName', ready: 'changeName.screen', open: (p) => tap(shown(p, 'myAccount.rows.name')) },
+          {
+            screen: 'ChangeFullName',
+            ready: 'changeName.screen',
+            open: (p) => tap(shown(p, 'myAccount.rows.name')),
+          },
         ],
       },
     ],
@@ -92,7 +102,11 @@ export const EVERY_SCREEN: Step[] = [
           },
         ],
       },
-      { screen: 'InvoiceDetailsScreen', ready: 'invoice.screen', open: (p) => courseMenu(p, 'On going', 'View Invoice') },
+      {
+        screen: 'InvoiceDetailsScreen',
+        ready: 'invoice.screen',
+        open: (p) => courseMenu(p, 'On going', 'View Invoice'),
+      },
       {
         screen: 'ViewLearnerListScreen',
         ready: 'learnerList.list',
@@ -126,8 +140,16 @@ export const EVERY_SCREEN: Step[] = [
     open: tab('dashboard.tab.account'),
     leave: stay,
     children: [
-      { screen: 'AllCoursesScreen', ready: 'allCourses.list', open: (p) => accountRow(p, 'All Course Enrollments') },
-      { screen: 'AllCoursesScreen (upcoming)', ready: 'allCourses.list', open: (p) => accountRow(p, 'Upcoming Courses') },
+      {
+        screen: 'AllCoursesScreen',
+        ready: 'allCourses.list',
+        open: (p) => accountRow(p, 'All Course Enrollments'),
+      },
+      {
+        screen: 'AllCoursesScreen (upcoming)',
+        ready: 'allCourses.list',
+        open: (p) => accountRow(p, 'Upcoming Courses'),
+      },
       {
         screen: 'CertificationListScreen',
         ready: 'certificates.screen',
@@ -136,7 +158,8 @@ export const EVERY_SCREEN: Step[] = [
           {
             screen: 'CertificationDetailScreen',
             ready: 'certificateDetail.screen',
-            open: (p) => tap(shown(p, 'certificates.screen').getByRole('button', { name: /^View certificate, / })),
+            open: (p) =>
+              tap(shown(p, 'certificates.screen').getByRole('button', { name: /^View certificate, / })),
             children: [
               {
                 screen: 'CertificationImageDetailScreen',

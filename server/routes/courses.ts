@@ -7,7 +7,7 @@ import { createEnrollment, openEnrollmentInCourse } from '../enrolling';
 import { api, Paths } from '../endpoints';
 import { bodyOf, ok, originOf, refuse, text, whole } from '../envelope';
 import { catalogueOrder, COURSES, courseById } from '../seed/courses';
-import { generatedSummary } from '../seed/large';
+import { generatedSummary, largeCourseById } from '../seed/large';
 import { inMonth, runReply } from '../seed/runs';
 import type { State } from '../state';
 
@@ -15,7 +15,8 @@ import type { State } from '../state';
 export const REPEATING_COURSE_ID = 1001;
 
 function runList(state: State, body: Record<string, unknown>, withMode: boolean) {
-  const course = courseById(whole(body.CourseId) ?? -1);
+  const id = whole(body.CourseId) ?? -1;
+  const course = courseById(id) ?? largeCourseById(id);
   if (!course) return refuse('This course could not be found.');
   const month = whole(body.Month);
   const year = whole(body.Year);

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { bodyOf, refuse, text } from '../envelope';
+import { accountKey } from '../seed/people';
 import { createState } from '../state';
 
 // Developer views of what the stand-in has received; newest first.
@@ -18,6 +20,27 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/dev/contacts', async () => state.contacts);
   app.get('/dev/deletions', async () => state.deletions);
   app.get('/dev/slots', async () => [...state.slotUpdates].reverse());
+  // Marker values for one account, so a test can look for them where they must not be: its
+  // personal fields, and the code and token every sign-in of it gets from now on.
+  app.post('/dev/markers', async (request, reply) => {
+    const body = bodyOf(request);
+    const account = state.accounts.get(accountKey(text(body.loginType), text(body.mobile)));
+    const otp = text(body.otp);
+    const token = text(body.token);
+    if (!account || !/^\d{6}$/.test(otp) || !/^[\w-]{16,}$/.test(token)) {
+      return reply
+        .code(400)
+        .send(refuse('An existing account, a six-digit otp and a token of 16 or more word characters.'));
+    }
+    account.user = {
+      ...account.user,
+      FullName: text(body.FullName),
+      NRIC: text(body.NRIC),
+      Dob: text(body.Dob),
+    };
+    state.markers.set(account.key, { otp, token });
+    return { marked: account.key };
+  });
   // Back to the seed: accounts, enrollments, tokens, the outbox and no faults, so each browser test starts alike.
   // The routes hold this same object, so it is refilled in place.
   app.post('/dev/reset', async () => {

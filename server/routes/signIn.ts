@@ -61,7 +61,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     state.otps.unshift({
       mobile,
       loginType,
-      code: newCode(ctx),
+      code: state.markers.get(accountKey(loginType, mobile))?.otp ?? newCode(ctx),
       createdAt: Date.now(),
       used: false,
       wrongTries: 0,

@@ -1,5 +1,5 @@
 // The catalogue. Deterministic: the same ids, names and prices on every start.
-import { largeCourseById } from './large';
+import type { CourseSummary } from '../../src/api/records';
 
 export type CourseSeed = {
   CourseId: number;
@@ -134,7 +134,7 @@ export const COURSES: CourseSeed[] = ROWS.map(
 );
 
 export function courseById(id: number): CourseSeed | undefined {
-  return COURSES.find((course) => course.CourseId === id) ?? largeCourseById(id);
+  return COURSES.find((course) => course.CourseId === id);
 }
 
 export function courseBySlug(slug: string): CourseSeed | undefined {
@@ -158,4 +158,28 @@ export function modeText(course: CourseSeed): string {
   if (course.classroom) return CLASSROOM;
   if (course.online) return ONLINE;
   return '';
+}
+
+type SummaryVaries = Pick<CourseSummary, 'CourseRunId' | 'Durations' | 'CoursesNoOfDays' | 'CourseHTMLURL'>;
+
+/** A course's catalogue record; the run, the lengths' form and the page are the caller's. */
+export function summaryOf(course: CourseSeed, varies: SummaryVaries): CourseSummary {
+  return {
+    CourseId: course.CourseId,
+    CourseRunId: varies.CourseRunId,
+    CourseName: course.CourseName,
+    CourseType: course.CourseType,
+    MoT: modeText(course),
+    Durations: varies.Durations,
+    CoursesNoOfDays: varies.CoursesNoOfDays,
+    ModeOfAssessment: course.ModeOfAssessment,
+    Venue: course.classroom ? CLASSROOM_VENUE : '',
+    CourseHTMLURL: varies.CourseHTMLURL,
+    IsClassRoomTrainingAvailable: course.classroom,
+    IsOnlineTrainingAvailable: course.online,
+    CustomerId: 0,
+    CustomCourseId: course.CustomCourseId,
+    CourseFee: course.price,
+    CourseSummary: course.summary,
+  };
 }

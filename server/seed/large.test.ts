@@ -24,7 +24,9 @@ async function sizesServed(scale: string | undefined): Promise<Sizes> {
     return {
       courses: courses.length,
       enrollments: enrolled.length,
-      learners: Math.max(...enrolled.map((course: { employees?: unknown[] }) => course.employees?.length ?? 0)),
+      learners: Math.max(
+        ...enrolled.map((course: { employees?: unknown[] }) => course.employees?.length ?? 0),
+      ),
       notifications: notes.length,
       ids: new Set(courses.map((course: { CourseId: number }) => course.CourseId)).size,
     };

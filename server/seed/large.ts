@@ -6,7 +6,7 @@ import { type Day, formatDay } from '../dates';
 import { feesFor } from '../fees';
 import { newInvoiceId } from '../invoiceIds';
 import type { EnrollmentRecord, NotificationRecord, State } from '../state';
-import { CLASSROOM_VENUE, COURSES, type CourseSeed, modeText } from './courses';
+import { COURSES, type CourseSeed, summaryOf } from './courses';
 import { referenceNumber } from './enrollments';
 import { accountKey, CORPORATE_MOBILE, STAFF } from './people';
 import type { Mode, RunSeed } from './runs';
@@ -86,25 +86,13 @@ export function largeCourses(): CourseSeed[] {
 
 /** A generated course has no schedule and no page; its card borrows its template's picture. */
 export function generatedSummary(course: CourseSeed, origin: string): CourseSummary {
-  const template = COURSES[(course.CourseId - FIRST_ID) % COURSES.length];
-  const summary: CourseSummary = {
-    CourseId: course.CourseId,
+  const template = COURSES[(course.CourseId - FIRST_ID) % COURSES.length] ?? course;
+  const summary = summaryOf(course, {
     CourseRunId: 0,
-    CourseName: course.CourseName,
-    CourseType: course.CourseType,
-    MoT: modeText(course),
     Durations: course.hours,
     CoursesNoOfDays: course.days,
-    ModeOfAssessment: course.ModeOfAssessment,
-    Venue: course.classroom ? CLASSROOM_VENUE : '',
     CourseHTMLURL: '',
-    IsClassRoomTrainingAvailable: course.classroom,
-    IsOnlineTrainingAvailable: course.online,
-    CustomerId: 0,
-    CustomCourseId: course.CustomCourseId,
-    CourseFee: course.price,
-    CourseSummary: course.summary,
-  };
+  });
   if (template.picture === 'own') summary.Image = `${origin}/images/courses/${template.CourseId}.png`;
   return summary;
 }

@@ -7,6 +7,7 @@ import { Colors, Fonts } from '../core/theme';
 import { AllCourseCard, type CatalogueNavigation } from './AllCourseCard';
 import { ALL_COURSES, courseCardKey, coursesOfTopic, courseTopics } from './catalogueDecisions';
 import { Loader } from './Loader';
+import { LONG_LIST } from './longList';
 import { TopicChips } from './TopicChips';
 import { useCatalogueFetch, useCourseSearch } from './useCatalogue';
 
@@ -155,8 +156,9 @@ function CourseGrid({
       data={loading ? [] : courses}
       numColumns={2}
       keyExtractor={courseCardKey}
-      initialNumToRender={8}
-      windowSize={5}
+      {...LONG_LIST}
+      // Rows of two cards.
+      initialNumToRender={3}
       ListHeaderComponent={header}
       ListEmptyComponent={
         loading ? (

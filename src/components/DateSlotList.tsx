@@ -107,7 +107,23 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+/** What a run list shows when the month has no runs. */
+export function NoSlots({ text, testID }: { text: string; testID: string }) {
+  return (
+    <Text style={styles.empty} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  empty: {
+    marginTop: 48,
+    textAlign: 'center',
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 16,
+    color: Colors.slateGray,
+  },
   content: { paddingBottom: 32 },
   header: { zIndex: 10 },
   row: {

@@ -1,9 +1,10 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ChoiceEntry } from '../core/utils';
+import { type ChoiceEntry, getFutureYears, getMonths } from '../core/utils';
 import { AdvancedDropdown } from './AdvancedDropdown';
 
-type Props = {
+type FilterState = {
   years: ChoiceEntry[];
   months: ChoiceEntry[];
   yearOpen: boolean;
@@ -12,8 +13,45 @@ type Props = {
   setMonthOpen: (open: boolean) => void;
   onYear: (year: string) => void;
   onMonth: (month: string) => void;
-  testID: string;
 };
+
+type Props = FilterState & { testID: string };
+
+/**
+ * The chosen month and year of a run list, starting at this month of this year, and the
+ * drop-downs' state; a choice closes both drop-downs.
+ */
+export function useMonthYearFilter() {
+  const [months] = useState(getMonths);
+  const [years] = useState(() => getFutureYears());
+  const [month, setMonth] = useState(months[0].value);
+  const [year, setYear] = useState(years[0].value);
+  const [yearOpen, setYearOpen] = useState(false);
+  const [monthOpen, setMonthOpen] = useState(false);
+
+  const closeDropdowns = useCallback(() => {
+    setYearOpen(false);
+    setMonthOpen(false);
+  }, []);
+
+  const filter: FilterState = {
+    years,
+    months,
+    yearOpen,
+    monthOpen,
+    setYearOpen,
+    setMonthOpen,
+    onYear: (next) => {
+      setYear(next);
+      closeDropdowns();
+    },
+    onMonth: (next) => {
+      setMonth(next);
+      closeDropdowns();
+    },
+  };
+  return { month, year, filter, closeDropdowns };
+}
 
 /** The year (left) and month (right) drop-downs of a run list; opening one closes the other. */
 export function MonthYearFilter(props: Props) {

@@ -1,4 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { EnrolledCourse } from '../api/records';
@@ -21,6 +22,20 @@ type Props = {
   testID?: string;
 };
 
+/** The top line of an enrolled course's card: its code, and the course menu where one is given. */
+export function CourseCodeRow({ code, children }: { code: string; children?: ReactNode }) {
+  return (
+    <View style={styles.topRow}>
+      <View style={styles.codeChip}>
+        <Text style={styles.codeText} numberOfLines={1}>
+          {`Course Code: ${code}`}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
 /** One enrolled course run: code, name, mode, progress and the run's dates, hours and place. */
 export function MyCourseCard({
   courseDet,
@@ -35,16 +50,11 @@ export function MyCourseCard({
   const venue = courseDet.Venue ?? '';
   return (
     <View style={[styles.card, style]} testID={testID} role="group" aria-label={courseDet.CourseName}>
-      <View style={styles.topRow}>
-        <View style={styles.codeChip}>
-          <Text style={styles.codeText} numberOfLines={1}>
-            {`Course Code: ${courseDet.CustomCourseId ?? ''}`}
-          </Text>
-        </View>
+      <CourseCodeRow code={courseDet.CustomCourseId ?? ''}>
         {shouldShowMore ? (
           <MyCoursePopUp navigation={navigation} course={courseDet} isFromAllCourse={isFromAllCourse} />
         ) : null}
-      </View>
+      </CourseCodeRow>
       <Text style={styles.title} role="heading" aria-level={3}>
         {courseDet.CourseName}
       </Text>

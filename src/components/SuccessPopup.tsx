@@ -1,6 +1,7 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../core/theme';
+import { PrimaryButton } from './PrimaryButton';
 
 export type SuccessPopupProps = {
   /** The picture above the title; its 200 by 200 space stays empty without one. */
@@ -29,14 +30,12 @@ export function SuccessPopup({ imageName, title, desc, buttonTitle, onButtonActi
         {title}
       </Text>
       <Text style={styles.desc}>{desc}</Text>
-      <Pressable
-        role="button"
+      <PrimaryButton
+        title={buttonTitle}
         onPress={onButtonAction}
+        style={styles.button}
         testID="successPopup.action.button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{buttonTitle}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -74,15 +73,5 @@ const styles = StyleSheet.create({
     color: Colors.slateGray,
     textAlign: 'center',
   },
-  button: {
-    width: '80%',
-    height: 50,
-    marginTop: 28,
-    borderRadius: 10,
-    backgroundColor: Colors.baseBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseWhite },
+  button: { width: '80%', marginTop: 28 },
 });

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { AccountType } from './enums';
 import { log } from './log';
+import { MONTH_NAMES } from './months';
 
 export type ChoiceEntry = { label: string; value: string };
 
@@ -11,21 +12,6 @@ export const PRODUCT_IDS: Readonly<Record<string, string>> = Object.freeze({
   '1000': 'com.qelvora.elearning_1000',
   '1500': 'com.qelvora.elearning_1500',
 });
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 // What a whole text must look like to convert to a number: decimal with an optional
 // exponent, Infinity, or a 0x / 0o / 0b literal; blank means zero.
@@ -64,16 +50,16 @@ export function getFutureYears(length = 5): ChoiceEntry[] {
 }
 
 export function getMonthsList(): string[] {
-  return [...MONTHS];
+  return [...MONTH_NAMES];
 }
 
 export function getCurrentMonth(): string {
-  return MONTHS[new Date().getMonth()];
+  return MONTH_NAMES[new Date().getMonth()];
 }
 
 /** The twelve months as choices, starting with the current one. */
 export function getMonths(): ChoiceEntry[] {
-  const entries = MONTHS.map((label, i) => ({ label, value: String(i + 1).padStart(2, '0') }));
+  const entries = MONTH_NAMES.map((label, i) => ({ label, value: String(i + 1).padStart(2, '0') }));
   const current = new Date().getMonth();
   return [...entries.slice(current), ...entries.slice(0, current)];
 }

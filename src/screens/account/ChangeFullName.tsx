@@ -1,19 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { CheckOTP, otpRequest, sendOTP, UpdateProfile } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryView';
 import { OTPVerificationPopup } from '../../components/OTPVerificationPopup';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { alertMessage, useRequest } from '../../components/useRequest';
 import { withSuccessPopup, type SuccessPopupInjectedProps } from '../../components/withSuccessPopup';
 import { updateFullName, useAppDispatch, useAppSelector } from '../../core/store';
@@ -110,15 +103,12 @@ function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
         <Text style={styles.hint} testID="changeName.current.text">
           {`Your current display name is ${name}. Please enter a new full name if you want to change it.`}
         </Text>
-        <Pressable
-          role="button"
-          accessibilityLabel="Update"
+        <PrimaryButton
+          title="Update"
           onPress={onUpdate}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={styles.button}
           testID="changeName.update.button"
-        >
-          <Text style={styles.buttonText}>Update</Text>
-        </Pressable>
+        />
       </ScrollView>
       <CustomInputAccessoryView accessaryViewId={ACCESSORY_ID} onDoneTapped={Keyboard.dismiss} />
       <OTPVerificationPopup
@@ -158,14 +148,5 @@ const styles = StyleSheet.create({
     lineHeight: 19,
     color: Colors.slateGray,
   },
-  button: {
-    marginTop: 28,
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: Colors.baseBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseWhite },
+  button: { marginTop: 28 },
 });

@@ -1,38 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText, UpdateSlot, type CourseSummary } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
+import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Loader } from '../../components/Loader';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { WebContent } from '../../components/WebContent';
 import { COURSE_DETAILS_PAGE } from '../../components/webContentLinks';
-import { Colors, Fonts } from '../../core/theme';
+import { Colors } from '../../core/theme';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'CourseDetailScreen'>;
-
-const BACK_ARROW = require('../../../assets/images/back-arrow.png');
 
 /** Tells the back end the learner left the course's page; nobody waits for the answer. */
 function updateSlotOnBack(course: CourseSummary): void {
   // The operation has logged a failure already; leaving never depends on it.
   UpdateSlot(idText(course.CourseRunId)).catch(() => undefined);
-}
-
-/** The header's back arrow of this screen: it looks like the standard one. */
-function CustomBackButtonForCourseDetails({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.back}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID="header.back"
-    >
-      <Image source={BACK_ARROW} style={styles.backIcon} />
-    </Pressable>
-  );
 }
 
 /** A catalogue course's own web page, with "Enroll Now" under it. */
@@ -47,7 +32,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
       updateSlotOnBack(course);
       navigation.goBack();
     };
-    navigation.setOptions({ headerLeft: () => <CustomBackButtonForCourseDetails onPress={handleGoback} /> });
+    navigation.setOptions({ headerLeft: () => <HeaderBackButton onPress={handleGoback} /> });
   }, [navigation, course]);
 
   const handleEnrollButton = () => navigation.navigate('EnrollNow', { course });
@@ -67,15 +52,7 @@ export function CourseDetailScreen({ navigation, route }: Props) {
         />
       </View>
       <View style={styles.footer}>
-        <Pressable
-          onPress={handleEnrollButton}
-          style={({ pressed }) => [styles.enroll, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel="Enroll Now"
-          testID="courseDetail.enroll.button"
-        >
-          <Text style={styles.enrollText}>Enroll Now</Text>
-        </Pressable>
+        <PrimaryButton title="Enroll Now" onPress={handleEnrollButton} testID="courseDetail.enroll.button" />
       </View>
       {loading && <Loader />}
     </SafeAreaView>
@@ -92,15 +69,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.lightGrey,
   },
-  enroll: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: Colors.baseBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  enrollText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseWhite },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 20, height: 20, tintColor: Colors.baseBlue },
 });

@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type CourseSummary, GetCourseRuns } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
-import { DateSlotList } from '../../components/DateSlotList';
+import { DateSlotList, NoSlots } from '../../components/DateSlotList';
 import { LineItem } from '../../components/LineItem';
 import { Loader } from '../../components/Loader';
-import { MonthYearFilter } from '../../components/MonthYearFilter';
+import { MonthYearFilter, useMonthYearFilter } from '../../components/MonthYearFilter';
 import { useRunList } from '../../components/useRunList';
 import { Colors, Fonts } from '../../core/theme';
-import { getFutureYears, getMonths } from '../../core/utils';
 import { durationText, initialMode, listedRuns, modeButtons, type TrainingMode } from './enrollDecisions';
 import { useEnrollment } from './useEnrollment';
 
@@ -69,13 +68,8 @@ function ModeRow({ course, mode, onMode }: ModeRowProps) {
 /** Picks a run of one course by mode, year and month, and enrols in it on the provider's page. */
 export function EnrollNowScreen({ navigation, route }: Props) {
   const course = route.params?.course ?? NO_COURSE;
-  const [months] = useState(getMonths);
-  const [years] = useState(() => getFutureYears());
   const [mode, setMode] = useState<TrainingMode>(() => initialMode(course));
-  const [month, setMonth] = useState(months[0].value);
-  const [year, setYear] = useState(years[0].value);
-  const [yearOpen, setYearOpen] = useState(false);
-  const [monthOpen, setMonthOpen] = useState(false);
+  const { month, year, filter, closeDropdowns } = useMonthYearFilter();
   const { runs, query, pending: querying } = useRunList(listedRuns);
   const { enroll, reporting } = useEnrollment(course, navigation);
 
@@ -84,20 +78,8 @@ export function EnrollNowScreen({ navigation, route }: Props) {
     void query(() => GetCourseRuns(course.CourseId ?? '', month, year, '0', mode));
   }, [query, course.CourseId, month, year, mode]);
 
-  const closeDropdowns = () => {
-    setYearOpen(false);
-    setMonthOpen(false);
-  };
   const onMode = (next: TrainingMode) => {
     setMode(next);
-    closeDropdowns();
-  };
-  const onYear = (next: string) => {
-    setYear(next);
-    closeDropdowns();
-  };
-  const onMonth = (next: string) => {
-    setMonth(next);
     closeDropdowns();
   };
 
@@ -105,17 +87,7 @@ export function EnrollNowScreen({ navigation, route }: Props) {
     <View>
       <EnrollCourseCard course={course} />
       <ModeRow course={course} mode={mode} onMode={onMode} />
-      <MonthYearFilter
-        years={years}
-        months={months}
-        yearOpen={yearOpen}
-        monthOpen={monthOpen}
-        setYearOpen={setYearOpen}
-        setMonthOpen={setMonthOpen}
-        onYear={onYear}
-        onMonth={onMonth}
-        testID="enrollNow.filter"
-      />
+      <MonthYearFilter {...filter} testID="enrollNow.filter" />
       {runs.length > 0 ? <Text style={styles.listTitle}>Available runs</Text> : null}
     </View>
   );
@@ -130,11 +102,7 @@ export function EnrollNowScreen({ navigation, route }: Props) {
         courseDetails={course}
         handleEnroll={(chosen) => void enroll(chosen)}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="enrollNow.runs.empty">
-            No Slots Available
-          </Text>
-        }
+        ListEmptyComponent={<NoSlots text="No Slots Available" testID="enrollNow.runs.empty" />}
         testID="enrollNow.runs.list"
       />
       {querying || reporting ? <Loader /> : null}
@@ -181,12 +149,5 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 16,
     color: Colors.baseBlack,
-  },
-  empty: {
-    marginTop: 48,
-    textAlign: 'center',
-    fontFamily: Fonts.NunitoSans.SemiBold,
-    fontSize: 16,
-    color: Colors.slateGray,
   },
 });

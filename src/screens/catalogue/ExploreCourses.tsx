@@ -6,6 +6,7 @@ import type { CourseSummary } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { coursePicture, courseLengthLine, groupByCourseType } from '../../components/catalogueDecisions';
 import { Loader } from '../../components/Loader';
+import { LONG_LIST } from '../../components/longList';
 import { useCatalogueFetch } from '../../components/useCatalogue';
 import { Constants } from '../../core/constants';
 import { Colors, Fonts } from '../../core/theme';
@@ -37,8 +38,8 @@ export function ExploreCoursesScreen({ navigation, route }: Props) {
         sections={sections}
         keyExtractor={(course, index) => `${String(course.CourseId)}:${index}`}
         stickySectionHeadersEnabled={false}
-        initialNumToRender={8}
-        windowSize={5}
+        {...LONG_LIST}
+        initialNumToRender={6}
         contentContainerStyle={styles.list}
         testID="explore.sections.list"
         renderSectionHeader={({ section }) => (

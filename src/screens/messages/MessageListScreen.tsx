@@ -6,6 +6,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { GetNotifications, idText, replyList, type NotificationItem } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
+import { LONG_LIST } from '../../components/longList';
 import { useRequest } from '../../components/useRequest';
 import { Colors, Fonts } from '../../core/theme';
 import { shownNotifications, VISIBLE_ROWS } from './messageRules';
@@ -42,6 +43,8 @@ function NotificationList({ notifications, showAll, onShowAll, onOpen }: ListPro
     <FlatList
       data={shownNotifications(notifications, showAll)}
       keyExtractor={(item) => idText(item.NotificationID)}
+      {...LONG_LIST}
+      initialNumToRender={6}
       renderItem={({ item }) => <NotificationRow item={item} onOpen={() => onOpen(item)} />}
       ListFooterComponent={
         canShowMore ? (

@@ -7,6 +7,8 @@ import { enrolledCourses } from '../../api/readers';
 import type { EnrolledCourse } from '../../api/records';
 import type { DashboardStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
+import { LONG_LIST } from '../../components/longList';
+import { CourseCodeRow } from '../../components/MyCourseCard';
 import { MyCoursePopUp } from '../../components/MyCoursePopUp';
 import { useRequest } from '../../components/useRequest';
 import { CourseSelectionId } from '../../core/enums';
@@ -58,6 +60,8 @@ export function AllCoursesScreen({ navigation, route }: Props) {
       contentContainerStyle={styles.list}
       data={courses}
       keyExtractor={courseKey}
+      {...LONG_LIST}
+      initialNumToRender={3}
       renderItem={({ item }) => (
         <EnrollmentCard course={item} showStatus={isAllCourses} navigation={navigation} />
       )}
@@ -85,19 +89,14 @@ function EnrollmentCard({ course, showStatus, navigation }: CardProps) {
       {showStatus ? (
         <Text style={styles.status} testID="allCourses.card.status">{`  ${text(course.CourseStatus)}`}</Text>
       ) : null}
-      <View style={styles.topRow}>
-        <View style={styles.codeChip}>
-          <Text style={styles.codeText} numberOfLines={1}>
-            {`Course Code: ${text(course.CustomCourseId)}`}
-          </Text>
-        </View>
+      <CourseCodeRow code={text(course.CustomCourseId)}>
         <MyCoursePopUp
           navigation={navigation}
           course={course}
           isFromAllCourse
           testID="allCourses.card.menu"
         />
-      </View>
+      </CourseCodeRow>
       <Text style={styles.name} role="heading" aria-level={3}>
         {text(course.CourseName)}
       </Text>
@@ -132,15 +131,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   status: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 14, color: Colors.baseBlue, marginBottom: 8 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
-  codeChip: {
-    flexShrink: 1,
-    backgroundColor: Colors.paleGray,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  codeText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 12, color: Colors.baseBlue },
   name: {
     marginTop: 10,
     marginBottom: 6,

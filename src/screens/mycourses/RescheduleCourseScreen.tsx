@@ -1,15 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { type CourseRun, GetCourseRuns } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
-import { DateSlotList } from '../../components/DateSlotList';
-import { MonthYearFilter } from '../../components/MonthYearFilter';
+import { DateSlotList, NoSlots } from '../../components/DateSlotList';
+import { MonthYearFilter, useMonthYearFilter } from '../../components/MonthYearFilter';
 import { MyCourseCard } from '../../components/MyCourseCard';
 import { useRunList } from '../../components/useRunList';
-import { Colors, Fonts } from '../../core/theme';
-import { getFutureYears, getMonths } from '../../core/utils';
+import { Colors } from '../../core/theme';
 import { RescheduleHeader } from './RescheduleHeader';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'RescheduleCoursesScreen'>;
@@ -20,12 +19,7 @@ const asReceived = (runs: CourseRun[]) => runs;
 /** The runs of the enrolled course in a month, to move the enrollment to one of them. */
 export function RescheduleCoursesScreen({ navigation, route }: Props) {
   const course = route.params.course;
-  const [months] = useState(getMonths);
-  const [years] = useState(() => getFutureYears());
-  const [month, setMonth] = useState(months[0].value);
-  const [year, setYear] = useState(years[0].value);
-  const [yearOpen, setYearOpen] = useState(false);
-  const [monthOpen, setMonthOpen] = useState(false);
+  const { month, year, filter } = useMonthYearFilter();
   const { runs, query } = useRunList(asReceived);
   const reference = course.employees?.[0]?.EnrolmentReferenceNumber ?? '';
 
@@ -36,17 +30,7 @@ export function RescheduleCoursesScreen({ navigation, route }: Props) {
   const header = (
     <View>
       <MyCourseCard courseDet={course} style={styles.card} testID="reschedule.course.card" />
-      <MonthYearFilter
-        years={years}
-        months={months}
-        yearOpen={yearOpen}
-        monthOpen={monthOpen}
-        setYearOpen={setYearOpen}
-        setMonthOpen={setMonthOpen}
-        onYear={setYear}
-        onMonth={setMonth}
-        testID="reschedule.filter"
-      />
+      <MonthYearFilter {...filter} testID="reschedule.filter" />
     </View>
   );
 
@@ -65,11 +49,7 @@ export function RescheduleCoursesScreen({ navigation, route }: Props) {
         courseName=""
         courseDetails={course}
         ListHeaderComponent={header}
-        ListEmptyComponent={
-          <Text style={styles.empty} testID="reschedule.runs.empty">
-            {' No Slots Available '}
-          </Text>
-        }
+        ListEmptyComponent={<NoSlots text=" No Slots Available " testID="reschedule.runs.empty" />}
         testID="reschedule.runs.list"
       />
     </View>
@@ -79,11 +59,4 @@ export function RescheduleCoursesScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.baseBG },
   card: { marginHorizontal: 20, marginTop: 16 },
-  empty: {
-    marginTop: 48,
-    textAlign: 'center',
-    fontFamily: Fonts.NunitoSans.SemiBold,
-    fontSize: 16,
-    color: Colors.slateGray,
-  },
 });

@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import type { EnrolledCourse, Learner } from '../../api/records';
 import type { DashboardStackParamList } from '../../app/routes';
+import { LONG_LIST } from '../../components/longList';
 import { USER_PLACEHOLDER } from '../../components/UserImage';
 import { Colors, Fonts } from '../../core/theme';
 import { learnersOf, nextSort, shownLearners, statusBadge, type LearnerSort } from './learnerList';
@@ -61,6 +62,8 @@ export function ViewLearnerListScreen({ navigation, route }: Props) {
       <FlatList
         data={shown}
         keyExtractor={(learner) => keys.get(learner) ?? ''}
+        {...LONG_LIST}
+        initialNumToRender={6}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (

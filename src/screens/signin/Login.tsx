@@ -7,6 +7,7 @@ import type { AuthStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { OTPVerificationPopup } from '../../components/OTPVerificationPopup';
 import { SignInLayout } from '../../components/SignInLayout';
+import { classifyReply } from '../../components/useRequest';
 import { withSuccessPopup } from '../../components/withSuccessPopup';
 import { ACCOUNT_TYPE_KEY } from '../../core/storageKeys';
 import { isIOS, validateEmail, validateMobileNo } from '../../core/utils';
@@ -61,9 +62,10 @@ function LoginScreen(_props: Props) {
       return false;
     }
     setLoading(false);
-    if (reply?.IsSuccess === true) return true;
-    alertSignIn(reply?.StatusMessage);
-    return false;
+    // A body that is not an envelope (empty, not JSON) is no reply: nothing to tell the user.
+    const result = classifyReply(reply);
+    if (result.kind === 'refused') alertSignIn(result.message);
+    return result.kind === 'ok';
   };
 
   const sendCode = async (number: string, active: number) => {

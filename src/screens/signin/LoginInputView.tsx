@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryView';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { AccountType } from '../../core/enums';
 import { isIOS } from '../../core/utils';
-import { cardText, FieldLabel, FooterLink, PrimaryButton, SignInInput, SingpassOption } from './SignInParts';
+import { cardText, FieldLabel, FooterLink, SignInInput, SingpassOption } from './SignInParts';
 
 /** What both input views take; each reports what was typed only when a button is pressed. */
 export type InputViewProps = {

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/routes';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { SignInLayout } from '../../components/SignInLayout';
 import { logEvent } from '../../core/analytics';
 import { AccountType } from '../../core/enums';
@@ -39,15 +40,13 @@ export function ProfileSelection({ navigation }: Props) {
             To get started, please select the type of account you want to use for signing in.
           </Text>
           {CHOICES.map((choice) => (
-            <Pressable
+            <PrimaryButton
               key={choice.value}
-              role="button"
-              testID={`profileSelection.${choice.label.toLowerCase()}.button`}
+              title={choice.label}
               onPress={() => choose(choice)}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>{choice.label}</Text>
-            </Pressable>
+              style={styles.button}
+              testID={`profileSelection.${choice.label.toLowerCase()}.button`}
+            />
           ))}
         </>
       }
@@ -73,14 +72,5 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 22,
   },
-  button: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: Colors.baseBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 14,
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseWhite },
+  button: { marginBottom: 14 },
 });

@@ -2,10 +2,11 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryView';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { AccountType } from '../../core/enums';
 import { isIOS } from '../../core/utils';
 import type { InputViewProps } from './LoginInputView';
-import { cardText, FieldLabel, FooterLink, PrimaryButton, SignInInput, SingpassOption } from './SignInParts';
+import { cardText, FieldLabel, FooterLink, SignInInput, SingpassOption } from './SignInParts';
 
 type Props = InputViewProps & { onTapRegister: (mobile: string, email: string) => void };
 

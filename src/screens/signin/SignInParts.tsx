@@ -27,21 +27,6 @@ export const SignInInput = forwardRef<TextInput, TextInputProps>(function SignIn
   );
 });
 
-type ButtonProps = { title: string; onPress: () => void; testID: string };
-
-export function PrimaryButton({ title, onPress, testID }: ButtonProps) {
-  return (
-    <Pressable
-      role="button"
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
-    >
-      <Text style={styles.primaryText}>{title}</Text>
-    </Pressable>
-  );
-}
-
 /** The "OR" divider and "Log In with Singpass", offered to individual accounts only. */
 export function SingpassOption({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
@@ -116,15 +101,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: Colors.baseBlack,
   },
-  primary: {
-    height: 50,
-    borderRadius: 10,
-    backgroundColor: Colors.baseBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.85 },
-  primaryText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseWhite },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 14 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey },
   or: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: Colors.warmGray, marginHorizontal: 12 },

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { authoriseSingpass, getSingPassUrl, type SingpassUrlReply } from '../../api';
+import { classifyReply } from '../../components/useRequest';
 import {
   setSingpassCode,
   setSingpassCodeVerifier,
@@ -79,7 +80,9 @@ export function useSingpassSignIn({ accountType, setLoading, onMobile }: Options
           const reply = await authoriseSingpass(code, verifier, nonce, singpassState, accountType);
           const mobile = reply?.StatusObject?.Mobile;
           if (mobile) latestOnMobile.current(mobile);
-          if (reply?.IsSuccess !== true) alertSignIn(reply?.StatusMessage);
+          // A body that is not an envelope is no reply, and says nothing.
+          const result = classifyReply(reply);
+          if (result.kind === 'refused') alertSignIn(result.message);
         } catch {
           // No reply: nothing to tell the user.
         }

@@ -1,0 +1,341 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { Endpoints } from '../src/core/endpoints';
+import { alertDialog } from './helpers';
+import { homeTab } from './pages/catalogue';
+import { DocumentTexts } from './pages/documents';
+import {
+  answered,
+  arm,
+  clearFaults,
+  closeRefusal,
+  expectNoAlert,
+  expectSettled,
+  FaultTable,
+  isNoList,
+  isNoReply,
+  JSON_MODES,
+  loaders,
+  PDF_MODES,
+  saveSession,
+  SESSION_STATE,
+  SLOW,
+  type Mode,
+} from './pages/faults';
+import { MessagesPage } from './pages/messages';
+import { MyCoursesPage } from './pages/mycourses';
+import { openFromAccount, SupportTexts } from './pages/support';
+import { pickMonth, runPicks, sendScreens } from './pages/faultScreens';
+
+// Every screen that calls the back end, under each fault mode that can apply to its request.
+test.describe.configure({ mode: 'serial' });
+
+const table = new FaultTable();
+const EMPTY = 'No Courses Available';
+const back = (page: Page) => page.getByTestId('header.back').last().click();
+
+test.use({ storageState: SESSION_STATE, actionTimeout: 10_000 });
+// A test walks one screen through every mode; each row takes a second or two.
+test.describe.configure({ timeout: 180_000 });
+
+test.beforeAll(({ browser, baseURL }) => saveSession(browser, baseURL, true));
+
+test.afterAll(() => table.write('docs/faults.md', 'Lists, documents, run lists and forms'));
+
+test.beforeEach(async ({ page }) => {
+  table.watch(page);
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
+});
+
+/** What a list screen shows when its first load brings nothing it can use. */
+function listSees(mode: Mode, empty: string, odd = 'no crash; the rows show what the reply held'): string {
+  if (mode === SLOW) return 'the loading view until the reply comes, then the list';
+  if (mode === 'wrongTypes') return odd;
+  if (mode === 'refuse') return `no message; ${empty}`;
+  return `nothing said; ${empty}`;
+}
+
+test('the four tabs and their first loads', async ({ page }) => {
+  const paths = [
+    Endpoints.GetCourseList,
+    Endpoints.GetMyEnrollMents,
+    Endpoints.GetNotifications,
+    Endpoints.GetProfile,
+  ];
+  const home = homeTab(page);
+  const messages = new MessagesPage(page);
+  for (const mode of JSON_MODES) {
+    await table.row(
+      page,
+      {
+        screen: 'Home, My Courses, Message, Account tabs',
+        request: paths.join(', '),
+        mode,
+        sees: listSees(
+          mode,
+          `"${EMPTY}" in both sections, "Notifications not available", the placeholder picture`,
+        ),
+      },
+      async () => {
+        await arm(page, paths, mode);
+        await page.reload();
+        const tabs = ['home', 'myCourses', 'message', 'account'] as const;
+        if (mode === SLOW) {
+          await expect(
+            page
+              .getByTestId('home.screen')
+              .getByTestId(/^loader\./)
+              .first(),
+          ).toBeVisible();
+          await clearFaults(page);
+          await home.waitForCatalogue();
+          await expect(page.getByTestId('home.myCourses').getByTestId(/\.card0$/)).toBeVisible();
+          await messages.open();
+          return;
+        }
+        for (const tab of tabs) {
+          await page.getByTestId(`dashboard.tab.${tab}`).click();
+          await expectSettled(page);
+        }
+        await expect(
+          page.getByTestId('account.screen').getByTestId('userImage.placeholder.image').first(),
+        ).toBeVisible();
+        await page.getByTestId('dashboard.tab.message').click();
+        if (mode !== 'wrongTypes') await expect(page.getByText('Notifications not available')).toBeVisible();
+        await page.getByTestId('dashboard.tab.myCourses').click();
+        await expect(page.getByTestId('myCourses.screen')).toBeVisible();
+        if (mode !== 'wrongTypes') await expect(page.getByTestId('myCourses.section')).toContainText(EMPTY);
+        await page.getByTestId('dashboard.tab.home').click();
+        if (mode !== 'wrongTypes') {
+          await expect(home.strip).toContainText(EMPTY);
+          await expect(page.getByTestId('home.myCourses')).toContainText(EMPTY);
+        }
+        await expectNoAlert(page);
+      },
+    );
+  }
+});
+
+test('explore fetches the catalogue it was not given', async ({ page }) => {
+  for (const mode of JSON_MODES) {
+    await table.row(
+      page,
+      {
+        screen: 'Explore courses',
+        request: Endpoints.GetCourseList,
+        mode,
+        sees: listSees(mode, 'an empty screen'),
+      },
+      async () => {
+        await arm(page, [Endpoints.GetCourseList], mode);
+        await page.reload();
+        if (mode === SLOW) await expect(loaders(page).first()).toBeVisible();
+        else if (mode !== 'wrongTypes') await expect(homeTab(page).strip).toContainText(EMPTY);
+        else await expectSettled(page);
+        await homeTab(page).openExplore();
+        if (mode === SLOW) {
+          await clearFaults(page);
+          await expect(page.getByTestId('explore.course.row').first()).toBeVisible();
+        } else {
+          await expectSettled(page);
+          if (mode !== 'wrongTypes') await expect(page.getByTestId('explore.course.row')).toHaveCount(0);
+        }
+        await expect(page.getByTestId('explore.screen')).toBeVisible();
+        await expectNoAlert(page);
+      },
+    );
+  }
+});
+
+test('lists opened from the account tab', async ({ page }) => {
+  const lists = [
+    {
+      screen: 'All course enrollments',
+      open: SupportTexts.allEnrollmentsTile,
+      request: Endpoints.GetMyEnrollMents,
+      empty: 'a blank list',
+      row: 'allCourses.card',
+    },
+    {
+      screen: 'Certificates',
+      open: 'Certificates',
+      request: Endpoints.GetCertificationList,
+      empty: 'only the footer',
+      row: /^certificates\.row\./,
+    },
+    {
+      screen: 'Help and support',
+      open: SupportTexts.helpRow,
+      request: Endpoints.GetAdminContactDetails,
+      empty: '"Phone: ", "Whatsapp: ", "Email: " without values',
+      row: null,
+    },
+  ];
+  for (const list of lists) {
+    for (const mode of JSON_MODES) {
+      await table.row(
+        page,
+        { screen: list.screen, request: list.request, mode, sees: listSees(mode, list.empty, 'no crash') },
+        async () => {
+          await arm(page, [list.request], mode);
+          const reply = answered(page, list.request);
+          await openFromAccount(page, list.open);
+          if (mode === SLOW) {
+            await expect(loaders(page).first()).toBeVisible();
+            await clearFaults(page);
+          }
+          await reply;
+          await expectSettled(page);
+          const rows = list.row ? page.getByTestId(list.row) : page.getByTestId('help.phone.row');
+          if (mode === SLOW) await expect(rows.first()).toBeVisible();
+          else if (mode !== 'wrongTypes' && list.row) await expect(rows).toHaveCount(0);
+          else if (mode !== 'wrongTypes') {
+            for (const [id, title] of [
+              ['phone', 'Phone:'],
+              ['whatsapp', 'Whatsapp:'],
+              ['email', 'Email:'],
+            ]) {
+              await expect(page.getByTestId(`help.${id}.row`)).toHaveText(new RegExp(`^\\W*${title}\\s*$`));
+            }
+          }
+          if (list.screen === 'All course enrollments' && mode !== SLOW && mode !== 'wrongTypes') {
+            await expect(page.getByTestId('allCourses.empty.text')).toHaveCount(0);
+          }
+          if (list.screen === 'Certificates')
+            await expect(page.getByText(DocumentTexts.certificatesFooter)).toBeVisible();
+          await expectNoAlert(page);
+          await back(page);
+        },
+      );
+    }
+  }
+});
+
+/** The viewer's alert for bytes that are no PDF; closed with its button. */
+async function closePdfAlert(page: Page) {
+  const alert = alertDialog(page, 'Qelvora Velmira');
+  await expect(alert).toContainText('Failed to load the certificate PDF.');
+  await alert.getByRole('button').first().click();
+}
+
+const notADocument = (mode: Mode) => ['badjson', 'refuse', 'emptyBody', 'notPdf'].includes(mode);
+
+test('the invoice and the certificate', async ({ page }) => {
+  const myCourses = new MyCoursesPage(page);
+  for (const mode of PDF_MODES) {
+    const sees =
+      mode === SLOW
+        ? 'the loading view, then the drawn invoice'
+        : notADocument(mode)
+          ? 'the alert "Failed to load the certificate PDF."'
+          : '"Failed to fetch invoice details"; Share disabled';
+    await table.row(
+      page,
+      { screen: 'Invoice', request: Endpoints.GetInvoiceDetails, mode, sees },
+      async () => {
+        await myCourses.open();
+        const menu = await myCourses.openMenu('Digital Marketing Essentials');
+        await arm(page, [Endpoints.GetInvoiceDetails], mode);
+        await menu.getByRole('menuitem', { name: DocumentTexts.viewInvoice }).click();
+        const share = page.getByRole('button', { name: 'Share Invoice' });
+        if (mode === SLOW) {
+          await expect(loaders(page).first()).toBeVisible();
+          await clearFaults(page);
+          await expect(page.getByTestId('pdf.document.pages').locator('canvas').first()).toBeVisible();
+        } else if (notADocument(mode)) await closePdfAlert(page);
+        else {
+          await expect(page.getByText('Failed to fetch invoice details')).toBeVisible();
+          await expect(share).toBeDisabled();
+        }
+        await expectSettled(page);
+        await back(page);
+      },
+    );
+  }
+  for (const mode of PDF_MODES) {
+    const sees =
+      mode === SLOW
+        ? 'the preview loads, then shows the drawn certificate'
+        : mode === 'notPdf' || mode === 'badjson' || mode === 'refuse'
+          ? 'the alert "Failed to load the certificate PDF."'
+          : `"${DocumentTexts.noDocument}" in the preview; Share and Download stay`;
+    await table.row(
+      page,
+      { screen: 'Certificate details', request: Endpoints.GetCertificateImage, mode, sees },
+      async () => {
+        await openFromAccount(page, 'Certificates');
+        await arm(page, [Endpoints.GetCertificateImage], mode);
+        const reply = answered(page, Endpoints.GetCertificateImage);
+        await page.getByRole('button', { name: /^View certificate, Workplace Safety/ }).click();
+        const detail = page.getByTestId('certificateDetail.screen');
+        if (mode === SLOW) {
+          await expect(detail.getByTestId(/^loader\./).first()).toBeVisible();
+          await clearFaults(page);
+        }
+        await reply;
+        if (mode === SLOW)
+          await expect(detail.getByTestId('pdf.document.pages').locator('canvas').first()).toBeVisible();
+        else if (mode === 'notPdf' || mode === 'badjson' || mode === 'refuse') await closePdfAlert(page);
+        else await expect(detail.getByText(DocumentTexts.noDocument)).toBeVisible();
+        await expect(detail.getByRole('button', { name: 'Download', exact: true })).toBeVisible();
+        await expectSettled(page);
+        await back(page);
+        await back(page);
+      },
+    );
+  }
+});
+
+test('runs of a month on enroll and reschedule keep the list shown', async ({ page }) => {
+  for (const where of runPicks) {
+    const picks = await where.open(page);
+    const rows = page.getByTestId('dateSlots.row');
+    for (const mode of JSON_MODES) {
+      const sees =
+        mode === SLOW
+          ? 'the loading view until the reply comes, then the new month'
+          : mode === 'wrongTypes'
+            ? 'no crash; rows of what the reply held'
+            : "no message; the previous month's runs stay";
+      await table.row(
+        page,
+        { screen: where.screen, request: Endpoints.GetCourseRuns, mode, sees },
+        async () => {
+          await pickMonth(page, where.filter, picks.shown);
+          await expect(rows.first()).toHaveText(picks.shownFirst);
+          await arm(page, [Endpoints.GetCourseRuns], mode);
+          const reply = answered(page, Endpoints.GetCourseRuns);
+          await pickMonth(page, where.filter, picks.other);
+          if (mode === SLOW) {
+            // The reschedule screen shows no loading view: its list stays until the reply.
+            if (where.overlay) await expect(loaders(page).first()).toBeVisible();
+            else await expect(rows.first()).toHaveText(picks.shownFirst);
+            await clearFaults(page);
+          }
+          await reply;
+          await expectSettled(page);
+          if (mode === SLOW) await expect(rows.first()).toHaveText(picks.otherFirst);
+          else if (isNoReply(mode) || isNoList(mode) || mode === 'refuse')
+            await expect(rows.first()).toHaveText(picks.shownFirst);
+          await expect(page.getByTestId(where.screenId)).toBeVisible();
+          await expectNoAlert(page);
+        },
+      );
+    }
+  }
+});
+
+test('forms keep what was typed when their send fails', async ({ page }) => {
+  for (const form of sendScreens) {
+    for (const mode of form.modes) {
+      await table.row(
+        page,
+        { screen: form.screen, request: form.request, mode, sees: form.sees(mode) },
+        async () => {
+          await form.run(page, mode, closeRefusal);
+        },
+      );
+    }
+  }
+});

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { sendOTP } from '../../api';
+import { showAlert } from '../../platform/alert';
+import { storage } from '../../platform/storage';
+import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
+import { Login } from './Login';
+
+// What the login screen makes of a send whose reply is not the back end's envelope.
+jest.mock('../../api', () => ({
+  otpRequest: jest.requireActual('../../api/otpRequest').otpRequest,
+  sendOTP: jest.fn(),
+  CheckOTP: jest.fn(),
+  register: jest.fn(),
+  login: jest.fn(),
+  getSingPassUrl: jest.fn(),
+  authoriseSingpass: jest.fn(),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/storage', () => ({ storage: { getItem: jest.fn() } }));
+jest.mock('../../platform/linking', () => ({
+  addLinkListener: jest.fn(() => ({ remove: jest.fn() })),
+  getInitialLink: jest.fn(async () => null),
+  openURL: jest.fn(),
+  canOpenURL: jest.fn(),
+}));
+jest.mock('../../platform/inAppBrowser', () => ({
+  isInAppBrowserAvailable: jest.fn(),
+  openAuthSession: jest.fn(),
+}));
+
+async function pressLogIn(reply: unknown) {
+  jest.mocked(storage.getItem).mockResolvedValue('I');
+  jest.mocked(sendOTP).mockResolvedValue(reply as never);
+  renderScreen(Login, { name: 'Login', store: makeTestStore() });
+  await act(async () => undefined);
+  fireEvent.changeText(screen.getByTestId('login.mobile.input'), '91234567');
+  fireEvent.press(screen.getByTestId('login.login.button'));
+  await waitFor(() => expect(sendOTP).toHaveBeenCalled());
+  await act(async () => undefined);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+// The HTTP client hands an unreadable body over as its text: an empty body as "".
+test.each([
+  ['an empty body', ''],
+  ['a body that is not JSON', '{"IsSuccess": tru'],
+  ['nothing at all', undefined],
+])('%s is no reply: no alert, no popup, the number stays', async (_, reply) => {
+  await pressLogIn(reply);
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('otpPopup.card')).toBeNull();
+  expect(screen.getByTestId('login.mobile.input').props.value).toBe('91234567');
+});
+
+test('a refusal is still alerted with its message', async () => {
+  await pressLogIn({ IsSuccess: false, StatusMessage: 'Too many codes today', StatusObject: null });
+  expect(showAlert).toHaveBeenCalledWith('Qelvora Velmira', 'Too many codes today', [{ text: 'Ok' }], {
+    cancelable: true,
+  });
+});
