@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { Endpoints } from '../src/core/endpoints';
-import { alertDialog } from './helpers';
 import { homeTab } from './pages/catalogue';
 import { DocumentTexts } from './pages/documents';
 import {
   answered,
   arm,
+  closePdfAlert,
   clearFaults,
   closeRefusal,
   expectNoAlert,
@@ -15,17 +15,19 @@ import {
   isNoList,
   isNoReply,
   JSON_MODES,
+  listSees,
   loaders,
+  notADocument,
   PDF_MODES,
   saveSession,
   SESSION_STATE,
   SLOW,
-  type Mode,
 } from './pages/faults';
 import { MessagesPage } from './pages/messages';
 import { MyCoursesPage } from './pages/mycourses';
 import { openFromAccount, SupportTexts } from './pages/support';
-import { pickMonth, runPicks, sendScreens } from './pages/faultScreens';
+import { sendScreens } from './pages/faultForms';
+import { pickMonth, runPicks } from './pages/faultScreens';
 
 // Every screen that calls the back end, under each fault mode that can apply to its request.
 test.describe.configure({ mode: 'serial' });
@@ -48,14 +50,6 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
 });
 
-/** What a list screen shows when its first load brings nothing it can use. */
-function listSees(mode: Mode, empty: string, odd = 'no crash; the rows show what the reply held'): string {
-  if (mode === SLOW) return 'the loading view until the reply comes, then the list';
-  if (mode === 'wrongTypes') return odd;
-  if (mode === 'refuse') return `no message; ${empty}`;
-  return `nothing said; ${empty}`;
-}
-
 test('the four tabs and their first loads', async ({ page }) => {
   const paths = [
     Endpoints.GetCourseList,
@@ -66,17 +60,30 @@ test('the four tabs and their first loads', async ({ page }) => {
   const home = homeTab(page);
   const messages = new MessagesPage(page);
   for (const mode of JSON_MODES) {
+    const sees = (empty: string) => listSees(mode, empty, 'no crash; cards of what the reply held');
     await table.row(
       page,
-      {
-        screen: 'Home, My Courses, Message, Account tabs',
-        request: paths.join(', '),
-        mode,
-        sees: listSees(
+      [
+        {
+          screen: 'Home',
+          request: `${Endpoints.GetCourseList}, ${Endpoints.GetMyEnrollMents}`,
           mode,
-          `"${EMPTY}" in both sections, "Notifications not available", the placeholder picture`,
-        ),
-      },
+          sees: sees(`"${EMPTY}" in both sections`),
+        },
+        {
+          screen: 'My Courses tab',
+          request: `${Endpoints.GetCourseList}, ${Endpoints.GetMyEnrollMents}`,
+          mode,
+          sees: sees(`"${EMPTY}"`),
+        },
+        {
+          screen: 'Message tab',
+          request: Endpoints.GetNotifications,
+          mode,
+          sees: sees('"Notifications not available"'),
+        },
+        { screen: 'Account tab', request: Endpoints.GetProfile, mode, sees: sees('the placeholder picture') },
+      ],
       async () => {
         await arm(page, paths, mode);
         await page.reload();
@@ -92,6 +99,11 @@ test('the four tabs and their first loads', async ({ page }) => {
           await home.waitForCatalogue();
           await expect(page.getByTestId('home.myCourses').getByTestId(/\.card0$/)).toBeVisible();
           await messages.open();
+          await new MyCoursesPage(page).open();
+          await page.getByTestId('dashboard.tab.account').click();
+          await expect(
+            page.getByTestId('account.screen').getByTestId('userImage.picture.image').first(),
+          ).toBeVisible();
           return;
         }
         for (const tab of tabs) {
@@ -211,15 +223,6 @@ test('lists opened from the account tab', async ({ page }) => {
     }
   }
 });
-
-/** The viewer's alert for bytes that are no PDF; closed with its button. */
-async function closePdfAlert(page: Page) {
-  const alert = alertDialog(page, 'Qelvora Velmira');
-  await expect(alert).toContainText('Failed to load the certificate PDF.');
-  await alert.getByRole('button').first().click();
-}
-
-const notADocument = (mode: Mode) => ['badjson', 'refuse', 'emptyBody', 'notPdf'].includes(mode);
 
 test('the invoice and the certificate', async ({ page }) => {
   const myCourses = new MyCoursesPage(page);

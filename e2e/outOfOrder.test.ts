@@ -1,8 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { Endpoints } from '../src/core/endpoints';
-import { nextMonth } from './pages/enroll';
-import { openReschedule, pickMonth } from './pages/faultScreens';
+import { pickMonth, runPicks } from './pages/faultScreens';
 import { answered, arm, clearFaults, saveSession, SESSION_STATE } from './pages/faults';
 import { MyCoursesPage } from './pages/mycourses';
 
@@ -29,10 +28,6 @@ async function holdNext(page: Page, path: string) {
   };
 }
 
-async function firstText(rows: Locator): Promise<string> {
-  return ((await rows.first().textContent()) ?? '').trim();
-}
-
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
@@ -57,21 +52,17 @@ test('the my-courses filter shows the filter chosen last', async ({ page }) => {
 });
 
 test('the reschedule runs are those of the month chosen last', async ({ page }) => {
-  await openReschedule(page);
+  // Two months with different runs; the reschedule screen shows no overlay meanwhile.
+  const picks = await runPicks.find(({ screen }) => screen === 'Reschedule')!.open(page);
   const rows = page.getByTestId('dateSlots.row');
-  const { year } = nextMonth();
-  // Two months of the year ahead with different runs; the screen shows no overlay meanwhile.
-  await pickMonth(page, 'reschedule.filter', { month: 'March', year });
-  await expect(rows.first()).toBeVisible();
-  const march = await firstText(rows);
-  await pickMonth(page, 'reschedule.filter', { month: 'April', year });
-  await expect(rows.first()).not.toHaveText(march);
-  const april = await firstText(rows);
+
+  await pickMonth(page, 'reschedule.filter', picks.shown);
+  await expect(rows.first()).toHaveText(picks.shownFirst);
 
   const release = await holdNext(page, Endpoints.GetCourseRuns);
-  await pickMonth(page, 'reschedule.filter', { month: 'March', year });
-  await pickMonth(page, 'reschedule.filter', { month: 'April', year });
-  await expect(rows.first()).toHaveText(april);
+  await pickMonth(page, 'reschedule.filter', picks.other);
+  await pickMonth(page, 'reschedule.filter', picks.shown);
+  await expect(rows.first()).toHaveText(picks.shownFirst);
   await release();
-  await expect(rows.first()).toHaveText(april);
+  await expect(rows.first()).toHaveText(picks.shownFirst);
 });

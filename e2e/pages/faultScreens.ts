@@ -1,28 +1,11 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
 
-import { Endpoints } from '../../src/core/endpoints';
-import { alertDialog } from '../helpers';
-import { AccountTab, DeletePages } from './account';
 import { courseDetails, homeTab } from './catalogue';
 import { nextMonth } from './enroll';
-import {
-  answered,
-  arm,
-  clearFaults,
-  expectNoAlert,
-  expectSettled,
-  FAILED_SENDS,
-  JSON_MODES,
-  loaders,
-  SESSION_STATE,
-  SLOW,
-  type Mode,
-} from './faults';
+import { expectSettled } from './faults';
 import { MyCoursesPage } from './mycourses';
-import { openFromAccount, SupportTexts } from './support';
 
-// The screens of the fault table that need more than one tap: run lists and forms.
+// The run lists of the fault table: two months whose runs differ, and the way to each screen.
 
 const MONTHS = [
   'January',
@@ -57,16 +40,18 @@ export async function pickMonth(page: Page, filter: string, { month, year }: Mon
 
 type Picks = { shown: Month; shownFirst: string; other: Month; otherFirst: string };
 
-/** Two months of one year whose first rows differ, so a kept list can be told from a new one. */
+/** Two months whose first rows differ, so a kept list can be told from a new one. */
 async function findPicks(page: Page, filter: string): Promise<Picks> {
   const { month, year } = nextMonth();
   const rows = page.getByTestId('dateSlots.row');
   const seen: { at: Month; first: string }[] = [];
-  for (const name of MONTHS.slice(MONTHS.indexOf(month))) {
-    const at = { month: name, year };
-    const reply = answered(page, Endpoints.GetCourseRuns);
+  // Half a year from next month on, across a year's end where it falls.
+  for (let step = 0; step < 6; step++) {
+    const n = MONTHS.indexOf(month) + step;
+    const at = { month: MONTHS[n % 12], year: String(Number(year) + Math.floor(n / 12)) };
     await pickMonth(page, filter, at);
-    await reply;
+    // A change of year and month sends two queries; wait for both.
+    await page.waitForLoadState('networkidle');
     await expectSettled(page);
     const first = (await rows.count()) > 0 ? ((await rows.first().textContent()) ?? '').trim() : '';
     seen.push({ at, first });
@@ -117,235 +102,3 @@ export async function openReschedule(page: Page): Promise<void> {
   await menu.getByRole('menuitem', { name: 'Reschedule' }).click();
   await expect(page.getByTestId('reschedule.screen')).toBeVisible();
 }
-
-type Refusal = (page: Page) => Promise<void>;
-
-/** Puts the signed-in session of the saved storage state back, as after a restart. */
-async function restoreSession(page: Page): Promise<void> {
-  const state = JSON.parse(readFileSync(SESSION_STATE, 'utf8')) as {
-    origins: { localStorage: { name: string; value: string }[] }[];
-  };
-  const entries = state.origins.flatMap((origin) => origin.localStorage);
-  await page.evaluate(
-    (saved) => saved.forEach(({ name, value }) => localStorage.setItem(name, value)),
-    entries,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
-}
-
-async function expectKept(fields: Locator[], values: string[]): Promise<void> {
-  for (const [n, field] of fields.entries()) await expect(field).toHaveValue(values[n]);
-}
-
-const looksDone = (mode: Mode) =>
-  mode === 'nullStatusObject' || mode === 'noStatusObject' || mode === 'wrongTypes';
-
-/** What a form shows for a send that fails, is refused, or succeeds in a reply of odd shape. */
-function formSees(success: string, kept = 'the typed text') {
-  return (mode: Mode) => {
-    if (mode === SLOW) return `the loading view until the reply comes, then ${success}`;
-    if (mode === 'refuse') return `the refusal's message in the app's alert; ${kept} stays`;
-    if (looksDone(mode)) return `${success} (the back end did take it)`;
-    return `nothing said; ${kept} stays`;
-  };
-}
-
-/** Sends the form under a fault and checks the outcome; `done` checks the success. */
-async function sendUnder(
-  page: Page,
-  mode: Mode,
-  closeRefusal: Refusal,
-  request: string,
-  send: () => Promise<void>,
-  kept: () => Promise<void>,
-  done: () => Promise<void>,
-  overlay = true,
-): Promise<void> {
-  await arm(page, [request], mode);
-  const reply = answered(page, request);
-  await send();
-  if (mode === SLOW) {
-    if (overlay) await expect(loaders(page).first()).toBeVisible();
-    else await kept();
-    await clearFaults(page);
-  }
-  await reply;
-  if (mode === 'refuse') await closeRefusal(page);
-  await expectSettled(page);
-  if (mode === SLOW || looksDone(mode)) await done();
-  else {
-    await expectNoAlert(page);
-    await kept();
-  }
-}
-
-const CONTACT = {
-  Name: 'Tan Ah Kow',
-  Email: 'learner@example.com',
-  Mobile: '91234567',
-  Description: 'Please call me back.',
-};
-
-export const sendScreens = [
-  {
-    screen: 'Contact us',
-    request: Endpoints.InsertContactDetails,
-    modes: JSON_MODES,
-    sees: formSees('the "Success" alert and an empty form'),
-    async run(page: Page, mode: Mode, closeRefusal: Refusal) {
-      await openFromAccount(page, SupportTexts.contactRow);
-      const screen = page.getByTestId('contact.screen');
-      const fields = Object.keys(CONTACT).map((name) => screen.getByLabel(name, { exact: true }));
-      for (const [n, field] of fields.entries()) await field.fill(Object.values(CONTACT)[n]);
-      await sendUnder(
-        page,
-        mode,
-        closeRefusal,
-        Endpoints.InsertContactDetails,
-        () => screen.getByRole('button', { name: 'Submit' }).click(),
-        () => expectKept(fields, Object.values(CONTACT)),
-        async () => {
-          const alert = alertDialog(page, 'Success');
-          await expect(alert).toContainText('Your request has been submitted.');
-          await alert.getByRole('button').first().click();
-          await expectKept(fields, ['', '', '', '']);
-        },
-      );
-      await page.getByTestId('header.back').last().click();
-    },
-  },
-  {
-    screen: 'Feedback',
-    request: Endpoints.FeedBack,
-    modes: JSON_MODES,
-    sees: formSees('the thank-you popup, then the account tab', 'the category and the comment'),
-    async run(page: Page, mode: Mode, closeRefusal: Refusal) {
-      await openFromAccount(page, SupportTexts.feedbackRow);
-      const screen = page.getByTestId('feedback.screen');
-      const comment = screen.getByLabel('What can we improve?');
-      await comment.fill('The calendar export is handy.');
-      const category = await page.getByTestId('feedback.category.picker').innerText();
-      await sendUnder(
-        page,
-        mode,
-        closeRefusal,
-        Endpoints.FeedBack,
-        () => screen.getByRole('button', { name: 'Submit' }).click(),
-        async () => {
-          await expectKept([comment], ['The calendar export is handy.']);
-          await expect(page.getByTestId('feedback.category.picker')).toHaveText(category);
-          await page.getByTestId('header.back').last().click();
-        },
-        async () => {
-          const thanks = page.getByRole('dialog', { name: SupportTexts.thanks });
-          await thanks.getByRole('button').first().click();
-          await expect(page.getByTestId('account.screen')).toBeVisible();
-        },
-      );
-    },
-  },
-  {
-    screen: 'Change full name',
-    request: Endpoints.SendOTP,
-    modes: JSON_MODES,
-    sees: (mode: Mode) =>
-      mode === SLOW
-        ? 'nothing covers the screen; the field keeps its text; the OTP popup once the reply comes'
-        : formSees('the OTP popup', 'the typed name')(mode),
-    async run(page: Page, mode: Mode, closeRefusal: Refusal) {
-      await new AccountTab(page).open();
-      await new AccountTab(page).openRow('My Account');
-      await page.getByTestId('myAccount.rows.name').click();
-      const field = page.getByTestId('changeName.screen').getByLabel('My full name');
-      await field.fill('Rachel Tan Mei Ling');
-      const popup = page.getByTestId('otpPopup.card');
-      await sendUnder(
-        page,
-        mode,
-        closeRefusal,
-        Endpoints.SendOTP,
-        () => page.getByTestId('changeName.screen').getByRole('button', { name: 'Update' }).click(),
-        async () => {
-          await expect(popup).toHaveCount(0);
-          await expectKept([field], ['Rachel Tan Mei Ling']);
-        },
-        async () => {
-          await expect(popup).toBeVisible();
-          await page.getByTestId('otpPopup.close.button').click();
-          await expectKept([field], ['Rachel Tan Mei Ling']);
-        },
-        false,
-      );
-      await page.getByTestId('header.back').last().click();
-      await page.getByTestId('header.back').last().click();
-    },
-  },
-  {
-    screen: 'Delete account',
-    request: Endpoints.DeleteAccount,
-    // A success really deletes the account, so only failed and refused sends are tried here.
-    modes: FAILED_SENDS,
-    sees: formSees('', 'the screen, "Other" and the typed reason; still signed in'),
-    async run(page: Page, mode: Mode, closeRefusal: Refusal) {
-      await new AccountTab(page).open();
-      await new AccountTab(page).openRow('Delete Account');
-      const pages = new DeletePages(page);
-      await pages.confirmWarning();
-      await pages.chooseOther('Moving abroad');
-      await sendUnder(
-        page,
-        mode,
-        closeRefusal,
-        Endpoints.DeleteAccount,
-        () => pages.done(),
-        async () => {
-          await expect(pages.reasons.getByRole('radio', { name: 'Other' })).toBeChecked();
-          await expectKept([pages.reasons.getByLabel('Your reason')], ['Moving abroad']);
-        },
-        async () => undefined,
-      );
-      await page.getByTestId('header.back').last().click();
-      await page.getByTestId('header.back').last().click();
-    },
-  },
-  {
-    screen: 'Account tab: logout',
-    request: Endpoints.Logout,
-    // A logout that looks successful ends the session on the back end: only failed and refused ones here.
-    modes: FAILED_SENDS,
-    // The account screen signs out on the device whatever the back end answers.
-    sees: () => 'nothing said; signed out on this device all the same',
-    async run(page: Page, mode: Mode) {
-      const account = new AccountTab(page);
-      await account.open();
-      await arm(page, [Endpoints.Logout], mode);
-      const reply = answered(page, Endpoints.Logout);
-      await account.logout();
-      await reply;
-      await expect(page.getByText('Choose Your Account Type')).toBeVisible();
-      await expectNoAlert(page);
-      await restoreSession(page);
-    },
-  },
-  {
-    screen: 'Account tab: biometric switch',
-    request: Endpoints.Settings,
-    modes: [SLOW, ...FAILED_SENDS],
-    sees: () => 'nothing said; the switch keeps its new value',
-    async run(page: Page, mode: Mode) {
-      const account = new AccountTab(page);
-      await account.open();
-      const before = await account.faceIdSwitch.isChecked();
-      await arm(page, [Endpoints.Settings], mode);
-      const reply = answered(page, Endpoints.Settings);
-      await account.faceIdSwitch.click();
-      const offer = page.getByRole('alertdialog');
-      if (mode === SLOW) await clearFaults(page);
-      await reply;
-      // Turning it on may ask for the sensor, which the web reports missing.
-      if (await offer.count()) await offer.getByRole('button').last().click();
-      await expect(account.faceIdSwitch).toBeChecked({ checked: !before });
-    },
-  },
-];

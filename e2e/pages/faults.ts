@@ -102,7 +102,29 @@ export async function closeRefusal(page: Page): Promise<void> {
   await expect(alert).toHaveCount(0);
 }
 
-type Row = { screen: string; request: string; mode: Mode; sees: string; passed: boolean };
+/** What a list screen shows when its first load brings nothing it can use. */
+export function listSees(
+  mode: Mode,
+  empty: string,
+  odd = 'no crash; the rows show what the reply held',
+): string {
+  if (mode === SLOW) return 'the loading view until the reply comes, then the list';
+  if (mode === 'wrongTypes') return odd;
+  if (mode === 'refuse') return `no message; ${empty}`;
+  return `nothing said; ${empty}`;
+}
+
+/** The viewer's alert for bytes that are no PDF; closed with its button. */
+export async function closePdfAlert(page: Page) {
+  const alert = alertDialog(page, 'Qelvora Velmira');
+  await expect(alert).toContainText('Failed to load the certificate PDF.');
+  await alert.getByRole('button').first().click();
+}
+
+export const notADocument = (mode: Mode) => ['badjson', 'refuse', 'emptyBody', 'notPdf'].includes(mode);
+
+type Entry = { screen: string; request: string; mode: Mode; sees: string };
+type Row = Entry & { passed: boolean };
 
 /** The fault table: one row per screen, request and mode, with what the user sees. */
 export class FaultTable {
@@ -114,18 +136,16 @@ export class FaultTable {
     page.on('pageerror', (error) => this.crashes.push(error.message));
   }
 
-  async row(
-    page: Page,
-    entry: { screen: string; request: string; mode: Mode; sees: string },
-    check: () => Promise<void>,
-  ): Promise<void> {
-    const row = { ...entry, passed: false };
-    this.rows.push(row);
-    await test.step(`${entry.screen} · ${entry.request} · ${entry.mode}`, async () => {
+  /** One check that fills a row, or several rows when one load serves several screens. */
+  async row(page: Page, entries: Entry | Entry[], check: () => Promise<void>): Promise<void> {
+    const rows = (Array.isArray(entries) ? entries : [entries]).map((entry) => ({ ...entry, passed: false }));
+    this.rows.push(...rows);
+    const name = rows.map((row) => `${row.screen} · ${row.request}`).join(' + ');
+    await test.step(`${name} · ${rows[0].mode}`, async () => {
       try {
         await check();
         expect(this.crashes, 'errors thrown in the page').toEqual([]);
-        row.passed = true;
+        for (const row of rows) row.passed = true;
       } finally {
         this.crashes.length = 0;
         await clearFaults(page);

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { sendOTP } from '../../api';
+import { authoriseSingpass, sendOTP } from '../../api';
+import {
+  setSingpassCode,
+  setSingpassCodeVerifier,
+  setSingpassNonce,
+  setSingpassState,
+} from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { storage } from '../../platform/storage';
 import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
@@ -59,4 +65,30 @@ test('a refusal is still alerted with its message', async () => {
   expect(showAlert).toHaveBeenCalledWith('Qelvora Velmira', 'Too many codes today', [{ text: 'Ok' }], {
     cancelable: true,
   });
+});
+
+// The authorising step starts once the four Singpass values of a sign-in have reached the store.
+test.each([
+  ['an empty body', '', []],
+  ['a body that is not JSON', '{"IsSuccess": tru', []],
+  [
+    'a refusal',
+    { IsSuccess: false, StatusMessage: 'Singpass said no', StatusObject: null },
+    ['Singpass said no'],
+  ],
+])('the Singpass authorising step given %s alerts only a refusal', async (_, reply, alerts) => {
+  jest.mocked(storage.getItem).mockResolvedValue('I');
+  jest.mocked(authoriseSingpass).mockResolvedValue(reply as never);
+  const store = makeTestStore();
+  renderScreen(Login, { name: 'Login', store });
+  await screen.findByText('Log In with Singpass');
+  await act(async () => {
+    store.dispatch(setSingpassCodeVerifier('ver-1'));
+    store.dispatch(setSingpassState('st-1'));
+    store.dispatch(setSingpassNonce('non-1'));
+    store.dispatch(setSingpassCode('code-1'));
+  });
+  await waitFor(() => expect(authoriseSingpass).toHaveBeenCalled());
+  await act(async () => undefined);
+  expect(jest.mocked(showAlert).mock.calls.map(([, message]) => message)).toEqual(alerts);
 });
