@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../core/theme';
 import { AppModal } from './AppModal';
 import { Shade } from './Shade';
+import { useSpinnerMotion } from './spinnerMotion';
 
 type Props = {
   /** true: the animation alone, filling the space it is given; false: a full-screen, touch-blocking cover. */
@@ -11,31 +11,10 @@ type Props = {
 };
 
 const SIZE = 100;
-const TURN_MS = 1100;
-// The web build only loops a JS-driven animation.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A ring turning around a pulsing dot, looping for as long as it is mounted. */
 function Spinner({ onTile = false }: { onTile?: boolean }) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
-  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const counterRotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
-  const pulse = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.6, 1, 0.6] });
-
+  const motion = useSpinnerMotion();
   return (
     <View
       style={[styles.spinner, onTile && styles.tile]}
@@ -45,9 +24,9 @@ function Spinner({ onTile = false }: { onTile?: boolean }) {
       testID="loader.animation"
     >
       <View style={styles.track} />
-      <Animated.View style={[styles.arc, { transform: [{ rotate }] }]} />
-      <Animated.View style={[styles.innerArc, { transform: [{ rotate: counterRotate }] }]} />
-      <Animated.View style={[styles.dot, { transform: [{ scale: pulse }], opacity: pulse }]} />
+      <Animated.View style={[styles.arc, motion.arc]} />
+      <Animated.View style={[styles.innerArc, motion.innerArc]} />
+      <Animated.View style={[styles.dot, motion.dot]} />
     </View>
   );
 }
