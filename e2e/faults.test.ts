@@ -168,6 +168,7 @@ test('lists opened from the account tab', async ({ page }) => {
       request: Endpoints.GetMyEnrollMents,
       empty: 'a blank list',
       row: 'allCourses.card',
+      loads: true,
     },
     {
       screen: 'Certificates',
@@ -175,6 +176,7 @@ test('lists opened from the account tab', async ({ page }) => {
       request: Endpoints.GetCertificationList,
       empty: 'only the footer',
       row: /^certificates\.row\./,
+      loads: true,
     },
     {
       screen: 'Help and support',
@@ -182,19 +184,30 @@ test('lists opened from the account tab', async ({ page }) => {
       request: Endpoints.GetAdminContactDetails,
       empty: '"Phone: ", "Whatsapp: ", "Email: " without values',
       row: null,
+      // Help has no loading view: its rows stand without values until the details come.
+      loads: false,
     },
   ];
   for (const list of lists) {
     for (const mode of JSON_MODES) {
       await table.row(
         page,
-        { screen: list.screen, request: list.request, mode, sees: listSees(mode, list.empty, 'no crash') },
+        {
+          screen: list.screen,
+          request: list.request,
+          mode,
+          sees:
+            mode === SLOW && !list.loads
+              ? `${list.empty} until the reply comes, then the details`
+              : listSees(mode, list.empty, 'no crash'),
+        },
         async () => {
           await arm(page, [list.request], mode);
           const reply = answered(page, list.request);
           await openFromAccount(page, list.open);
           if (mode === SLOW) {
-            await expect(loaders(page).first()).toBeVisible();
+            if (list.loads) await expect(loaders(page).first()).toBeVisible();
+            else await expect(page.getByTestId('help.phone.row')).toHaveText(/^\W*Phone:\s*$/);
             await clearFaults(page);
           }
           await reply;

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Texts and actions of the catalogue screens: home tab, explore, course details.
 
@@ -40,8 +40,10 @@ export function exploreScreen(page: Page) {
     async openRow(name: string) {
       const row = screen.getByRole('button', { name, exact: true });
       await list.evaluate((element) => element.scrollTo(0, 0));
+      await drawnRowsSettle(list);
       for (let step = 0; step < 60 && (await row.count()) === 0; step++) {
         await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+        await drawnRowsSettle(list);
       }
       await row.click();
     },
@@ -52,16 +54,25 @@ export function exploreScreen(page: Page) {
     async sections(): Promise<Map<string, string[]>> {
       const sections = new Map<string, string[]>();
       await list.evaluate((element) => element.scrollTo(0, 0));
+      await drawnRowsSettle(list);
       for (let step = 0; step < 60; step++) {
         const drawn = await list.evaluate((element) =>
-          [...element.querySelectorAll('[role="heading"], [data-testid="explore.course.row"]')].map((node) =>
-            node.getAttribute('role') === 'heading'
-              ? { heading: node.textContent ?? '', row: '' }
-              : { heading: null, row: node.getAttribute('aria-label') ?? '' },
+          [...element.querySelectorAll('[role="heading"], [data-testid="explore.course.row"]')].map(
+            (node) => {
+              const { top, bottom } = node.getBoundingClientRect();
+              return node.getAttribute('role') === 'heading'
+                ? { heading: node.textContent ?? '', row: '', top, bottom }
+                : { heading: null, row: node.getAttribute('aria-label') ?? '', top, bottom };
+            },
           ),
         );
         let current: string[] | undefined;
+        let lastBottom: number | undefined;
         for (const item of drawn) {
+          // The list keeps its first rows drawn above a gap: rows after a gap belong to a
+          // heading that is not drawn, so they are read from a later position instead.
+          if (lastBottom !== undefined && item.top - lastBottom > 40) current = undefined;
+          lastBottom = item.bottom;
           if (item.heading !== null) {
             current = sections.get(item.heading) ?? [];
             sections.set(item.heading, current);
@@ -73,11 +84,34 @@ export function exploreScreen(page: Page) {
           return element.scrollTop === before;
         });
         if (atEnd) break;
+        await drawnRowsSettle(list);
       }
       await list.evaluate((element) => element.scrollTo(0, 0));
       return sections;
     },
   };
+}
+
+/**
+ * A long list draws the rows near a new scroll position a few at a time: waits until its
+ * content has stopped changing for a moment, so what is read is what the list will show there.
+ */
+function drawnRowsSettle(list: Locator): Promise<void> {
+  return list.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, 150);
+        });
+        let quiet = setTimeout(done, 150);
+        function done() {
+          observer.disconnect();
+          resolve();
+        }
+        observer.observe(element, { childList: true, subtree: true });
+      }),
+  );
 }
 
 export function courseDetails(page: Page) {
