@@ -6,6 +6,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { copyPdfWorker } from './copy-pdf-worker.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { DEFAULT_UNIQUE_IDENTIFIER_KEY } = require(path.join(root, 'deployment.js'));
@@ -91,6 +93,7 @@ function run(command, args, env) {
 }
 
 async function buildWeb(reason) {
+  copyPdfWorker();
   console.log(`Building the web app (${reason})…`);
   const env = {
     ...process.env,
