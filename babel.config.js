@@ -1,38 +1,37 @@
 const path = require('node:path');
 
-// Expo's web export loads code that two chunks share with the start-up bundle. One chunk per
-// signed-in screen would therefore pull the back-end client and every shared view into the
-// start; on the web the screens of this table travel in the one chunk of the signed-in stack.
-const ONE_CHUNK = path.join('src', 'app', 'dashboardScreens.ts');
+// The screens of these tables are evaluated when first drawn, not when the table is: their
+// `import()`s become plain requires. On the web that also keeps them in the one chunk of the
+// signed-in stack, since Expo's export loads code that two chunks share with the start-up
+// bundle, so one chunk per screen would pull the back-end client and every shared view into
+// the start. The phones have one bundle anyway: there a require only spares the wait.
+const SCREEN_TABLES = [
+  path.join('src', 'app', 'dashboardScreens.ts'),
+  path.join('src', 'app', 'tabScreens.ts'),
+];
 
-function screensInOneChunk({ types: t }) {
-  const toRequire = (nodePath, source) => {
-    // import(x) becomes Promise.resolve().then(() => require(x)).
-    const resolved = t.callExpression(
-      t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
-      [],
-    );
-    const load = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source]));
-    nodePath.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
-  };
+function screensRequiredWhenDrawn({ types: t }) {
+  const inTable = (state) => SCREEN_TABLES.some((table) => state.filename?.endsWith(table));
+  const toRequire = (nodePath, source) =>
+    nodePath.replaceWith(t.callExpression(t.identifier('require'), [source]));
   return {
     visitor: {
       CallExpression(nodePath, state) {
-        if (nodePath.node.callee.type === 'Import' && state.filename?.endsWith(ONE_CHUNK)) {
+        if (nodePath.node.callee.type === 'Import' && inTable(state)) {
           toRequire(nodePath, nodePath.node.arguments[0]);
         }
       },
       ImportExpression(nodePath, state) {
-        if (state.filename?.endsWith(ONE_CHUNK)) toRequire(nodePath, nodePath.node.source);
+        if (inTable(state)) toRequire(nodePath, nodePath.node.source);
       },
     },
   };
 }
 
 module.exports = function (api) {
-  const platform = api.caller((caller) => caller?.platform);
+  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: platform === 'web' ? [screensInOneChunk] : [],
+    plugins: [screensRequiredWhenDrawn],
   };
 };

@@ -63,12 +63,15 @@ describe('request step', () => {
     expect(sent.headers.authorization).toBeUndefined();
   });
 
-  test('reads the token when the request leaves, not when it was prepared', async () => {
+  test('reads the token as each request leaves, so a later request carries a newer one', async () => {
     const { store } = bindTestSession({ userToken: 'old' });
-    const pending = GetCourseList();
+    await GetCourseList();
     store.dispatch({ type: 'auth/setUserToken', payload: 'newer' });
-    await pending;
-    expect(stub.received[0].headers.authorization).toBe('Bearer newer');
+    await GetCourseList();
+    expect(stub.received.map((request) => request.headers.authorization)).toEqual([
+      'Bearer old',
+      'Bearer newer',
+    ]);
   });
 
   test('clients keep their fixed settings', () => {

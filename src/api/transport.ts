@@ -12,16 +12,28 @@ declare module 'axios' {
 
 export const REQUEST_TIMEOUT_MS = 600000;
 
+// The request steps below are plain functions: marked so, a request leaves when it is made,
+// not after a round of promise steps that a long piece of work would hold back.
+const SENT_AT_ONCE = { synchronous: true } as const;
+
 function createClient(base: keyof Addresses): AxiosInstance {
   const client = create({
     timeout: REQUEST_TIMEOUT_MS,
+    // The back ends take a bearer token, never a cookie. Without this a browser build on the
+    // back end's own origin reads an XSRF cookie through the browser's cookie store before
+    // every request, which holds the request back until the busy start has settled.
+    withXSRFToken: false,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
   });
   // The address bound at start, read when the request leaves (a set default wins, as in tests).
-  client.interceptors.request.use((config) => {
-    config.baseURL ||= boundAddress(base);
-    return config;
-  });
+  client.interceptors.request.use(
+    (config) => {
+      config.baseURL ||= boundAddress(base);
+      return config;
+    },
+    undefined,
+    SENT_AT_ONCE,
+  );
   return client;
 }
 
@@ -33,12 +45,16 @@ export function bearer(token: string): string {
 }
 
 // The token is read when the request leaves, so a repeat after a renewal carries the newest one.
-ApiClient.interceptors.request.use((config) => {
-  const token = currentToken();
-  if (token) config.headers.set('Authorization', bearer(token));
-  else config.headers.delete('Authorization');
-  return config;
-});
+ApiClient.interceptors.request.use(
+  (config) => {
+    const token = currentToken();
+    if (token) config.headers.set('Authorization', bearer(token));
+    else config.headers.delete('Authorization');
+    return config;
+  },
+  undefined,
+  SENT_AT_ONCE,
+);
 
 // The reply step (session renewal) is attached in clients.ts, which needs the login operation;
 // every operation module but the sign-in one imports the clients from there.

@@ -1,4 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { requestCatalogueAhead } from '../components/useCatalogue';
 
 import { DASHBOARD_SCREENS } from './dashboardScreens';
 import { headerOptions } from './headerOptions';
@@ -7,6 +10,8 @@ import { DASHBOARD_ROUTES, type DashboardStackParamList } from './routes';
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
 export function DashboardStack() {
+  // The home tab's catalogue is asked for as the stack starts drawing, not once it has mounted.
+  useState(requestCatalogueAhead);
   return (
     <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
       {DASHBOARD_ROUTES.map((route) => {

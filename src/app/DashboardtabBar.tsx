@@ -5,11 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Fonts } from '../core/theme';
-import { AccountScreen } from '../screens/account/AccountScreen';
-import { HomeScreen } from '../screens/catalogue/HomeScreen';
-import { MessageListScreen } from '../screens/messages/MessageListScreen';
-import { MyCoursesScreen } from '../screens/mycourses/MyCoursesScreen';
 import type { DashboardTabParamList } from './routes';
+import { AccountTab, HomeTab, MessageTab, MyCoursesTab } from './tabScreens';
 import { useBiometricLock } from './useBiometricLock';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -23,10 +20,10 @@ type TabSpec = {
 };
 
 const TABS: readonly TabSpec[] = [
-  { name: 'Home', component: HomeScreen, icon: 'home', testID: 'dashboard.tab.home' },
-  { name: 'My Courses', component: MyCoursesScreen, icon: 'book', testID: 'dashboard.tab.myCourses' },
-  { name: 'Message', component: MessageListScreen, icon: 'chatbubbles', testID: 'dashboard.tab.message' },
-  { name: 'Account', component: AccountScreen, icon: 'person', testID: 'dashboard.tab.account' },
+  { name: 'Home', component: HomeTab, icon: 'home', testID: 'dashboard.tab.home' },
+  { name: 'My Courses', component: MyCoursesTab, icon: 'book', testID: 'dashboard.tab.myCourses' },
+  { name: 'Message', component: MessageTab, icon: 'chatbubbles', testID: 'dashboard.tab.message' },
+  { name: 'Account', component: AccountTab, icon: 'person', testID: 'dashboard.tab.account' },
 ];
 
 const BAR_HEIGHT = 70;

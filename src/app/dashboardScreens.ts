@@ -4,7 +4,8 @@ import { DashboardtabBar } from './DashboardtabBar';
 import { lazyScreen } from './lazyScreen';
 import type { DashboardStackParamList } from './routes';
 
-// The screens of the signed-in stack. Every screen but the tab bar loads when first opened.
+// The screens of the signed-in stack. Every screen but the tab bar is evaluated when first
+// opened (see babel.config.js).
 // Add one line per screen (import lazyScreen from './lazyScreen'):
 //   Name: lazyScreen(() => import('../screens/area/NameScreen'), 'NameScreen'),
 export const DASHBOARD_SCREENS: { [Name in keyof DashboardStackParamList]?: ComponentType<any> } = {

@@ -9,7 +9,7 @@ import { ALL_COURSES, courseCardKey, coursesOfTopic, courseTopics } from './cata
 import { Loader } from './Loader';
 import { LONG_LIST } from './longList';
 import { TopicChips } from './TopicChips';
-import { useCatalogueFetch, useCourseSearch } from './useCatalogue';
+import { arrivedCatalogue, useCatalogueFetch, useCourseSearch } from './useCatalogue';
 
 export { AllCourseCard, type CatalogueNavigation } from './AllCourseCard';
 
@@ -43,7 +43,8 @@ export function AllCourseSection({
   const nearest = useNavigation();
   const navigation = given ?? nearest;
   const { fetchCatalogue, pending } = useCatalogueFetch();
-  const [courses, setCourses] = useState<CourseSummary[]>([]);
+  // A signed-in start may have the list already: then the first drawing shows the cards.
+  const [courses, setCourses] = useState<CourseSummary[]>(() => arrivedCatalogue() ?? []);
   const [shown, setShown] = useCourseSearch(courses, searchQuery);
   const [selectedTopic, setSelectedTopic] = useState(ALL_COURSES);
   const topics = useMemo(() => courseTopics(courses), [courses]);
@@ -123,25 +124,27 @@ export function AllCourseSection({
 
 type ListProps = { courses: CourseSummary[]; navigation: CatalogueNavigation };
 
-/** One row that does not scroll: only the cards that fit across are drawn. */
+// The cards that fit across the strip: two whole ones and the edge of a third.
+const STRIP_CARDS = Math.ceil(1 / CARD_SHARE);
+
+/**
+ * One row that does not scroll: only the cards that fit across are drawn. A plain row, not a
+ * list: it never grows, and a list's machinery would only slow the home tab's first drawing.
+ */
 function CourseStrip({ courses, navigation }: ListProps) {
   const { width } = useWindowDimensions();
   const cardWidth = Math.round(width * CARD_SHARE);
   return (
-    <FlatList
-      horizontal
-      scrollEnabled={false}
-      data={courses}
-      keyExtractor={courseCardKey}
-      initialNumToRender={Math.ceil(1 / CARD_SHARE)}
-      maxToRenderPerBatch={Math.ceil(1 / CARD_SHARE)}
-      windowSize={1}
-      contentContainerStyle={styles.strip}
-      testID="allCourses.strip.list"
-      renderItem={({ item }) => (
-        <AllCourseCard course={item} navigation={navigation} style={{ width: cardWidth }} />
-      )}
-    />
+    <View style={styles.strip} testID="allCourses.strip.list">
+      {courses.slice(0, STRIP_CARDS).map((course) => (
+        <AllCourseCard
+          key={courseCardKey(course)}
+          course={course}
+          navigation={navigation}
+          style={{ width: cardWidth }}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -190,7 +193,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: Colors.baseBlue },
   viewMore: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: Colors.baseLink },
-  strip: { paddingHorizontal: 16, gap: 12 },
+  strip: { flexDirection: 'row', overflow: 'hidden', paddingHorizontal: 16, gap: 12 },
   stripSpace: { height: 210, alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 16, color: Colors.slateGray },
   topicsHeading: {

@@ -4,6 +4,7 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { getProfile } from '../api';
 import { log } from '../core/log';
+import { whenIdle } from '../platform/idle';
 import { setProfileImageInStore, useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
 
 export const USER_PLACEHOLDER = require('../../assets/images/user-placeholder.png');
@@ -25,7 +26,10 @@ async function fetchProfilePicture(profileName: string, dispatch: AppDispatch): 
   }
 }
 
-/** The signed-in user's picture from the store; fetched while the store has none and the screen is focused. */
+/**
+ * The signed-in user's picture from the store; fetched while the store has none and the screen
+ * is focused, once the screen has been drawn.
+ */
 export function UserImage({ style }: Props) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => state.auth.profileImageData);
@@ -40,7 +44,8 @@ export function UserImage({ style }: Props) {
   useFocusEffect(
     useCallback(() => {
       if (hasPicture || profileName === null) return;
-      void fetchProfilePicture(profileName, dispatch);
+      // The picture can wait for the screen around it to be drawn.
+      return whenIdle(() => void fetchProfilePicture(profileName, dispatch));
     }, [hasPicture, profileName, dispatch]),
   );
 

@@ -13,3 +13,12 @@ export const secureStorage = {
 };
 
 export type SecureStorage = typeof secureStorage;
+
+/** Whether a value is stored under the key, read at once: the start decides what to fetch from it. */
+export function hasStoredItem(key: string): boolean {
+  try {
+    return local()?.getItem(PREFIX + key) != null;
+  } catch {
+    return false;
+  }
+}
