@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authReducer } from '../core/store/authSlice';
 import { mockedApi } from '../test/apiMock';
-import { envelope } from '../test/deferred';
+import { deferred, envelope } from '../test/deferred';
 import { fakeCourse } from '../test/fixtures';
 import { renderScreen, type TestStore } from '../test/renderWithProviders';
 import { AllCourseSection } from './AllCourseSection';
+import { CATALOGUE_AHEAD_MS, requestCatalogueAhead } from './useCatalogue';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../api', () => require('../test/apiMock').mockApi());
@@ -93,5 +94,46 @@ describe('a catalogue of 10,000 courses', () => {
     expect(names[0]).toBe('Course number 1');
     expect(names).not.toContain('Course number 100');
     expect(names).not.toContain('Course number 10000');
+  });
+});
+
+describe('a catalogue asked for ahead of the home tab', () => {
+  const Strip = () => <AllCourseSection title="Our WSQ Courses" />;
+  const stripNames = CATALOGUE.slice(0, 3).map((item) => item.CourseName);
+  beforeEach(() => mockedApi().GetCourseList.mockReset());
+
+  test('that has arrived is drawn in the first drawing, published, and not asked for again', async () => {
+    mockedApi().GetCourseList.mockResolvedValue(envelope(CATALOGUE));
+    await act(() => requestCatalogueAhead());
+    const { store } = renderScreen(Strip);
+    expect(shownCards()).toEqual(stripNames);
+    await act(async () => undefined);
+    expect(mockedApi().GetCourseList).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth.allCourseList).toEqual(CATALOGUE);
+  });
+
+  test('that is still on its way is waited for, not sent again', async () => {
+    const reply = deferred<ReturnType<typeof envelope>>();
+    mockedApi().GetCourseList.mockReturnValue(reply.promise);
+    requestCatalogueAhead();
+    renderScreen(Strip);
+    await act(async () => undefined);
+    expect(shownCards()).toEqual([]);
+    await act(async () => reply.resolve(envelope(CATALOGUE)));
+    expect(shownCards()).toEqual(stripNames);
+    expect(mockedApi().GetCourseList).toHaveBeenCalledTimes(1);
+  });
+
+  test('that is older than its time is dropped for a new request', async () => {
+    const newer = [course(9, 'Newer Course', 'Data')];
+    mockedApi()
+      .GetCourseList.mockResolvedValueOnce(envelope(CATALOGUE))
+      .mockResolvedValueOnce(envelope(newer));
+    await act(() => requestCatalogueAhead());
+    jest.setSystemTime(Date.now() + CATALOGUE_AHEAD_MS + 1);
+    renderScreen(Strip);
+    await act(async () => undefined);
+    expect(shownCards()).toEqual(['Newer Course']);
+    expect(mockedApi().GetCourseList).toHaveBeenCalledTimes(2);
   });
 });

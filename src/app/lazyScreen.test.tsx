@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { deferred } from '../test/deferred';
+import { lazyScreen } from './lazyScreen';
+
+let mounts = 0;
+function Greeting({ name }: { name: string }) {
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return <Text>{`Hello ${name}`}</Text>;
+}
+type Module = { Greeting: typeof Greeting };
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? <Text>load failed</Text> : this.props.children;
+  }
+}
+
+beforeEach(() => {
+  mounts = 0;
+});
+
+describe('a screen loaded on demand', () => {
+  test('whose module has arrived draws in the first drawing', () => {
+    const Screen = lazyScreen<{ name: string }, Module>(() => ({ Greeting }), 'Greeting');
+    render(<Screen name="Ann" />);
+    expect(screen.getByText('Hello Ann')).toBeTruthy();
+    expect(screen.queryByTestId('lazyScreen.loading')).toBeNull();
+  });
+
+  test('still loading shows a plain page, then the screen, mounted once', async () => {
+    const module = deferred<Module>();
+    const Screen = lazyScreen<{ name: string }, Module>(() => module.promise, 'Greeting');
+    render(<Screen name="Ben" />);
+    expect(screen.getByTestId('lazyScreen.loading')).toBeTruthy();
+    await act(async () => module.resolve({ Greeting }));
+    expect(screen.getByText('Hello Ben')).toBeTruthy();
+    expect(screen.queryByTestId('lazyScreen.loading')).toBeNull();
+    expect(mounts).toBe(1);
+  });
+
+  test('that fails to load reaches the error boundary above it', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const module = deferred<Module>();
+    const Screen = lazyScreen<{ name: string }, Module>(() => module.promise, 'Greeting');
+    render(
+      <Boundary>
+        <Screen name="Cy" />
+      </Boundary>,
+    );
+    await act(async () => module.reject(new Error('chunk missing')));
+    expect(screen.getByText('load failed')).toBeTruthy();
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
