@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { fontSources } from './fontSources';
+import { whenIdle } from './idle';
 
 // The icon family the app uses, as the icon library names and ships it.
 const ICON_FAMILY = 'ionicons';
@@ -9,14 +10,9 @@ const ICON_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-i
 // loaded, so icons draw at once instead of after a font check of their own.
 const FONT_LIBRARY_ELEMENT = 'expo-generated-fonts';
 
-// The faces are only declared: the browser fetches each when text first needs it and swaps it
-// in when it arrives. Nothing waits for them (on a slow device a font check could stall and
-// leave the app blank), and the start is not spent taking in font files before its first screen.
-function declareFaces(): void {
-  if (typeof document === 'undefined') return;
-  const faces = { ...fontSources((file) => file), [ICON_FAMILY]: ICON_FONT };
+function declareFaces(faces: Record<string, number>, id?: string): void {
   const style = document.createElement('style');
-  style.id = FONT_LIBRARY_ELEMENT;
+  if (id) style.id = id;
   style.textContent = Object.entries(faces)
     .map(
       ([family, file]) =>
@@ -27,7 +23,15 @@ function declareFaces(): void {
   document.head.appendChild(style);
 }
 
-declareFaces();
+// The faces are only declared: the browser fetches each when text first needs it and swaps it
+// in when it arrives, so nothing waits for them (on a slow device a font check could stall and
+// leave the app blank). The text faces are declared once the first screen has been drawn:
+// until then its text draws in the fallback face, and the start is not spent taking in font
+// files before that first screen.
+if (typeof document !== 'undefined') {
+  declareFaces({ [ICON_FAMILY]: ICON_FONT }, FONT_LIBRARY_ELEMENT);
+  whenIdle(() => declareFaces(fontSources((file) => file)));
+}
 
 /** Always ready on the web: text draws in the fallback face until its own has arrived. */
 export function useAppFonts(): boolean {
