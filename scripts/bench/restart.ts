@@ -20,6 +20,11 @@ export type RestartFigures = {
   failure?: string;
   appMs: number;
   shellMs: number;
+  /**
+   * The median over the pairs of (app - round trip) / shell, each app start beside the shell
+   * start just before it: a slow moment of the machine weighs on both halves of a pair.
+   */
+  pairRatio: number;
   roundTripMs: number;
   shellHeapMB: number;
   pairs: number;
@@ -71,6 +76,7 @@ export async function measureRestart(
     };
     const app: StartupRun[] = [];
     const shell: StartupRun[] = [];
+    const paired: [StartupRun, StartupRun][] = [];
     let failure: string | undefined;
     for (let i = 0; i <= pairs; i++) {
       const b = await harness.measureOnce(browser, shellUrl, { until: SHELL_TEXT, cpu });
@@ -83,16 +89,21 @@ export async function measureRestart(
           cpu,
           timeoutMs: APP_TIMEOUT_MS,
         });
-        if (i > 0) app.push(a);
+        if (i > 0) {
+          app.push(a);
+          paired.push([a, b]);
+        }
       } catch (error) {
         failure = String(error).split('\n').slice(0, 2).join(' ').slice(0, 300);
       }
     }
+    const roundTripMs = await courseListRoundTrip(standIn.origin);
     return {
       failure,
       appMs: median(app.map((run) => run.untilMs)),
       shellMs: median(shell.map((run) => run.untilMs)),
-      roundTripMs: await courseListRoundTrip(standIn.origin),
+      pairRatio: median(paired.map(([a, b]) => (a.untilMs - roundTripMs) / b.untilMs)),
+      roundTripMs,
       shellHeapMB: median(shell.map((run) => run.heapGcMB)),
       pairs,
       errors: [...new Set(app.flatMap((run) => run.errors))],

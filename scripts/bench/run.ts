@@ -75,12 +75,13 @@ async function main(): Promise<void> {
               });
               if (Number.isFinite(restart.shellHeapMB) && !Number.isFinite(shellHeap))
                 shellHeap = restart.shellHeapMB;
-              const budget = 1.5 * restart.shellMs + restart.roundTripMs;
               rows.push({
-                figure: `signed-in restart to the first course card, ${rate}x CPU (median of ${pairs})`,
-                measured: restart.failure ? 'no card' : ms(restart.appMs),
-                target: `<= 1.5 x shell ${ms(restart.shellMs)} + GetCourseList ${restart.roundTripMs.toFixed(1)} ms = ${ms(budget)}`,
-                ok: !restart.failure && restart.appMs <= budget,
+                figure: `signed-in restart to the first course card, ${rate}x CPU (median of ${pairs} pairs)`,
+                measured: restart.failure
+                  ? 'no card'
+                  : `${restart.pairRatio.toFixed(3)} x shell (${ms(restart.appMs)} vs ${ms(restart.shellMs)})`,
+                target: `(app - GetCourseList ${restart.roundTripMs.toFixed(1)} ms) <= 1.5 x shell`,
+                ok: !restart.failure && restart.pairRatio <= 1.5,
               });
               if (restart.failure) notes.push(`restart at ${rate}x: ${restart.failure}`);
               notes.push(...restart.errors.map((error) => `restart: ${error}`));
