@@ -8,6 +8,7 @@ import type { AppStore } from '../core/store';
 import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
 import { InAppBrowserHost } from '../platform/inAppBrowser';
+import { startMetrics } from '../platform/safeArea';
 import { alertLook } from './alertLook';
 import { persistor as appPersistor, store as appStore } from './appStore';
 import { FontsReadyContext } from './fontsReady';
@@ -15,11 +16,13 @@ import { StackNavigation } from './StackNavigation';
 
 type RootProps = { store: AppStore; persistor: Persistor };
 
+const START_METRICS = startMetrics();
+
 /** The root with a given store; nothing is drawn until the session record has been read back. */
 export function AppRoot({ store, persistor }: RootProps) {
   const fontsReady = useAppFonts();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={START_METRICS}>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <FontsReadyContext.Provider value={fontsReady}>
