@@ -1,11 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enrolledCourses, GetMyEnrollmentsList, type EnrolledCourse } from '../api';
 import type { DashboardStackParamList } from '../app/routes';
 import { CourseSelectionId, MyCourseFilter } from '../core/enums';
 import { Colors, Fonts } from '../core/theme';
+import { whenIdle } from '../platform/idle';
 import { MyCourseList } from './MyCourseList';
 import { filterFor, shownCourses } from './myCourseRules';
 import { useRequest } from './useRequest';
@@ -41,14 +42,26 @@ export function MyCourseSection({ navigation, title, searchQuery = '', testID = 
     [runLatest],
   );
 
+  // The first load waits for the screen around it to be drawn (on a start the whole tab is
+  // being built then); the loader shows meanwhile, and a filter chosen first replaces it.
+  const [firstLoadDue, setFirstLoadDue] = useState(true);
+  const cancelFirstLoad = useRef<(() => void) | undefined>(undefined);
+
   const loadCourses = (id: CourseSelectionId = CourseSelectionId.All) => {
+    cancelFirstLoad.current?.();
+    setFirstLoadDue(false);
     setFilter(filterFor(id));
     void getMyEnrollments(id).then((list) => list && setCourses(list));
   };
 
   // The filter starts as "OnGoing", so the first load only fetches.
   useEffect(() => {
-    void getMyEnrollments(CourseSelectionId.OnGoing).then((list) => list && setCourses(list));
+    const cancel = whenIdle(() => {
+      setFirstLoadDue(false);
+      void getMyEnrollments(CourseSelectionId.OnGoing).then((list) => list && setCourses(list));
+    });
+    cancelFirstLoad.current = cancel;
+    return cancel;
   }, [getMyEnrollments]);
 
   const shown = useMemo(() => shownCourses(courses, searchQuery), [courses, searchQuery]);
@@ -81,7 +94,7 @@ export function MyCourseSection({ navigation, title, searchQuery = '', testID = 
       <MyCourseList
         navigation={navigation}
         courseList={shown}
-        isLoading={pending}
+        isLoading={pending || firstLoadDue}
         testID={`${testID}.list`}
       />
     </View>

@@ -17,3 +17,12 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('SafeAreaView has been deprecated')) return;
   consoleWarn(...args);
 });
+
+// Work put off to a quiet moment runs at once in tests; the tests of the waiting itself use the
+// real module.
+jest.mock('../platform/idle', () => ({
+  whenIdle: (task: () => void) => {
+    task();
+    return () => undefined;
+  },
+}));
