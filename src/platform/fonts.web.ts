@@ -10,14 +10,14 @@ const ICON_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-i
 // loaded, so icons draw at once instead of after a font check of their own.
 const FONT_LIBRARY_ELEMENT = 'expo-generated-fonts';
 
-function declareFaces(faces: Record<string, number>, id?: string): void {
+function declareFaces(faces: Record<string, number>, display: 'swap' | 'block', id?: string): void {
   const style = document.createElement('style');
   if (id) style.id = id;
   style.textContent = Object.entries(faces)
     .map(
       ([family, file]) =>
         `@font-face{font-family:${JSON.stringify(family)};` +
-        `src:url(${JSON.stringify(Asset.fromModule(file).uri)});font-display:swap}`,
+        `src:url(${JSON.stringify(Asset.fromModule(file).uri)});font-display:${display}}`,
     )
     .join('\n');
   document.head.appendChild(style);
@@ -29,8 +29,9 @@ function declareFaces(faces: Record<string, number>, id?: string): void {
 // until then its text draws in the fallback face, and the start is not spent taking in font
 // files before that first screen.
 if (typeof document !== 'undefined') {
-  declareFaces({ [ICON_FAMILY]: ICON_FONT }, FONT_LIBRARY_ELEMENT);
-  whenIdle(() => declareFaces(fontSources((file) => file)));
+  // An icon in another face is an empty box: icons stay hidden until their face has arrived.
+  declareFaces({ [ICON_FAMILY]: ICON_FONT }, 'block', FONT_LIBRARY_ELEMENT);
+  whenIdle(() => declareFaces(fontSources((file) => file), 'swap'));
 }
 
 /** Always ready on the web: text draws in the fallback face until its own has arrived. */
