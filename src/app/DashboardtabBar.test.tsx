@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Keyboard, Text } from 'react-native';
 
 import { defaultUserData, type UserData } from '../core/store';
 import { isIOS } from '../core/utils';
@@ -129,10 +129,30 @@ describe('DashboardtabBar tabs', () => {
     }
     expect(screen.getByTestId('home.screen')).toBeTruthy();
 
+    expect(screen.getByTestId('dashboard.tab.home').props.accessibilityState?.selected).toBe(true);
+
     fireEvent.press(screen.getByTestId('dashboard.tab.myCourses'));
     expect(await screen.findByTestId('myCourses.screen')).toBeTruthy();
+    expect(screen.getByTestId('dashboard.tab.myCourses').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByTestId('dashboard.tab.home').props.accessibilityState?.selected).toBe(false);
     await settle();
     expect(mocked.authenticate).toHaveBeenCalledTimes(1);
+  });
+
+  it('steps aside while the keyboard is up and comes back when it goes', async () => {
+    const listeners = new Map<string, () => void>();
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.set(event, listener as () => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    renderDashboard({ FaceIdEnabled: true });
+    await settle();
+    // The test platform is iOS, where the bar leaves as the keyboard starts to rise.
+    act(() => listeners.get('keyboardWillShow')?.());
+    expect(screen.queryByTestId('dashboard.tab.home')).toBeNull();
+    act(() => listeners.get('keyboardWillHide')?.());
+    expect(screen.getByTestId('dashboard.tab.home')).toBeTruthy();
+    addListener.mockRestore();
   });
 });
 

@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { TabBarLayoutCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentProps } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '../core/theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type TabLook = {
+  /** The tab's route. */
+  name: string;
+  /** Ionicons name; the selected tab shows it filled, the others its outline. */
+  icon: IconName & string;
+  testID: string;
+};
+
+export const BAR_HEIGHT = 70;
+const ICON_SIZE = 25;
+const SELECTED = '#0052CC';
+const OTHER = '#8E8E93';
+
+// The bar steps aside while the keyboard is up, so the field being typed in stays in view.
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const ios = Platform.OS === 'ios';
+    const show = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/**
+ * The dashboard's tab bar, drawn by the app rather than the navigation library: the same look
+ * and the same tab events, with a fraction of the work on the first drawing of a start.
+ */
+export function TabBar({
+  state,
+  navigation,
+  insets,
+  looks,
+}: BottomTabBarProps & { looks: readonly TabLook[] }) {
+  const keyboardShown = useKeyboardShown();
+  // The tab screens keep their content above the bar by its measured height.
+  const onLayoutChange = useContext(TabBarLayoutCallbackContext);
+  if (keyboardShown) return null;
+  return (
+    <View
+      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      onLayout={(event) => onLayoutChange?.(event.nativeEvent.layout)}
+    >
+      <View role="tablist" style={styles.tabs}>
+        {state.routes.map((route, index) => {
+          const focused = index === state.index;
+          const look = looks.find((candidate) => candidate.name === route.name);
+          const color = focused ? SELECTED : OTHER;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) {
+              navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+            }
+          };
+          return (
+            <View key={route.key} style={styles.item}>
+              <Pressable
+                onPress={onPress}
+                onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+                role="tab"
+                aria-selected={focused}
+                accessibilityLabel={route.name}
+                testID={look?.testID}
+                style={styles.tab}
+              >
+                <View style={styles.iconBox}>
+                  <Ionicons
+                    name={(focused ? look?.icon : `${look?.icon}-outline`) as IconName}
+                    size={ICON_SIZE}
+                    color={color}
+                    style={styles.icon}
+                  />
+                </View>
+                <Text style={[styles.label, { color }]} numberOfLines={1}>
+                  {route.name}
+                </Text>
+              </Pressable>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.baseWhite,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 8,
+    shadowColor: Colors.darkBlack,
+    shadowOpacity: 0.1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 12,
+  },
+  tabs: { flex: 1, flexDirection: 'row' },
+  item: { flex: 1, paddingVertical: 4 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5, borderRadius: 10 },
+  // The box a tab bar icon sits in, as tall as the platforms' own.
+  iconBox: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, textAlign: 'center' },
+  label: {
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 12,
+    marginTop: 2,
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+  },
+});
