@@ -31,7 +31,12 @@ function declareFaces(faces: Record<string, number>, display: 'swap' | 'block', 
 if (typeof document !== 'undefined') {
   // An icon in another face is an empty box: icons stay hidden until their face has arrived.
   declareFaces({ [ICON_FAMILY]: ICON_FONT }, 'block', FONT_LIBRARY_ELEMENT);
-  whenIdle(() => declareFaces(fontSources((file) => file), 'swap'));
+  whenIdle(() =>
+    declareFaces(
+      fontSources((file) => file),
+      'swap',
+    ),
+  );
 }
 
 /** Always ready on the web: text draws in the fallback face until its own has arrived. */
