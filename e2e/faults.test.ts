@@ -48,6 +48,8 @@ test.beforeEach(async ({ page }) => {
   table.watch(page);
   await page.goto('/');
   await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
+  // Home's own first loads are done before a test arms faults for the screens it opens.
+  await expectSettled(page);
 });
 
 test('the four tabs and their first loads', async ({ page }) => {

@@ -46,6 +46,8 @@ test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
+    // Home's own first loads are done before a test arms faults for the screens it opens.
+    await expectSettled(page);
   });
 
   test('a message, its neighbours, and its first load', async ({ page }) => {
