@@ -11,6 +11,7 @@ import {
   closeRefusal,
   expectNoAlert,
   expectSettled,
+  openSettledHome,
   FaultTable,
   isNoList,
   isNoReply,
@@ -46,10 +47,7 @@ test.afterAll(() => table.write('docs/faults.md', 'Lists, documents, run lists a
 
 test.beforeEach(async ({ page }) => {
   table.watch(page);
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
-  // Home's own first loads are done before a test arms faults for the screens it opens.
-  await expectSettled(page);
+  await openSettledHome(page);
 });
 
 test('the four tabs and their first loads', async ({ page }) => {

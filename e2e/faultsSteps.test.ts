@@ -12,6 +12,7 @@ import {
   closeRefusal,
   expectNoAlert,
   expectSettled,
+  openSettledHome,
   FAILED_SENDS,
   FaultTable,
   JSON_MODES,
@@ -44,10 +45,7 @@ function keptSees(mode: Mode, kept: string): string {
 test.describe('signed in', () => {
   test.use({ storageState: SESSION_STATE });
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
-    // Home's own first loads are done before a test arms faults for the screens it opens.
-    await expectSettled(page);
+    await openSettledHome(page);
   });
 
   test('a message, its neighbours, and its first load', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { Endpoints } from '../src/core/endpoints';
 import { pickMonth, runPicks } from './pages/faultScreens';
-import { answered, arm, clearFaults, expectSettled, saveSession, SESSION_STATE } from './pages/faults';
+import { answered, arm, clearFaults, openSettledHome, saveSession, SESSION_STATE } from './pages/faults';
 import { MyCoursesPage } from './pages/mycourses';
 
 // A query whose inputs change: the reply to an older request that comes late must not replace
@@ -29,10 +29,7 @@ async function holdNext(page: Page, path: string) {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
-  // Home's own first loads are done before a test arms faults for the screens it opens.
-  await expectSettled(page);
+  await openSettledHome(page);
 });
 
 test('the my-courses filter shows the filter chosen last', async ({ page }) => {

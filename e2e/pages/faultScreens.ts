@@ -1,26 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 
+import { MONTH_NAMES } from '../../src/core/months';
 import { courseDetails, homeTab } from './catalogue';
 import { nextMonth } from './enroll';
 import { expectSettled } from './faults';
 import { MyCoursesPage } from './mycourses';
 
 // The run lists of the fault table: two months whose runs differ, and the way to each screen.
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 export type Month = { month: string; year: string };
 
@@ -47,8 +33,8 @@ async function findPicks(page: Page, filter: string): Promise<Picks> {
   const seen: { at: Month; first: string }[] = [];
   // Half a year from next month on, across a year's end where it falls.
   for (let step = 0; step < 6; step++) {
-    const n = MONTHS.indexOf(month) + step;
-    const at = { month: MONTHS[n % 12], year: String(Number(year) + Math.floor(n / 12)) };
+    const n = (MONTH_NAMES as readonly string[]).indexOf(month) + step;
+    const at = { month: MONTH_NAMES[n % 12], year: String(Number(year) + Math.floor(n / 12)) };
     await pickMonth(page, filter, at);
     // A change of year and month sends two queries; wait for both.
     await page.waitForLoadState('networkidle');

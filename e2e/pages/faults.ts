@@ -90,6 +90,16 @@ export async function expectSettled(page: Page): Promise<void> {
   await expect(loaders(page)).toHaveCount(0);
 }
 
+/**
+ * A signed-in start on Home, once Home's own first loads are done, so that faults armed next
+ * reach only the screens the test opens.
+ */
+export async function openSettledHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
+  await expectSettled(page);
+}
+
 export async function expectNoAlert(page: Page): Promise<void> {
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 }

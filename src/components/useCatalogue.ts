@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { GetCourseList, replyList, type ApiResponse, type CourseSummary } from '../api';
 import { setAllCourseListFromResponse, useAppDispatch } from '../core/store';
 import { searchCourses, SEARCH_DELAY_MS } from './catalogueDecisions';
-import { classifyReply, useRequest } from './useRequest';
+import { classifyReply, useRequest, type RequestResult } from './useRequest';
 
 // A catalogue asked for ahead is handed to the first fetch within this time; later it may be stale.
 export const CATALOGUE_AHEAD_MS = 30_000;
@@ -18,8 +18,8 @@ type Ahead = {
 
 let ahead: Ahead | undefined;
 
-function listOf(reply: unknown): CourseSummary[] | undefined {
-  const result = classifyReply(reply);
+// The list of a reply, refused or not; nothing when the call failed or the reply holds none.
+function listOf(result: RequestResult<unknown>): CourseSummary[] | undefined {
   return result.kind === 'failed' ? undefined : replyList<CourseSummary>(result.reply);
 }
 
@@ -36,7 +36,7 @@ export function requestCatalogueAhead(): Promise<void> {
     sentAt: Date.now(),
     // Whoever takes it handles a failure; one nobody takes must not be reported as unhandled.
     settled: reply.then(
-      (value) => void (entry.list = listOf(value)),
+      (value) => void (entry.list = listOf(classifyReply(value))),
       () => undefined,
     ),
   };
@@ -72,8 +72,7 @@ export function useCatalogueFetch() {
     const taken = takeCatalogueAhead();
     let list = taken?.list;
     if (!list) {
-      const result = await run(() => taken?.reply ?? GetCourseList(), { alertRefusal: false });
-      list = result.kind === 'failed' ? undefined : replyList<CourseSummary>(result.reply);
+      list = listOf(await run(() => taken?.reply ?? GetCourseList(), { alertRefusal: false }));
     }
     if (list) dispatch(setAllCourseListFromResponse(list));
     return list;

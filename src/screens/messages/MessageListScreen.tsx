@@ -7,6 +7,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { GetNotifications, idText, replyList, type NotificationItem } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { LONG_LIST } from '../../components/longList';
+import { TabTitle } from '../../components/TabTitle';
 import { useRequest } from '../../components/useRequest';
 import { Colors, Fonts } from '../../core/theme';
 import { shownNotifications, VISIBLE_ROWS } from './messageRules';
@@ -149,9 +150,7 @@ export function MessageListScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="messageList.screen">
-      <Text style={styles.heading} role="heading" aria-level={1}>
-        Messages
-      </Text>
+      <TabTitle title="Messages" />
       <TabView
         navigationState={{ index, routes: TABS }}
         renderScene={renderScene}
@@ -167,14 +166,6 @@ export function MessageListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.baseBG },
-  heading: {
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 8,
-    fontFamily: Fonts.NunitoSans.Bold,
-    fontSize: 24,
-    color: Colors.baseBlue,
-  },
   tabs: { flex: 1, backgroundColor: Colors.baseWhite },
   strip: {
     flexDirection: 'row',
