@@ -2,15 +2,11 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { logoutUser, setUserToken } from '../core/store/authSlice';
 import { loginToken } from './readers';
-import { currentToken, currentUser, dispatchToSession } from './session';
+import { currentAccount, currentToken, dispatchToSession, type SentBy } from './session';
 import { loginForRenewal } from './signIn';
 import { ApiClient, bearer, CrmClient } from './transport';
 
 export { ApiClient, CrmClient };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 async function renewedToken(MobileNo: string, LoginType: string): Promise<string | undefined> {
   try {
@@ -20,33 +16,33 @@ async function renewedToken(MobileNo: string, LoginType: string): Promise<string
   }
 }
 
-// A request sent with a token whose session has since ended (signed out, or another account
-// signed in): its renewal must neither sign out again nor bring that session back.
-function sessionEndedSince(sentWithToken: boolean, MobileNo: string, LoginType: string): boolean {
-  if (!sentWithToken) return false;
-  const user = currentUser();
-  return currentToken() === null || text(user?.MobileNo) !== MobileNo || text(user?.LoginType) !== LoginType;
+// Whether the session a request was sent under is still the signed-in one. A request sent
+// signed out belongs to no account: once anyone has signed in, it is nobody's to renew. A
+// token replaced by a sibling's renewal is still the same account's session.
+function stillSignedIn(sentBy: SentBy): boolean {
+  const token = currentToken();
+  if (sentBy.token === null) return token === null;
+  const now = currentAccount();
+  return token !== null && now.MobileNo === sentBy.MobileNo && now.LoginType === sentBy.LoginType;
 }
 
-// On a 401: sign in again with the stored number and account type, keep the new token and
-// repeat the request once. Each 401 renews on its own; at most three requests per call.
+// On a 401: sign in again with the number and account type the request was sent by, keep the
+// new token and repeat the request once. Each 401 renews on its own; at most three requests
+// per call. A request of an account that is no longer signed in renews and repeats nothing.
 async function renewOnUnauthorized(error: unknown): Promise<AxiosResponse> {
   if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
   const failed = error.config;
   if (failed.skipRenewal) throw error;
-  const sentWithToken = failed.headers.has('Authorization');
-
-  const user = currentUser();
-  const MobileNo = text(user?.MobileNo);
-  const LoginType = text(user?.LoginType);
-  if (sessionEndedSince(sentWithToken, MobileNo, LoginType)) throw error;
+  const sentBy = failed.sentBy ?? { token: currentToken(), ...currentAccount() };
+  if (!stillSignedIn(sentBy)) throw error;
+  const { MobileNo, LoginType } = sentBy;
   if (MobileNo === '' || LoginType === '') {
     dispatchToSession(logoutUser());
     throw error;
   }
 
   const token = await renewedToken(MobileNo, LoginType);
-  if (sessionEndedSince(sentWithToken, MobileNo, LoginType)) throw error;
+  if (!stillSignedIn(sentBy)) throw error;
   if (!token) {
     dispatchToSession(logoutUser());
     throw error;

@@ -6,7 +6,7 @@ import { loginSuccess, logoutUser } from '../core/store/authSlice';
 import { defaultUserData, type UserData } from '../core/store/sessionTypes';
 import { deferred } from '../test/deferred';
 import { bindTestSession, pointClientsAt, startHttpStub, type HttpStub, type Reply } from '../test/httpStub';
-import { GetCourseList } from './index';
+import { GetCourseList, saveSettings } from './index';
 
 const LOGIN_PATH = `/api${Endpoints.Login}`;
 const STORM = 5;
@@ -123,6 +123,57 @@ test('a renewal does not hand its token to the next user signed in meanwhile', a
   await expect(pending).rejects.toMatchObject({ response: { status: 401 } });
   expect(store.getState().auth.userToken).toBe('other-user');
   expect(actions).toEqual(['auth/logoutUser', 'auth/loginSuccess']);
+});
+
+const SETTINGS_PATH = `/api${Endpoints.Settings}`;
+const otherUser: UserData = { ...user, MobileNo: '98765432', FullName: 'Next Learner' };
+
+describe("a 401 that arrives after the request's account has left", () => {
+  test.each`
+    case                                         | sentToken    | after      | token
+    ${'another account signed in'}               | ${'expired'} | ${'other'} | ${'other-user'}
+    ${'signed out, nobody signed in'}            | ${'expired'} | ${'out'}   | ${null}
+    ${'sent signed out, then someone signed in'} | ${null}      | ${'other'} | ${'other-user'}
+  `('$case: no sign-in, no repeat, no change of session', async ({ sentToken, after, token }) => {
+    const { store, actions } = bindTestSession({
+      userToken: sentToken,
+      userData: sentToken ? user : defaultUserData(),
+    });
+    const held = deferred<Reply>();
+    stub.script = (request) => (request.url === SETTINGS_PATH ? held.promise : tokenReply('for-the-sender'));
+
+    const pending = saveSettings(true, false);
+    await waitFor(() => stub.received.length === 1);
+    if (sentToken) store.dispatch(logoutUser());
+    if (after === 'other') store.dispatch(loginSuccess({ token: 'other-user', userData: otherUser }));
+    const before = [...actions];
+    held.resolve(unauthorized);
+
+    await expect(pending).rejects.toMatchObject({ response: { status: 401 } });
+    expect(stub.received.map((request) => request.url)).toEqual([SETTINGS_PATH]);
+    expect(actions).toEqual(before);
+    expect(store.getState().auth.userToken).toBe(token);
+  });
+
+  test('the same account signed in again still renews with its own number', async () => {
+    const { store } = bindTestSession({ userToken: 'expired', userData: user });
+    const held = deferred<Reply>();
+    let settings = 0;
+    stub.script = (request) => {
+      if (request.url === LOGIN_PATH) return tokenReply('renewed');
+      return settings++ === 0 ? held.promise : { status: 200, json: { IsSuccess: true } };
+    };
+
+    const pending = saveSettings(true, false);
+    await waitFor(() => stub.received.length === 1);
+    store.dispatch(logoutUser());
+    store.dispatch(loginSuccess({ token: 'expired-too', userData: user }));
+    held.resolve(unauthorized);
+
+    await expect(pending).resolves.toEqual({ IsSuccess: true });
+    expect(JSON.parse(stub.received[1].body)).toMatchObject({ MobileNo: user.MobileNo, LoginType: 'I' });
+    expect(stub.received[2].headers.authorization).toBe('Bearer renewed');
+  });
 });
 
 test('after the sign-out, a request goes out without the old token', async () => {

@@ -28,3 +28,18 @@ export function currentUser(): UserData | null {
 export function dispatchToSession(action: UnknownAction): void {
   session?.dispatch(action);
 }
+
+/** The number and account type a renewal signs in with; "" where the record has none. */
+export type Account = { MobileNo: string; LoginType: string };
+
+/** The session a request was sent under: its token (null when signed out) and its account. */
+export type SentBy = Account & { token: string | null };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function currentAccount(): Account {
+  const user = currentUser();
+  return { MobileNo: text(user?.MobileNo), LoginType: text(user?.LoginType) };
+}

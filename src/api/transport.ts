@@ -1,12 +1,14 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { boundAddress, type Addresses } from './addresses';
-import { currentToken } from './session';
+import { currentAccount, currentToken, type SentBy } from './session';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the renewal's own sign-in and on the repeated request: neither is renewed again. */
     skipRenewal?: boolean;
+    /** The session a request left under, fixed when it first leaves; a renewal acts for it only. */
+    sentBy?: SentBy;
   }
 }
 
@@ -50,6 +52,7 @@ ApiClient.interceptors.request.use(
     const token = currentToken();
     if (token) config.headers.set('Authorization', bearer(token));
     else config.headers.delete('Authorization');
+    config.sentBy ??= { token, ...currentAccount() };
     return config;
   },
   undefined,

@@ -54,14 +54,30 @@ export function sessionEngine(
     return done;
   };
 
+  // The token this session last read or wrote. Another session on the same storage (a second
+  // tab of the web build) may have stored its own since; a sign-out here must not end that one.
+  let held: string | null = null;
+  const storedByAnother = async (): Promise<boolean> => {
+    const stored = await secure.getItem(TOKEN_KEY).catch(() => null);
+    return stored !== null && stored !== held;
+  };
+
   const writeRecord = async (key: string, value: string) => {
     const record = JSON.parse(value) as Record_;
     const token = typeof record.userToken === 'string' ? (JSON.parse(record.userToken) as unknown) : null;
     delete record.userToken;
     const signedIn = typeof token === 'string' && token !== '';
-    if (signedIn) await secure.setItem(TOKEN_KEY, token);
-    // A token that cannot be removed must not sign the next start in: the record says it is void.
-    else await secure.removeItem(TOKEN_KEY).catch((error: unknown) => writeFailed('token', error));
+    if (signedIn) {
+      await secure.setItem(TOKEN_KEY, token);
+      held = token;
+    } else if (await storedByAnother()) {
+      // The stored session is another's: its token and its record stay as they are.
+      return;
+    } else {
+      // A token that cannot be removed must not sign the next start in: the record says it is void.
+      await secure.removeItem(TOKEN_KEY).catch((error: unknown) => writeFailed('token', error));
+      held = null;
+    }
     await keyValue.setItem(key, JSON.stringify({ ...record, [SIGNED_IN]: JSON.stringify(signedIn) }));
   };
 
@@ -77,6 +93,7 @@ export function sessionEngine(
         }
         const { [SIGNED_IN]: signedIn, ...fields } = record;
         const token = signedIn === 'false' ? null : await secure.getItem(TOKEN_KEY);
+        held = token;
         return JSON.stringify({ ...fields, userToken: JSON.stringify(token ?? null) });
       } catch (error) {
         log.warn('session record unreadable; starting signed out', {

@@ -187,4 +187,29 @@ describe('writes that fail', () => {
     await next.persistor.flush();
     expect(warn).toHaveBeenCalledWith('stored token not removed', { reason: 'Error' });
   });
+
+  test('a forced sign-out leaves a token that another session on the same storage stored since', async () => {
+    const keyValue = fakeStorage();
+    const secure = fakeStorage();
+    const mine = started(keyValue, secure);
+    await mine.ready;
+    mine.store.dispatch(loginSuccess({ token: 'tok-mine', userData: user }));
+    await mine.persistor.flush();
+    const other = started(keyValue, secure);
+    await other.ready;
+    other.store.dispatch(setUserToken('tok-other'));
+    await other.persistor.flush();
+
+    mine.store.dispatch(logoutUser());
+    await mine.persistor.flush();
+    expect(secure.values.get(TOKEN_KEY)).toBe('tok-other');
+    const next = started(keyValue, secure);
+    await next.ready;
+    expect(next.store.getState().auth).toMatchObject({ userToken: 'tok-other', userData: user });
+
+    // Its own token it still removes.
+    other.store.dispatch(logoutUser());
+    await other.persistor.flush();
+    expect(secure.values.has(TOKEN_KEY)).toBe(false);
+  });
 });
