@@ -54,6 +54,7 @@ export function TabBar({
     <View
       style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
       onLayout={(event) => onLayoutChange?.(event.nativeEvent.layout)}
+      testID="dashboard.tabBar"
     >
       <View role="tablist" style={styles.tabs}>
         {state.routes.map((route, index) => {

@@ -9,6 +9,7 @@ import { ALL_COURSES, courseCardKey, coursesOfTopic, courseTopics } from './cata
 import { Loader } from './Loader';
 import { LONG_LIST } from './longList';
 import { TopicChips } from './TopicChips';
+import { useTabBarClearance } from './useTabBarClearance';
 import { arrivedCatalogue, useCatalogueFetch, useCourseSearch } from './useCatalogue';
 
 export { AllCourseCard, type CatalogueNavigation } from './AllCourseCard';
@@ -154,6 +155,7 @@ function CourseGrid({
   navigation,
   header,
 }: ListProps & { loading: boolean; header: ReactElement }) {
+  const endSpace = useTabBarClearance();
   return (
     <FlatList
       data={loading ? [] : courses}
@@ -171,7 +173,7 @@ function CourseGrid({
         ) : null
       }
       columnWrapperStyle={styles.gridRow}
-      contentContainerStyle={styles.grid}
+      contentContainerStyle={{ paddingBottom: endSpace }}
       testID="allCourses.grid.list"
       renderItem={({ item }) => (
         <View style={styles.gridCell}>
@@ -212,7 +214,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 8,
   },
-  grid: { paddingBottom: 24 },
   gridRow: { paddingHorizontal: 10 },
   gridCell: { flex: 1 / 2, padding: 6 },
   gridCard: { flex: 1 },

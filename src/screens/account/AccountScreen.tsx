@@ -1,6 +1,5 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import type { DashboardStackParamList } from '../../app/routes';
 import { AlertScreen } from '../../components/AlertScreen';
 import { Loader } from '../../components/Loader';
 import { useRequest } from '../../components/useRequest';
+import { useTabBarClearance } from '../../components/useTabBarClearance';
 import { Deployment } from '../../core/config';
 import { Constants } from '../../core/constants';
 import { log } from '../../core/log';
@@ -31,8 +31,7 @@ export function AccountScreen() {
   const [notificationsOn] = useState(user?.NotificationEnabled === true);
   const [logoutShown, setLogoutShown] = useState(false);
   const header = accountHeader(user);
-  // The tab bar floats over the page: the end of the scroll stays clear of it.
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const endSpace = useTabBarClearance();
 
   const toggleFaceID = () => {
     const next = !faceIdOn;
@@ -59,7 +58,7 @@ export function AccountScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="account.screen">
       <HeaderItem name={header.name} detail={header.detail} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 24 }]}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}>
         <View style={styles.tiles}>
           {ACCOUNT_TILES.map((tile) => (
             <TopSectionItemView key={tile.title} tile={tile} onPress={() => runAction(tile.action)} />

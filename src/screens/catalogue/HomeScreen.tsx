@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AllCourseSection, type CatalogueNavigation } from '../../components/AllCourseSection';
 import { MyCourseSection } from '../../components/MyCourseSection';
+import { useTabBarClearance } from '../../components/useTabBarClearance';
 import { UserImage } from '../../components/UserImage';
 import { logEvent } from '../../core/analytics';
 import { Colors, Fonts } from '../../core/theme';
@@ -15,6 +16,7 @@ const LOGO = require('../../../assets/images/logo.png');
 export function HomeScreen() {
   const navigation = useNavigation<CatalogueNavigation>();
   const [searchText, setSearchText] = useState('');
+  const endSpace = useTabBarClearance();
 
   const openMyAccount = () => {
     navigation.navigate('MyAccount');
@@ -55,7 +57,7 @@ export function HomeScreen() {
       </View>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={{ paddingBottom: endSpace }}
         keyboardShouldPersistTaps="handled"
         testID="home.scroll.view"
       >
@@ -96,5 +98,4 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   avatarImage: { width: 40, height: 40, borderRadius: 20 },
   scroll: { flex: 1 },
-  content: { paddingBottom: 24 },
 });

@@ -9,6 +9,7 @@ import type { DashboardStackParamList } from '../../app/routes';
 import { LONG_LIST } from '../../components/longList';
 import { TabTitle } from '../../components/TabTitle';
 import { useRequest } from '../../components/useRequest';
+import { useTabBarClearance } from '../../components/useTabBarClearance';
 import { Colors, Fonts } from '../../core/theme';
 import { shownNotifications, VISIBLE_ROWS } from './messageRules';
 import { NotificationRow } from './NotificationRow';
@@ -36,6 +37,7 @@ type ListProps = {
 };
 
 function NotificationList({ notifications, showAll, onShowAll, onOpen }: ListProps) {
+  const endSpace = useTabBarClearance();
   if (notifications.length === 0) {
     return <EmptyBox text="Notifications not available" testID="messages.notifications.empty" />;
   }
@@ -46,6 +48,7 @@ function NotificationList({ notifications, showAll, onShowAll, onOpen }: ListPro
       keyExtractor={(item) => idText(item.NotificationID)}
       {...LONG_LIST}
       initialNumToRender={6}
+      contentContainerStyle={{ paddingBottom: endSpace }}
       renderItem={({ item }) => <NotificationRow item={item} onOpen={() => onOpen(item)} />}
       ListFooterComponent={
         canShowMore ? (
