@@ -1,28 +1,31 @@
-const path = require('node:path');
+// `deferredScreen(() => import('./X'), 'X')`: the screen's module is evaluated when the screen
+// is first drawn, not when its table is. The `import()` inside it becomes a plain `require`, so
+// the module stays in the bundle (or chunk) of its caller instead of a chunk of its own: Expo's
+// web export loads code that two chunks share with the start-up bundle, so one chunk per screen
+// would pull the back-end client and every shared view into the start. See docs/startup.md.
+const DEFERRING_CALL = 'deferredScreen';
 
-// The screens of these tables are evaluated when first drawn, not when the table is: their
-// `import()`s become plain requires. On the web that also keeps them in the one chunk of the
-// signed-in stack, since Expo's export loads code that two chunks share with the start-up
-// bundle, so one chunk per screen would pull the back-end client and every shared view into
-// the start. The phones have one bundle anyway: there a require only spares the wait.
-const SCREEN_TABLES = [
-  path.join('src', 'app', 'dashboardScreens.ts'),
-  path.join('src', 'app', 'tabScreens.ts'),
-];
-
-function screensRequiredWhenDrawn({ types: t }) {
-  const inTable = (state) => SCREEN_TABLES.some((table) => state.filename?.endsWith(table));
+function deferredImportsRequired({ types: t }) {
+  const inDeferringCall = (nodePath) => {
+    const loader = nodePath.getFunctionParent();
+    const call = loader?.parentPath;
+    return Boolean(
+      call?.isCallExpression() &&
+      call.node.arguments[0] === loader.node &&
+      t.isIdentifier(call.node.callee, { name: DEFERRING_CALL }),
+    );
+  };
   const toRequire = (nodePath, source) =>
     nodePath.replaceWith(t.callExpression(t.identifier('require'), [source]));
   return {
     visitor: {
-      CallExpression(nodePath, state) {
-        if (nodePath.node.callee.type === 'Import' && inTable(state)) {
+      CallExpression(nodePath) {
+        if (nodePath.node.callee.type === 'Import' && inDeferringCall(nodePath)) {
           toRequire(nodePath, nodePath.node.arguments[0]);
         }
       },
-      ImportExpression(nodePath, state) {
-        if (inTable(state)) toRequire(nodePath, nodePath.node.source);
+      ImportExpression(nodePath) {
+        if (inDeferringCall(nodePath)) toRequire(nodePath, nodePath.node.source);
       },
     },
   };
@@ -32,6 +35,6 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [screensRequiredWhenDrawn],
+    plugins: [deferredImportsRequired],
   };
 };

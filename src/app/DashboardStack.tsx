@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 
 import { requestCatalogueAhead } from '../components/useCatalogue';
 
@@ -15,15 +15,16 @@ export function DashboardStack() {
   return (
     <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
       {DASHBOARD_ROUTES.map((route) => {
-        const component = DASHBOARD_SCREENS[route.name];
-        return component ? (
+        // The table's own type ties each screen's props to its route.
+        const component = DASHBOARD_SCREENS[route.name] as ComponentType<object>;
+        return (
           <Stack.Screen
             key={route.name}
             name={route.name}
             component={component}
             options={headerOptions(route)}
           />
-        ) : null;
+        );
       })}
     </Stack.Navigator>
   );

@@ -4,24 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardTabParamList } from './routes';
-import { BAR_HEIGHT, TabBar, type TabLook } from './TabBar';
-import { AccountTab, HomeTab, MessageTab, MyCoursesTab } from './tabScreens';
+import { BAR_HEIGHT, BottomBar, type TabLook } from './BottomBar';
+import { TAB_SCREENS } from './tabScreens';
 import { useBiometricLock } from './useBiometricLock';
 
-type TabSpec = TabLook & {
-  name: keyof DashboardTabParamList;
-  component: ComponentType;
-};
+type TabSpec = TabLook & { name: keyof DashboardTabParamList };
 
 const TABS: readonly TabSpec[] = [
-  { name: 'Home', component: HomeTab, icon: 'home', testID: 'dashboard.tab.home' },
-  { name: 'My Courses', component: MyCoursesTab, icon: 'book', testID: 'dashboard.tab.myCourses' },
-  { name: 'Message', component: MessageTab, icon: 'chatbubbles', testID: 'dashboard.tab.message' },
-  { name: 'Account', component: AccountTab, icon: 'person', testID: 'dashboard.tab.account' },
+  { name: 'Home', icon: 'home', testID: 'dashboard.tab.home' },
+  { name: 'My Courses', icon: 'book', testID: 'dashboard.tab.myCourses' },
+  { name: 'Message', icon: 'chatbubbles', testID: 'dashboard.tab.message' },
+  { name: 'Account', icon: 'person', testID: 'dashboard.tab.account' },
 ];
 
 const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
+/** The "Dashboard" route: the tab navigator of the signed-in home. The bar it draws is `BottomBar`. */
 export function DashboardtabBar() {
   useBiometricLock();
   // The bar's content stays 70 high; the home-indicator inset is added below it.
@@ -38,10 +36,15 @@ export function DashboardtabBar() {
       <Tab.Navigator
         initialRouteName="Home"
         screenOptions={screenOptions}
-        tabBar={(props) => <TabBar {...props} looks={TABS} />}
+        tabBar={(props) => <BottomBar {...props} looks={TABS} />}
       >
         {TABS.map((tab) => (
-          <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            // The table's own type ties each tab's props to its route.
+            component={TAB_SCREENS[tab.name] as ComponentType<object>}
+          />
         ))}
       </Tab.Navigator>
     </View>

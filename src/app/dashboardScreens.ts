@@ -1,68 +1,65 @@
-import type { ComponentType } from 'react';
-
 import { DashboardtabBar } from './DashboardtabBar';
-import { lazyScreen } from './lazyScreen';
-import type { DashboardStackParamList } from './routes';
+import { deferredScreen } from './lazyScreen';
+import type { DashboardStackParamList, ScreenTable } from './routes';
 
-// The screens of the signed-in stack. Every screen but the tab bar is evaluated when first
-// opened (see babel.config.js).
-// Add one line per screen (import lazyScreen from './lazyScreen'):
-//   Name: lazyScreen(() => import('../screens/area/NameScreen'), 'NameScreen'),
-export const DASHBOARD_SCREENS: { [Name in keyof DashboardStackParamList]?: ComponentType<any> } = {
+// The screens of the signed-in stack, one per route. Every screen but the tabs is evaluated
+// when first opened (docs/startup.md). A new route needs its line here:
+//   Name: deferredScreen(() => import('../screens/area/NameScreen'), 'NameScreen'),
+export const DASHBOARD_SCREENS = {
   Dashboard: DashboardtabBar,
-  ExploreCourses: lazyScreen(() => import('../screens/catalogue/ExploreCourses'), 'ExploreCoursesScreen'),
-  CourseDetailScreen: lazyScreen(
+  ExploreCourses: deferredScreen(() => import('../screens/catalogue/ExploreCourses'), 'ExploreCoursesScreen'),
+  CourseDetailScreen: deferredScreen(
     () => import('../screens/catalogue/CourseDetailScreen'),
     'CourseDetailScreen',
   ),
-  EnrollNow: lazyScreen(() => import('../screens/catalogue/EnrollNowScreen'), 'EnrollNowScreen'),
-  RescheduleCoursesScreen: lazyScreen(
+  EnrollNow: deferredScreen(() => import('../screens/catalogue/EnrollNowScreen'), 'EnrollNowScreen'),
+  RescheduleCoursesScreen: deferredScreen(
     () => import('../screens/mycourses/RescheduleCourseScreen'),
     'RescheduleCoursesScreen',
   ),
-  RescheduleCourseConfirmation: lazyScreen(
+  RescheduleCourseConfirmation: deferredScreen(
     () => import('../screens/mycourses/RescheduleCourseConfirmationScreen'),
     'RescheduleCourseConfirmationScreen',
   ),
-  StaticContentScreen: lazyScreen(
+  StaticContentScreen: deferredScreen(
     () => import('../screens/catalogue/StaticContentScreen'),
     'StaticContentScreen',
   ),
-  MyCoursesScreen: lazyScreen(() => import('../screens/mycourses/MyCoursesScreen'), 'MyCoursesScreen'),
-  AllCoursesScreen: lazyScreen(() => import('../screens/mycourses/AllCoursesScreen'), 'AllCoursesScreen'),
-  ViewLearnerListScreen: lazyScreen(
+  MyCoursesScreen: deferredScreen(() => import('../screens/mycourses/MyCoursesScreen'), 'MyCoursesScreen'),
+  AllCoursesScreen: deferredScreen(() => import('../screens/mycourses/AllCoursesScreen'), 'AllCoursesScreen'),
+  ViewLearnerListScreen: deferredScreen(
     () => import('../screens/mycourses/ViewLearnerListScreen'),
     'ViewLearnerListScreen',
   ),
-  ViewLearnerDetailScreen: lazyScreen(
+  ViewLearnerDetailScreen: deferredScreen(
     () => import('../screens/mycourses/ViewLearnerDetailScreen'),
     'ViewLearnerDetailScreen',
   ),
-  MyAccount: lazyScreen(() => import('../screens/account/MyAccount'), 'MyAccountScreen'),
-  ChangeFullName: lazyScreen(() => import('../screens/account/ChangeFullName'), 'ChangeFullNameScreen'),
-  DeleteAccount: lazyScreen(() => import('../screens/account/DeleteAccount'), 'DeleteAccountScreen'),
-  DeleteAccountConfirmation: lazyScreen(
+  MyAccount: deferredScreen(() => import('../screens/account/MyAccount'), 'MyAccountScreen'),
+  ChangeFullName: deferredScreen(() => import('../screens/account/ChangeFullName'), 'ChangeFullNameScreen'),
+  DeleteAccount: deferredScreen(() => import('../screens/account/DeleteAccount'), 'DeleteAccountScreen'),
+  DeleteAccountConfirmation: deferredScreen(
     () => import('../screens/account/DeleteAccountConfirmation'),
     'DeleteAccountConfimation',
   ),
-  ContactUsScreen: lazyScreen(() => import('../screens/account/ContactUsScreen'), 'ContactUsScreen'),
-  HelpAndSupport: lazyScreen(() => import('../screens/account/HelpAndSupport'), 'HelpAndSupportScreen'),
-  FeedbackForm: lazyScreen(() => import('../screens/account/FeedbackForm'), 'FeedbackFormScreen'),
-  InvoiceDetailsScreen: lazyScreen(
+  ContactUsScreen: deferredScreen(() => import('../screens/account/ContactUsScreen'), 'ContactUsScreen'),
+  HelpAndSupport: deferredScreen(() => import('../screens/account/HelpAndSupport'), 'HelpAndSupportScreen'),
+  FeedbackForm: deferredScreen(() => import('../screens/account/FeedbackForm'), 'FeedbackFormScreen'),
+  InvoiceDetailsScreen: deferredScreen(
     () => import('../screens/documents/InvoiceDetailsScreen'),
     'InvoiceDetailsScreen',
   ),
-  CertificationListScreen: lazyScreen(
+  CertificationListScreen: deferredScreen(
     () => import('../screens/documents/CertificationListScreen'),
     'CertificationListScreen',
   ),
-  CertificationDetailScreen: lazyScreen(
+  CertificationDetailScreen: deferredScreen(
     () => import('../screens/documents/CertificationDetailScreen'),
     'CertificationDetailScreen',
   ),
-  CertificationImageDetailScreen: lazyScreen(
+  CertificationImageDetailScreen: deferredScreen(
     () => import('../screens/documents/CertificationImageDetailScreen'),
     'CertificationImageDetailScreen',
   ),
-  MessageDetails: lazyScreen(() => import('../screens/messages/MessageDetails'), 'MessageDetailsScreen'),
-};
+  MessageDetails: deferredScreen(() => import('../screens/messages/MessageDetails'), 'MessageDetailsScreen'),
+} satisfies ScreenTable<DashboardStackParamList>;

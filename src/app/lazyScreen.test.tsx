@@ -3,7 +3,7 @@ import { Component, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { deferred } from '../test/deferred';
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen, lazyScreen } from './lazyScreen';
 
 let mounts = 0;
 function Greeting({ name }: { name: string }) {
@@ -30,7 +30,7 @@ beforeEach(() => {
 
 describe('a screen loaded on demand', () => {
   test('whose module has arrived draws in the first drawing', () => {
-    const Screen = lazyScreen<{ name: string }, Module>(() => ({ Greeting }), 'Greeting');
+    const Screen = lazyScreen(() => ({ Greeting }), 'Greeting');
     render(<Screen name="Ann" />);
     expect(screen.getByText('Hello Ann')).toBeTruthy();
     expect(screen.queryByTestId('lazyScreen.loading')).toBeNull();
@@ -38,7 +38,7 @@ describe('a screen loaded on demand', () => {
 
   test('still loading shows a plain page, then the screen, mounted once', async () => {
     const module = deferred<Module>();
-    const Screen = lazyScreen<{ name: string }, Module>(() => module.promise, 'Greeting');
+    const Screen = lazyScreen(() => module.promise, 'Greeting');
     render(<Screen name="Ben" />);
     expect(screen.getByTestId('lazyScreen.loading')).toBeTruthy();
     await act(async () => module.resolve({ Greeting }));
@@ -50,7 +50,7 @@ describe('a screen loaded on demand', () => {
   test('that fails to load reaches the error boundary above it', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const module = deferred<Module>();
-    const Screen = lazyScreen<{ name: string }, Module>(() => module.promise, 'Greeting');
+    const Screen = lazyScreen(() => module.promise, 'Greeting');
     render(
       <Boundary>
         <Screen name="Cy" />
@@ -60,5 +60,38 @@ describe('a screen loaded on demand', () => {
     expect(screen.getByText('load failed')).toBeTruthy();
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('a deferred screen', () => {
+  // The build's own Babel setup, on a small file in place of a screen table.
+  const built = (source: string) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('@babel/core').transformSync(source, {
+      filename: 'src/app/anyTable.ts',
+      cwd: `${__dirname}/../..`,
+      caller: { name: 'metro', platform: 'web', supportsDynamicImport: true },
+    }).code as string;
+
+  test('is required when drawn, while any other import() stays a chunk of its own', () => {
+    const code = built(
+      [
+        "const A = deferredScreen(() => import('./A'), 'A');",
+        "const B = lazyScreen(() => import('./B'), 'B');",
+        "const C = deferredScreen(load, 'C', () => import('./C'));",
+      ].join('\n'),
+    );
+    expect(code).toMatch(/deferredScreen\(\(\) ?=> ?require\(['"]\.\/A['"]\)/);
+    expect(code).toMatch(/lazyScreen\(\(\) ?=> ?import\(['"]\.\/B['"]\)/);
+    expect(code).toMatch(/\(\) ?=> ?import\(['"]\.\/C['"]\)/);
+  });
+
+  test('draws at once and can run its module ahead of drawing', () => {
+    const load = jest.fn(() => ({ Greeting }) as unknown as Promise<Module>);
+    const Screen = deferredScreen(load, 'Greeting');
+    Screen.evaluate();
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<Screen name="Di" />);
+    expect(screen.getByText('Hello Di')).toBeTruthy();
   });
 });

@@ -16,12 +16,12 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
  * The arrival is a plain state update rather than a Suspense retry: React draws it in one go,
  * where a retry is drawn in slices between other work, which on a slow device is much later.
  */
-export function lazyScreen<Props extends object, Module extends object = Record<string, unknown>>(
+export function lazyScreen<Module extends object, Name extends keyof Module & string>(
   load: () => Module | Promise<Module>,
-  exportName: keyof Module & string,
-): ComponentType<Props> {
-  const pick = (module: Module) => module[exportName] as ComponentType<Props>;
-  function LazyScreen(props: Props) {
+  exportName: Name,
+): Module[Name] {
+  const pick = (module: Module) => module[exportName] as ComponentType<object>;
+  function LazyScreen(props: object) {
     const [loading] = useState(load);
     // Chosen once per mount: the screen is not swapped for another component afterwards.
     const [Screen, setScreen] = useState(() => (isThenable(loading) ? undefined : pick(loading)));
@@ -47,7 +47,24 @@ export function lazyScreen<Props extends object, Module extends object = Record<
     return <Screen {...props} />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
-  return LazyScreen;
+  // Typed as the export itself, so a table of screens checks each one's props.
+  return LazyScreen as Module[Name];
+}
+
+/**
+ * A screen of a table whose module is evaluated when the screen is first drawn. Its `import()`
+ * is turned into a plain `require` at build time (babel.config.js, keyed by this function's
+ * name): the module travels in its caller's bundle or chunk, never in a chunk of its own, and
+ * the screen draws at once. Typed as the export itself, so a table checks each screen's props.
+ */
+export function deferredScreen<Module extends object, Name extends keyof Module & string>(
+  load: () => Promise<Module>,
+  exportName: Name,
+): Module[Name] & { evaluate: () => void } {
+  const screen = lazyScreen(load, exportName) as Module[Name] & { evaluate: () => void };
+  // Runs the module's code ahead of its first drawing, while the app waits on something else.
+  screen.evaluate = () => void load();
+  return screen;
 }
 
 const styles = StyleSheet.create({

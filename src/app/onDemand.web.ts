@@ -3,7 +3,6 @@ import { hasStoredItem } from '../platform/secureStorage.web';
 import { lazyScreen } from './lazyScreen';
 
 type Chunk = typeof import('./laterScreens');
-type Screens = Chunk['screens'];
 
 // The web's start carries only the splash and the profile selection. The screens behind them,
 // the back-end client they use and the signed-in stack come in one chunk: Expo loads what two
@@ -22,9 +21,9 @@ function loadChunk(): Promise<Chunk> {
   return loading;
 }
 
-/** The screens themselves once the chunk has arrived, so that a screen opened then draws at once. */
-function load(): Screens | Promise<Screens> {
-  return arrived?.screens ?? loadChunk().then((chunk) => chunk.screens);
+/** The chunk itself once it has arrived, so that a screen opened then draws at once. */
+function load(): Chunk | Promise<Chunk> {
+  return arrived ?? loadChunk();
 }
 
 // A returning learner goes straight to the signed-in stack. Its chunk is fetched and compiled
@@ -35,21 +34,21 @@ function load(): Screens | Promise<Screens> {
 // request.
 export const CATALOGUE_WAIT_MS = 400;
 
-let signedInStart: Promise<Screens> | undefined;
+let signedInStart: Promise<Chunk> | undefined;
 let signedInReady = false;
 
 if (hasStoredItem(TOKEN_KEY)) {
-  signedInStart = loadChunk().then(async ({ screens, requestCatalogueAhead }) => {
-    const reply = requestCatalogueAhead();
-    void screens.DashboardStack;
+  signedInStart = loadChunk().then(async (chunk) => {
+    const reply = chunk.requestCatalogueAhead();
+    chunk.DashboardStack.evaluate();
     await Promise.race([reply, new Promise((resolve) => setTimeout(resolve, CATALOGUE_WAIT_MS))]);
     signedInReady = true;
-    return screens;
+    return chunk;
   });
   signedInStart.catch(() => undefined);
 }
 
-function loadSignedIn(): Screens | Promise<Screens> {
+function loadSignedIn(): Chunk | Promise<Chunk> {
   return signedInReady || !signedInStart ? load() : signedInStart;
 }
 

@@ -1,4 +1,7 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type {
   CertificateItem,
@@ -63,6 +66,29 @@ export type DashboardStackParamList = {
   ViewLearnerDetailScreen: { course: EnrolledCourse; learner: Learner };
   ViewLearnerListScreen: { course: EnrolledCourse };
 };
+
+/** The props a stack screen gets, for each route of its param list. */
+export type StackScreenProps<List extends ParamListBase, Name extends keyof List> = NativeStackScreenProps<
+  List,
+  Name
+>;
+
+/**
+ * One screen for every route of a stack, each taking that route's props: a screen left out,
+ * one too many or one for another route's params is a type error.
+ */
+export type ScreenTable<List extends ParamListBase> = {
+  [Name in keyof List]: ComponentType<StackScreenProps<List, Name>>;
+};
+
+/** A tab's props: its own route in the tabs, and the signed-in stack it opens screens on. */
+export type TabScreenProps<Name extends keyof DashboardTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<DashboardTabParamList, Name>,
+  NativeStackScreenProps<DashboardStackParamList>
+>;
+
+/** One screen for every tab, each taking its tab's props. */
+export type TabTable = { [Name in keyof DashboardTabParamList]: ComponentType<TabScreenProps<Name>> };
 
 /** The signed-out stack, in order; the first route is where it starts. */
 export const AUTH_ROUTES: readonly RouteSpec<keyof AuthStackParamList>[] = [

@@ -1,14 +1,11 @@
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen } from './lazyScreen';
+import type { TabTable } from './routes';
 
 // The tabs' screens. Each is evaluated when its tab is first drawn, so a start runs the code of
-// the home tab only (see babel.config.js).
-export const HomeTab = lazyScreen(() => import('../screens/catalogue/HomeScreen'), 'HomeScreen');
-export const MyCoursesTab = lazyScreen(
-  () => import('../screens/mycourses/MyCoursesScreen'),
-  'MyCoursesScreen',
-);
-export const MessageTab = lazyScreen(
-  () => import('../screens/messages/MessageListScreen'),
-  'MessageListScreen',
-);
-export const AccountTab = lazyScreen(() => import('../screens/account/AccountScreen'), 'AccountScreen');
+// the home tab only (docs/startup.md).
+export const TAB_SCREENS = {
+  Home: deferredScreen(() => import('../screens/catalogue/HomeScreen'), 'HomeScreen'),
+  'My Courses': deferredScreen(() => import('../screens/mycourses/MyCoursesScreen'), 'MyCoursesScreen'),
+  Message: deferredScreen(() => import('../screens/messages/MessageListScreen'), 'MessageListScreen'),
+  Account: deferredScreen(() => import('../screens/account/AccountScreen'), 'AccountScreen'),
+} satisfies TabTable;

@@ -8,12 +8,9 @@ import {
 } from 'expo-local-authentication';
 import { BackHandler, Platform } from 'react-native';
 
-export type BiometricSensor = {
-  /** Something to unlock with: a biometry or, since the prompt allows it, the device credential. */
-  available: boolean;
-  /** The biometry's name; undefined when the device reports none or several. */
-  biometryType?: string;
-};
+import type { BiometricSensor } from './biometricsTypes';
+
+export type { BiometricSensor } from './biometricsTypes';
 
 // Results that mean the user did not get through the prompt; every other error code means the
 // facility could not run it, and asking again would fail the same way.

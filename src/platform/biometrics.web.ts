@@ -1,6 +1,6 @@
-import type { BiometricSensor } from './biometrics';
+import type { BiometricSensor } from './biometricsTypes';
 
-export type { BiometricSensor } from './biometrics';
+export type { BiometricSensor } from './biometricsTypes';
 
 // Browsers offer no biometric prompt to the page, so the web neither offers nor prompts.
 export function hasBiometricFacility(): boolean {

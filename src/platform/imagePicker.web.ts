@@ -36,6 +36,10 @@ export async function readPictureBase64(picture: PickedPicture): Promise<string>
 }
 
 /** Browsers take the Android road: the app's own chooser. */
-export function askPictureSourceIOS(): Promise<PictureSource | null> {
+export function askPictureSourceIOS(_labels: {
+  cancel: string;
+  camera: string;
+  library: string;
+}): Promise<PictureSource | null> {
   return Promise.resolve(null);
 }

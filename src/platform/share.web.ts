@@ -1,7 +1,7 @@
 import { bytesOf, downloadBytes } from './files.web';
-import type { ShareRequest } from './share';
+import type { ShareRequest } from './shareTypes';
 
-export type { ShareRequest } from './share';
+export type { ShareRequest } from './shareTypes';
 
 const DATA_ADDRESS = /^data:([^;,]+);base64,(.*)$/s;
 

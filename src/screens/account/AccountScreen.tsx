@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logout, saveSettings } from '../../api';
-import type { DashboardStackParamList } from '../../app/routes';
+import type { TabScreenProps } from '../../app/routes';
 import { AlertScreen } from '../../components/AlertScreen';
 import { Loader } from '../../components/Loader';
 import { useRequest } from '../../components/useRequest';
@@ -21,8 +20,7 @@ import { AccountItem, HeaderItem, TopSectionItemView } from './AccountViews';
 
 const SECTIONS = accountSections(Deployment.publicSite);
 
-export function AccountScreen() {
-  const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
+export function AccountScreen({ navigation }: TabScreenProps<'Account'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.userData);
   const { run, pending } = useRequest();
@@ -44,7 +42,7 @@ export function AccountScreen() {
     void requestRating({ appleAppId: Deployment.appleAppId, androidPackage: Deployment.androidPackage });
 
   const runAction = (action: AccountAction) => {
-    if (action.kind === 'open') navigation.navigate(action.route, action.params as never);
+    if (action.kind === 'open') navigation.navigate(action);
     else if (action.kind === 'rate') handleRateUs();
   };
 

@@ -10,7 +10,8 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 type Open = {
   [Name in keyof DashboardStackParamList]: {
     kind: 'open';
-    route: Name;
+    /** Named as `navigate` takes a route, so that the action itself can be handed to it. */
+    name: Name;
     params: DashboardStackParamList[Name];
   };
 }[keyof DashboardStackParamList];
@@ -28,9 +29,9 @@ export type AccountRow = {
 export type AccountSection = { title: string; rows: AccountRow[] };
 
 const open = <Name extends keyof DashboardStackParamList>(
-  route: Name,
+  name: Name,
   params: DashboardStackParamList[Name],
-): AccountAction => ({ kind: 'open', route, params }) as AccountAction;
+): AccountAction => ({ kind: 'open', name, params }) as AccountAction;
 
 /** The provider's page at a path of its public site (the site has no trailing slash). */
 function page(site: string, path: string, title: string): AccountAction {

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AllCourseSection, type CatalogueNavigation } from '../../components/AllCourseSection';
+import type { TabScreenProps } from '../../app/routes';
+import { AllCourseSection } from '../../components/AllCourseSection';
 import { MyCourseSection } from '../../components/MyCourseSection';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
 import { UserImage } from '../../components/UserImage';
@@ -13,8 +13,7 @@ import { Colors, Fonts } from '../../core/theme';
 const LOGO = require('../../../assets/images/logo.png');
 
 /** The home tab: search, the learner's current courses, and a strip of the catalogue. */
-export function HomeScreen() {
-  const navigation = useNavigation<CatalogueNavigation>();
+export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const [searchText, setSearchText] = useState('');
   const endSpace = useTabBarClearance();
 

@@ -1,11 +1,11 @@
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { GetNotifications, idText, replyList, type NotificationItem } from '../../api';
-import type { DashboardStackParamList } from '../../app/routes';
+import type { TabScreenProps } from '../../app/routes';
 import { LONG_LIST } from '../../components/longList';
 import { TabTitle } from '../../components/TabTitle';
 import { useRequest } from '../../components/useRequest';
@@ -98,8 +98,7 @@ function TabStrip({ index, onSelect }: { index: number; onSelect: (index: number
   );
 }
 
-export function MessageListScreen() {
-  const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
+export function MessageListScreen({ navigation }: TabScreenProps<'Message'>) {
   const layout = useWindowDimensions();
   const [notifications, setNotifications] = useState<NotificationItem[]>([]);
   const [showAll, setShowAll] = useState(false);

@@ -40,7 +40,7 @@ function useKeyboardShown(): boolean {
  * The dashboard's tab bar, drawn by the app rather than the navigation library: the same look
  * and the same tab events, with a fraction of the work on the first drawing of a start.
  */
-export function TabBar({
+export function BottomBar({
   state,
   navigation,
   insets,
