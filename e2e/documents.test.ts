@@ -56,6 +56,33 @@ test('an individual views a certificate full screen and downloads it as a PDF', 
   await snap(page, 'certificate-full-screen');
 });
 
+test.describe('on a screen of three pixels to the point', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('the certificate preview shows the whole page, drawn sharp', async ({ page }) => {
+    const certificates = new CertificatesPage(page);
+    await certificates.openFromAccount();
+    await certificates.openCertificate('Workplace Safety and Health');
+    const pdf = certificates.previewPdf();
+    await pdf.expectDrawn();
+    const box = (await certificates.preview().boundingBox())!;
+    const { box: drawn, pixels, ratio } = await pdf.firstPage();
+    expect(ratio).toBe(3);
+    // Inside the box on every side (its border included), not cut off at the bottom.
+    expect(drawn.top).toBeGreaterThanOrEqual(box.y);
+    expect(drawn.left).toBeGreaterThanOrEqual(box.x);
+    expect(drawn.bottom).toBeLessThanOrEqual(box.y + box.height);
+    expect(drawn.right).toBeLessThanOrEqual(box.x + box.width);
+    // It fills the box one way at least.
+    expect(Math.max(drawn.height / box.height, drawn.width / box.width)).toBeGreaterThan(0.95);
+    // One canvas pixel per screen pixel.
+    expect(Math.abs(pixels.width - drawn.width * ratio)).toBeLessThanOrEqual(1);
+    expect(Math.abs(pixels.height - drawn.height * ratio)).toBeLessThanOrEqual(1);
+    await certificates.preview().scrollIntoViewIfNeeded();
+    await snap(page, 'certificate-preview');
+  });
+});
+
 test('a certificate whose document does not come cannot be saved or shared', async ({ page }) => {
   const certificates = new CertificatesPage(page);
   await certificates.openFromAccount();

@@ -35,6 +35,17 @@ export class PdfView {
       });
   }
 
+  /** The first page's canvas: where it is drawn, and how many of its own pixels it carries. */
+  async firstPage(): Promise<{ box: DOMRect; pixels: { width: number; height: number }; ratio: number }> {
+    return this.canvases()
+      .first()
+      .evaluate((canvas: HTMLCanvasElement) => ({
+        box: canvas.getBoundingClientRect().toJSON() as DOMRect,
+        pixels: { width: canvas.width, height: canvas.height },
+        ratio: window.devicePixelRatio,
+      }));
+  }
+
   async expectDrawn(): Promise<void> {
     await expect(this.canvases().first()).toBeVisible();
     await expect.poll(() => this.hasInk()).toBe(true);

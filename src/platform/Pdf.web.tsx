@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bytesOf } from './files.web';
+import { layoutPage } from './pdfLayout';
 import type { PdfViewProps } from './pdfTypes';
 
 export type { PdfViewProps } from './pdfTypes';
@@ -15,7 +16,10 @@ function payloadOf(source: string): Uint8Array<ArrayBuffer> {
   return bytesOf(comma < 0 ? '' : source.slice(comma + 1));
 }
 
-/** The web's PDF renderer: each page drawn on a canvas as wide as the view, one under the other. */
+/**
+ * The web's PDF renderer: each page on a canvas as wide as the view, one under the other; a still
+ * preview draws its first page whole inside its box. Canvases carry the screen's pixel ratio.
+ */
 export function PdfView({ source, onError, interactive = true, style, testID }: PdfViewProps) {
   const pagesRef = useRef<HTMLDivElement | null>(null);
   const onErrorRef = useRef(onError);
@@ -39,17 +43,23 @@ export function PdfView({ source, onError, interactive = true, style, testID }: 
       const task = pdfjs.getDocument({ data });
       destroy = () => void task.destroy();
       const pdf = await task.promise;
-      const width = holder.clientWidth || 360;
+      // A still preview shows its first page whole; a scrolling view shows every page as wide as itself.
+      const whole = !interactive;
+      const box = { width: holder.clientWidth || 360, height: holder.clientHeight };
       const ratio = window.devicePixelRatio || 1;
-      for (let number = 1; number <= pdf.numPages && !cancelled; number += 1) {
+      const last = whole ? 1 : pdf.numPages;
+      for (let number = 1; number <= last && !cancelled; number += 1) {
         const page = await pdf.getPage(number);
-        const viewport = page.getViewport({ scale: (width * ratio) / page.getViewport({ scale: 1 }).width });
+        const own = page.getViewport({ scale: 1 });
+        const layout = layoutPage({ width: own.width, height: own.height }, box, ratio, whole);
+        const viewport = page.getViewport({ scale: layout.scale });
         const canvas = document.createElement('canvas');
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
-        canvas.style.width = '100%';
+        canvas.width = layout.pixels.width;
+        canvas.height = layout.pixels.height;
+        canvas.style.width = `${layout.shown.width}px`;
+        canvas.style.height = `${layout.shown.height}px`;
         canvas.style.display = 'block';
-        canvas.style.marginBottom = `${PAGE_GAP}px`;
+        canvas.style.margin = whole ? '0 auto' : `0 auto ${PAGE_GAP}px`;
         canvas.setAttribute('role', 'img');
         canvas.setAttribute('aria-label', `Page ${number} of ${pdf.numPages}`);
         canvas.dataset.page = String(number);
@@ -68,7 +78,7 @@ export function PdfView({ source, onError, interactive = true, style, testID }: 
       destroy?.();
       holder.replaceChildren();
     };
-  }, [source]);
+  }, [source, interactive]);
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
@@ -83,6 +93,8 @@ export function PdfView({ source, onError, interactive = true, style, testID }: 
           height: '100%',
           overflowY: interactive ? 'auto' : 'hidden',
           pointerEvents: interactive ? 'auto' : 'none',
+          // The whole page in the middle of the preview.
+          ...(interactive ? {} : { display: 'flex', flexDirection: 'column', justifyContent: 'center' }),
         },
       })}
     </View>
