@@ -108,6 +108,45 @@ const feedbackThanks = `
   </g>
 </svg>`;
 
+// The account card being taken away: a profile card with a bin in front of it.
+const accountDeleted = `
+<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+  <circle cx="200" cy="200" r="180" fill="#E8EEF8"/>
+  <rect x="78" y="96" width="196" height="150" rx="22" fill="${NAVY}"/>
+  <circle cx="132" cy="154" r="22" fill="#FFFFFF"/>
+  <path d="M96 214 C100 186 164 186 168 214 Z" fill="#FFFFFF"/>
+  <rect x="186" y="136" width="66" height="12" rx="6" fill="#FFFFFF" opacity="0.85"/>
+  <rect x="186" y="162" width="48" height="12" rx="6" fill="#FFFFFF" opacity="0.55"/>
+  <rect x="186" y="188" width="58" height="12" rx="6" fill="#FFFFFF" opacity="0.55"/>
+  <circle cx="262" cy="262" r="70" fill="#FFFFFF"/>
+  <g fill="#d97777">
+    <rect x="226" y="222" width="72" height="12" rx="6"/>
+    <rect x="250" y="210" width="24" height="12" rx="5"/>
+    <path d="M232 240 H292 L286 304 Q285 312 277 312 H247 Q239 312 238 304 Z"/>
+  </g>
+  <g stroke="#FFFFFF" stroke-width="7" stroke-linecap="round">
+    <path d="M252 254 L254 294"/><path d="M262 254 L262 294"/><path d="M272 254 L270 294"/>
+  </g>
+</svg>`;
+
+// A run moved to other dates: a calendar page with an arrow going round.
+const rescheduled = `
+<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
+  <circle cx="200" cy="200" r="180" fill="#E8EEF8"/>
+  <rect x="92" y="104" width="196" height="180" rx="22" fill="#FFFFFF" stroke="${NAVY}" stroke-width="10"/>
+  <path d="M92 126 Q92 104 114 104 H266 Q288 104 288 126 V152 H92 Z" fill="${NAVY}"/>
+  <rect x="128" y="84" width="14" height="40" rx="7" fill="${NAVY}"/>
+  <rect x="238" y="84" width="14" height="40" rx="7" fill="${NAVY}"/>
+  <g fill="#C9D6EA">
+    <rect x="118" y="176" width="30" height="26" rx="6"/><rect x="162" y="176" width="30" height="26" rx="6"/>
+    <rect x="206" y="176" width="30" height="26" rx="6"/><rect x="118" y="218" width="30" height="26" rx="6"/>
+  </g>
+  <rect x="162" y="218" width="30" height="26" rx="6" fill="${AMBER}"/>
+  <circle cx="284" cy="276" r="62" fill="#4e845c"/>
+  <path d="M284 246 A30 30 0 1 1 255.8 265.7" fill="none" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round"/>
+  <path d="M261 251 L244 260 L268 272 Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="4" stroke-linejoin="round"/>
+</svg>`;
+
 const pictures = {
   'logo.png': logo(NAVY, AMBER, '#5F6B7A'),
   'logo-white.png': logo('#FFFFFF', AMBER, '#DCE6F7'),
@@ -119,6 +158,8 @@ const pictures = {
   'user-placeholder.png': userPlaceholder,
   'feedback.png': feedback,
   'feedback-thanks.png': feedbackThanks,
+  'account-deleted.png': accountDeleted,
+  'rescheduled.png': rescheduled,
 };
 
 const executablePath = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();

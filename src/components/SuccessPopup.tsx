@@ -4,7 +4,7 @@ import { Colors, Fonts } from '../core/theme';
 import { PrimaryButton } from './PrimaryButton';
 
 export type SuccessPopupProps = {
-  /** The picture above the title; its 200 by 200 space stays empty without one. */
+  /** The picture above the title, 200 by 200; without one the title moves up, leaving no empty space. */
   imageName?: ImageSourcePropType | null;
   title: string;
   desc: string;
@@ -16,20 +16,18 @@ export type SuccessPopupProps = {
 export function SuccessPopup({ imageName, title, desc, buttonTitle, onButtonAction }: SuccessPopupProps) {
   return (
     <View style={styles.card} role="dialog" aria-label={title} testID="successPopup.card">
-      <View style={styles.picture}>
-        {imageName ? (
-          <Image
-            source={imageName}
-            style={styles.picture}
-            resizeMode="contain"
-            testID="successPopup.picture.image"
-          />
-        ) : null}
-      </View>
-      <Text style={styles.title} role="heading">
+      {imageName ? (
+        <Image
+          source={imageName}
+          style={styles.picture}
+          resizeMode="contain"
+          testID="successPopup.picture.image"
+        />
+      ) : null}
+      <Text style={[styles.title, !imageName && styles.titleFirst]} role="heading">
         {title}
       </Text>
-      <Text style={styles.desc}>{desc}</Text>
+      {desc ? <Text style={styles.desc}>{desc}</Text> : null}
       <PrimaryButton
         title={buttonTitle}
         onPress={onButtonAction}
@@ -65,6 +63,7 @@ const styles = StyleSheet.create({
     color: Colors.baseBlue,
     textAlign: 'center',
   },
+  titleFirst: { marginTop: 0 },
   desc: {
     marginTop: 10,
     fontFamily: Fonts.NunitoSans.Regular,

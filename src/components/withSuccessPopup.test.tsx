@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { withSuccessPopup, type SuccessPopupInjectedProps } from './withSuccessPopup';
@@ -10,15 +10,17 @@ function Screen({
   showSuccessPopup,
   onAction,
   onDismiss,
+  picture = PICTURE,
 }: SuccessPopupInjectedProps & {
   label: string;
   onAction: () => void;
   onDismiss?: () => void;
+  picture?: typeof PICTURE | null;
 }) {
   return (
     <Pressable
       onPress={() =>
-        showSuccessPopup(PICTURE, 'All done', 'Your change is saved.', 'OK', onAction, onDismiss)
+        showSuccessPopup(picture, 'All done', 'Your change is saved.', 'OK', onAction, onDismiss)
       }
     >
       <Text>{label}</Text>
@@ -45,6 +47,15 @@ test('the screen keeps its own props and shows the popup with the given contents
   expect(screen.getByText('All done')).toBeOnTheScreen();
   expect(screen.getByText('Your change is saved.')).toBeOnTheScreen();
   expect(screen.getByTestId('successPopup.picture.image').props.source).toEqual(PICTURE);
+});
+
+test('without a picture the sheet begins with its title, leaving no empty space above it', () => {
+  render(<Wrapped label="the screen" onAction={jest.fn()} picture={null} />);
+  fireEvent.press(screen.getByText('the screen'));
+  const card = screen.getByTestId('successPopup.card');
+  const first = card.children[0] as Parameters<typeof within>[0];
+  expect(within(first).queryByText('All done')).not.toBeNull();
+  expect(screen.queryByTestId('successPopup.picture.image')).toBeNull();
 });
 
 test('the button hides the popup, then runs the action', () => {

@@ -13,6 +13,7 @@ jest.mock('../../api', () => require('../../test/apiMock').mockApi());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const api = mockedApi();
+const DELETED_PICTURE = require('../../../assets/images/account-deleted.png');
 const JOB = 'Recently found a job and/or I am no longer searching for a job';
 const CV = "I don't want my CV to be posted publicly";
 const appAlert = (message: string) => [
@@ -128,6 +129,8 @@ describe('deletion', () => {
     await pressDone();
     expect(screen.getByText('Your Account has been deleted successfully.')).toBeOnTheScreen();
     expect(screen.getByText('You will be logged out of your account automatically.')).toBeOnTheScreen();
+    // The deletion's own picture, not the tick of a change of name.
+    expect(screen.getByTestId('successPopup.picture.image').props.source).toEqual(DELETED_PICTURE);
     expect(store.getState().auth.userToken).toBe('tok');
 
     await act(async () => close());

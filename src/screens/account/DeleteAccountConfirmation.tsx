@@ -28,7 +28,7 @@ import { DELETE_REASONS, deleteRemark, OTHER_REASON } from './deleteReasons';
 type Props = NativeStackScreenProps<DashboardStackParamList, 'DeleteAccountConfirmation'> &
   SuccessPopupInjectedProps;
 
-const DELETED_PICTURE = require('../../../assets/images/success.png');
+const DELETED_PICTURE = require('../../../assets/images/account-deleted.png');
 const ACCESSORY_ID = 'deleteReason';
 
 function DeleteAccountReasons({ navigation, showSuccessPopup }: Props) {

@@ -13,6 +13,7 @@ jest.mock('../../api', () => require('../../test/apiMock').mockApi());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const api = mockedApi();
+const RESCHEDULED_PICTURE = require('../../../assets/images/rescheduled.png');
 const CHOSEN = chosenRun(slotRow(fakeRun({ CourseRunId: 6002 }), fakeEnrollment()), '');
 
 function renderConfirmation() {
@@ -42,6 +43,8 @@ test('"Confirm" sends one request however often it is tapped, then shows the suc
   expect(api.Reschedule.mock.calls).toEqual([[9001, 6002]]);
 
   expect(screen.getByText('Course Rescheduled successfully!')).toBeOnTheScreen();
+  // A picture fills the sheet's picture space instead of leaving it blank.
+  expect(screen.getByTestId('successPopup.picture.image').props.source).toEqual(RESCHEDULED_PICTURE);
   await act(async () => fireEvent.press(screen.getByTestId('successPopup.action.button')));
   expect(navigation.getCurrentRoute()?.name).toBe('RescheduleCoursesScreen');
 });

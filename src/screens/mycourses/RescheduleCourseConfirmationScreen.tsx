@@ -15,6 +15,7 @@ type Props = NativeStackScreenProps<DashboardStackParamList, 'RescheduleCourseCo
   SuccessPopupInjectedProps;
 
 const RESCHEDULED = 'Course Rescheduled successfully!';
+const RESCHEDULED_PICTURE = require('../../../assets/images/rescheduled.png');
 
 /** The chosen run, and the request that moves the enrollment to it. */
 function Confirmation({ navigation, route, showSuccessPopup }: Props) {
@@ -29,7 +30,7 @@ function Confirmation({ navigation, route, showSuccessPopup }: Props) {
     const result = await run(() => Reschedule(customerId, Number(id)));
     sending.current = false;
     if (result.kind === 'ok') {
-      showSuccessPopup(null, RESCHEDULED, '', 'OK', () => navigation.goBack());
+      showSuccessPopup(RESCHEDULED_PICTURE, RESCHEDULED, '', 'OK', () => navigation.goBack());
     }
   };
 
