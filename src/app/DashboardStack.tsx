@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { requestCatalogueAhead } from '../components/useCatalogue';
+import { clearCatalogue, prefetchCatalogue } from '../components/catalogueCache';
 
 import { DASHBOARD_SCREENS } from './dashboardScreens';
 import { headerOptions } from './headerOptions';
@@ -11,7 +11,9 @@ const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
 export function DashboardStack() {
   // The home tab's catalogue is asked for as the stack starts drawing, not once it has mounted.
-  useState(requestCatalogueAhead);
+  useState(prefetchCatalogue);
+  // The stack lasts as long as the session: its end forgets the session's catalogue.
+  useEffect(() => clearCatalogue, []);
   return (
     <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
       {DASHBOARD_ROUTES.map((route) => {

@@ -39,7 +39,7 @@ let signedInReady = false;
 
 if (hasStoredItem(TOKEN_KEY)) {
   signedInStart = loadChunk().then(async (chunk) => {
-    const reply = chunk.requestCatalogueAhead();
+    const reply = chunk.prefetchCatalogue();
     chunk.DashboardStack.evaluate();
     await Promise.race([reply, new Promise((resolve) => setTimeout(resolve, CATALOGUE_WAIT_MS))]);
     signedInReady = true;

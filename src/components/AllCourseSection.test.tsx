@@ -7,7 +7,7 @@ import { deferred, envelope } from '../test/deferred';
 import { fakeCourse } from '../test/fixtures';
 import { renderScreen, type TestStore } from '../test/renderWithProviders';
 import { AllCourseSection } from './AllCourseSection';
-import { CATALOGUE_AHEAD_MS, requestCatalogueAhead } from './useCatalogue';
+import { CATALOGUE_AHEAD_MS, clearCatalogue, peekCatalogue, prefetchCatalogue } from './catalogueCache';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../api', () => require('../test/apiMock').mockApi());
@@ -104,7 +104,7 @@ describe('a catalogue asked for ahead of the home tab', () => {
 
   test('that has arrived is drawn in the first drawing, published, and not asked for again', async () => {
     mockedApi().GetCourseList.mockResolvedValue(envelope(CATALOGUE));
-    await act(() => requestCatalogueAhead());
+    await act(() => prefetchCatalogue());
     const { store } = renderScreen(Strip);
     expect(shownCards()).toEqual(stripNames);
     await act(async () => undefined);
@@ -115,7 +115,7 @@ describe('a catalogue asked for ahead of the home tab', () => {
   test('that is still on its way is waited for, not sent again', async () => {
     const reply = deferred<ReturnType<typeof envelope>>();
     mockedApi().GetCourseList.mockReturnValue(reply.promise);
-    requestCatalogueAhead();
+    prefetchCatalogue();
     renderScreen(Strip);
     await act(async () => undefined);
     expect(shownCards()).toEqual([]);
@@ -129,11 +129,43 @@ describe('a catalogue asked for ahead of the home tab', () => {
     mockedApi()
       .GetCourseList.mockResolvedValueOnce(envelope(CATALOGUE))
       .mockResolvedValueOnce(envelope(newer));
-    await act(() => requestCatalogueAhead());
+    await act(() => prefetchCatalogue());
     jest.setSystemTime(Date.now() + CATALOGUE_AHEAD_MS + 1);
     renderScreen(Strip);
     await act(async () => undefined);
     expect(shownCards()).toEqual(['Newer Course']);
     expect(mockedApi().GetCourseList).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('one catalogue for every view', () => {
+  const Strip = () => <AllCourseSection title="Our WSQ Courses" />;
+  function BothViews() {
+    return (
+      <>
+        <Strip />
+        <GridHost />
+      </>
+    );
+  }
+
+  test("a list fetched by another view replaces the strip's failed fetch", async () => {
+    mockedApi()
+      .GetCourseList.mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(envelope(CATALOGUE));
+    const { store } = renderScreen(BothViews);
+    await act(async () => undefined);
+    expect(shownCards().slice(0, 3)).toEqual(CATALOGUE.slice(0, 3).map((item) => item.CourseName));
+    expect(screen.queryByTestId('allCourses.empty.text')).toBeNull();
+    expect(store.getState().auth.allCourseList).toEqual(CATALOGUE);
+  });
+
+  test('a reply that arrives after the session ended is not kept', async () => {
+    const reply = deferred<ReturnType<typeof envelope>>();
+    mockedApi().GetCourseList.mockReturnValue(reply.promise);
+    void prefetchCatalogue();
+    clearCatalogue();
+    await act(async () => reply.resolve(envelope(CATALOGUE)));
+    expect(peekCatalogue()).toBeUndefined();
   });
 });

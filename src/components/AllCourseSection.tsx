@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CourseSummary } from '../api';
@@ -10,7 +10,7 @@ import { Loader } from './Loader';
 import { LONG_LIST } from './longList';
 import { TopicChips } from './TopicChips';
 import { useTabBarClearance } from './useTabBarClearance';
-import { arrivedCatalogue, useCatalogueFetch, useCourseSearch } from './useCatalogue';
+import { useCatalogue, useCourseSearch } from './catalogueCache';
 
 export { AllCourseCard, type CatalogueNavigation } from './AllCourseCard';
 
@@ -33,7 +33,7 @@ export type AllCourseSectionProps = {
 const CARD_SHARE = 0.43;
 const EMPTY_TEXT = 'No Courses Available';
 
-/** The provider's catalogue: fetched once when first shown, then searched and filtered here. */
+/** The provider's catalogue: fetched when first shown, then searched and filtered here. */
 export function AllCourseSection({
   navigation: given,
   isCourseScreen = false,
@@ -43,20 +43,11 @@ export function AllCourseSection({
 }: AllCourseSectionProps) {
   const nearest = useNavigation();
   const navigation = given ?? nearest;
-  const { fetchCatalogue, pending } = useCatalogueFetch();
   // A signed-in start may have the list already: then the first drawing shows the cards.
-  const [courses, setCourses] = useState<CourseSummary[]>(() => arrivedCatalogue() ?? []);
+  const { courses, pending } = useCatalogue();
   const [shown, setShown] = useCourseSearch(courses, searchQuery);
   const [selectedTopic, setSelectedTopic] = useState(ALL_COURSES);
   const topics = useMemo(() => courseTopics(courses), [courses]);
-
-  useEffect(() => {
-    void fetchCatalogue().then((list) => {
-      if (!list) return;
-      setCourses(list);
-      setShown(list);
-    });
-  }, [fetchCatalogue, setShown]);
 
   const filterCourseTypes = useCallback(
     (index: number) => {

@@ -1,15 +1,15 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { enrolledCourses, GetMyEnrollmentsList, type EnrolledCourse } from '../api';
+import { enrolledCourses, GetMyEnrollmentsList } from '../api';
 import type { DashboardStackParamList } from '../app/routes';
 import { CourseSelectionId, MyCourseFilter } from '../core/enums';
 import { Colors, Fonts } from '../core/theme';
 import { whenIdle } from '../platform/idle';
 import { MyCourseList } from './MyCourseList';
 import { filterFor, shownCourses } from './myCourseRules';
-import { useRequest } from './useRequest';
+import { useLoadedList } from './useLoadedList';
 
 type Props = {
   navigation?: NavigationProp<DashboardStackParamList>;
@@ -28,19 +28,16 @@ const FILTERS = [
 
 /** The learner's ongoing or upcoming enrollments, as a row of cards with a two-way filter. */
 export function MyCourseSection({ navigation, title, searchQuery = '', testID = 'myCourseSection' }: Props) {
-  const { runLatest, pending } = useRequest();
   const [filter, setFilter] = useState<MyCourseFilter>(MyCourseFilter.OnGoing);
-  const [courses, setCourses] = useState<EnrolledCourse[]>([]);
-
-  // The courses of a filter, or nothing when the call failed or a newer filter overtook it.
-  const getMyEnrollments = useCallback(
-    async (id: CourseSelectionId): Promise<EnrolledCourse[] | undefined> => {
-      const result = await runLatest(() => GetMyEnrollmentsList(id), { alertRefusal: false });
-      if (result.kind === 'stale' || result.kind === 'failed') return undefined;
-      return enrolledCourses(result.reply);
-    },
-    [runLatest],
-  );
+  // The courses of the latest filter chosen; a failed load keeps those shown.
+  const {
+    items: courses,
+    reload,
+    pending,
+  } = useLoadedList(() => GetMyEnrollmentsList(CourseSelectionId.OnGoing), enrolledCourses, {
+    firstLoad: 'none',
+  });
+  const getMyEnrollments = (id: CourseSelectionId) => reload(() => GetMyEnrollmentsList(id));
 
   // The first load waits for the screen around it to be drawn (on a start the whole tab is
   // being built then); the loader shows meanwhile, and a filter chosen first replaces it.
@@ -51,18 +48,18 @@ export function MyCourseSection({ navigation, title, searchQuery = '', testID = 
     cancelFirstLoad.current?.();
     setFirstLoadDue(false);
     setFilter(filterFor(id));
-    void getMyEnrollments(id).then((list) => list && setCourses(list));
+    void getMyEnrollments(id);
   };
 
   // The filter starts as "OnGoing", so the first load only fetches.
   useEffect(() => {
     const cancel = whenIdle(() => {
       setFirstLoadDue(false);
-      void getMyEnrollments(CourseSelectionId.OnGoing).then((list) => list && setCourses(list));
+      void reload();
     });
     cancelFirstLoad.current = cancel;
     return cancel;
-  }, [getMyEnrollments]);
+  }, [reload]);
 
   const shown = useMemo(() => shownCourses(courses, searchQuery), [courses, searchQuery]);
 

@@ -6,3 +6,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetSecureStore();
 });
+
+// The catalogue is kept for the whole session; each test starts a session of its own.
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../components/catalogueCache').clearCatalogue();
+});

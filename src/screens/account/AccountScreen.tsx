@@ -15,7 +15,13 @@ import { setFaceId, signOutOnDevice, useAppDispatch, useAppSelector } from '../.
 import { Colors, Fonts } from '../../core/theme';
 import { appVersion } from '../../platform/deviceInfo';
 import { requestRating } from '../../platform/rating';
-import { ACCOUNT_TILES, accountHeader, accountSections, type AccountAction } from './accountRows';
+import {
+  ACCOUNT_TILES,
+  accountHeader,
+  accountSections,
+  type AccountAction,
+  type NavigateArgs,
+} from './accountRows';
 import { AccountItem, HeaderItem, TopSectionItemView } from './AccountViews';
 
 const SECTIONS = accountSections(Deployment.publicSite);
@@ -42,7 +48,7 @@ export function AccountScreen({ navigation }: TabScreenProps<'Account'>) {
     void requestRating({ appleAppId: Deployment.appleAppId, androidPackage: Deployment.androidPackage });
 
   const runAction = (action: AccountAction) => {
-    if (action.kind === 'open') navigation.navigate(action);
+    if (action.kind === 'open') navigation.navigate(...([action.route, action.params] as NavigateArgs));
     else if (action.kind === 'rate') handleRateUs();
   };
 

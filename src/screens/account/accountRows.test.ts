@@ -120,7 +120,7 @@ describe('account tab rows', () => {
       { url: 'https://www.example.sg/apps/terms-of-service', title: 'Terms and Conditions' },
     ],
   ])('"%s" opens the provider page on the public site', (title, params) => {
-    expect(byTitle(title)).toEqual({ kind: 'open', name: 'StaticContentScreen', params });
+    expect(byTitle(title)).toEqual({ kind: 'open', route: 'StaticContentScreen', params });
   });
 
   test('only the legal rows go without icons', () => {

@@ -7,11 +7,15 @@ import { isIndividual } from '../../core/utils';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+/** A route with its params, in the order `navigate` takes them. */
+export type NavigateArgs = {
+  [Name in keyof DashboardStackParamList]: [Name, DashboardStackParamList[Name]];
+}[keyof DashboardStackParamList];
+
 type Open = {
   [Name in keyof DashboardStackParamList]: {
     kind: 'open';
-    /** Named as `navigate` takes a route, so that the action itself can be handed to it. */
-    name: Name;
+    route: Name;
     params: DashboardStackParamList[Name];
   };
 }[keyof DashboardStackParamList];
@@ -31,7 +35,7 @@ export type AccountSection = { title: string; rows: AccountRow[] };
 const open = <Name extends keyof DashboardStackParamList>(
   name: Name,
   params: DashboardStackParamList[Name],
-): AccountAction => ({ kind: 'open', name, params }) as AccountAction;
+): AccountAction => ({ kind: 'open', route: name, params }) as AccountAction;
 
 /** The provider's page at a path of its public site (the site has no trailing slash). */
 function page(site: string, path: string, title: string): AccountAction {

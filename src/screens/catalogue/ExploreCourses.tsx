@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CourseSummary } from '../../api';
@@ -7,7 +7,7 @@ import type { DashboardStackParamList } from '../../app/routes';
 import { coursePicture, courseLengthLine, groupByCourseType } from '../../components/catalogueDecisions';
 import { Loader } from '../../components/Loader';
 import { LONG_LIST } from '../../components/longList';
-import { useCatalogueFetch } from '../../components/useCatalogue';
+import { useCatalogue } from '../../components/catalogueCache';
 import { Constants } from '../../core/constants';
 import { Colors, Fonts } from '../../core/theme';
 
@@ -18,17 +18,11 @@ const LIST_EDGE = 16;
 /** The whole catalogue, one section per course type; fetched here when the caller had none. */
 export function ExploreCoursesScreen({ navigation, route }: Props) {
   const given = route.params?.courseList;
-  const [courses, setCourses] = useState<CourseSummary[]>(() => (Array.isArray(given) ? given : []));
-  const { fetchCatalogue, pending } = useCatalogueFetch();
+  // The list it was handed, else the catalogue it fetches (shown by every catalogue view).
+  const [handed] = useState(() => (Array.isArray(given) && given.length > 0 ? given : undefined));
+  const { courses: fetched, pending } = useCatalogue({ fetchOnMount: !handed });
+  const courses = handed ?? fetched;
   const sections = useMemo(() => groupByCourseType(courses), [courses]);
-  const [mustFetch] = useState(() => courses.length === 0);
-
-  useEffect(() => {
-    if (!mustFetch) return;
-    void fetchCatalogue().then((list) => {
-      if (list) setCourses(list);
-    });
-  }, [mustFetch, fetchCatalogue]);
 
   const open = (course: CourseSummary) => navigation.navigate('CourseDetailScreen', { course });
 

@@ -1,18 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  GetCertificationList,
-  GetCourseList,
-  idText,
-  replyList,
-  type CertificateItem,
-  type CourseSummary,
-} from '../../api';
+import { GetCertificationList, idText, replyList, type CertificateItem } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
+import { useCatalogue } from '../../components/catalogueCache';
 import { Loader } from '../../components/Loader';
-import { useRequest } from '../../components/useRequest';
+import { useLoadedList } from '../../components/useLoadedList';
 import { Constants } from '../../core/constants';
 import { Colors, Fonts } from '../../core/theme';
 
@@ -60,25 +53,20 @@ function FooterContent({ onFindMore, busy }: { onFindMore: () => void; busy: boo
   );
 }
 
-export function CertificationListScreen({ navigation }: Props) {
-  const [certificates, setCertificates] = useState<CertificateItem[]>([]);
-  const { run, pending } = useRequest();
+const readCertificates = (reply: unknown) => replyList<CertificateItem>(reply);
 
-  // getCertifications: once, when the screen first shows.
-  useEffect(() => {
-    void run(GetCertificationList, { alertRefusal: false }).then((result) => {
-      const list = result.kind === 'failed' ? undefined : replyList<CertificateItem>(result.reply);
-      if (list) setCertificates(list);
-    });
-  }, [run]);
+export function CertificationListScreen({ navigation }: Props) {
+  // getCertifications: when the screen first shows.
+  const { items: certificates, pending: loading } = useLoadedList(GetCertificationList, readCertificates);
+  const { fetch: fetchCatalogue, pending: finding } = useCatalogue({ fetchOnMount: false });
+  const pending = loading || finding;
 
   const handleViewCertificate = (certifcate: CertificateItem) =>
     navigation.navigate('CertificationDetailScreen', { certifcate });
 
   // handleViewMoreCourse → getAllCourseDetails
   const handleViewMoreCourse = async () => {
-    const result = await run(GetCourseList, { alertRefusal: false });
-    const courseList = result.kind === 'failed' ? undefined : replyList<CourseSummary>(result.reply);
+    const courseList = await fetchCatalogue();
     if (courseList) navigation.navigate('ExploreCourses', { courseList });
   };
 

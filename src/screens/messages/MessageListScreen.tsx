@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -8,7 +8,7 @@ import { GetNotifications, idText, replyList, type NotificationItem } from '../.
 import type { TabScreenProps } from '../../app/routes';
 import { LONG_LIST } from '../../components/longList';
 import { TabTitle } from '../../components/TabTitle';
-import { useRequest } from '../../components/useRequest';
+import { useLoadedList } from '../../components/useLoadedList';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
 import { Colors, Fonts } from '../../core/theme';
 import { shownNotifications, VISIBLE_ROWS } from './messageRules';
@@ -98,36 +98,24 @@ function TabStrip({ index, onSelect }: { index: number; onSelect: (index: number
   );
 }
 
+const getNotifications = () => GetNotifications(0);
+const readNotifications = (reply: unknown) => replyList<NotificationItem>(reply);
+
 export function MessageListScreen({ navigation }: TabScreenProps<'Message'>) {
   const layout = useWindowDimensions();
-  const [notifications, setNotifications] = useState<NotificationItem[]>([]);
   const [showAll, setShowAll] = useState(false);
   const [index, setIndex] = useState(0);
   const reloadOnReturn = useRef(false);
-  const { runLatest } = useRequest();
-
   // getNotifications: no overlay, and a failure keeps what the list showed.
-  const getNotifications = useCallback(
-    () =>
-      runLatest(() => GetNotifications(0), { alertRefusal: false }).then((result) => {
-        if (result.kind !== 'ok' && result.kind !== 'refused') return;
-        const list = replyList<NotificationItem>(result.reply);
-        if (list) setNotifications(list);
-      }),
-    [runLatest],
-  );
-
-  useEffect(() => {
-    void getNotifications();
-  }, [getNotifications]);
+  const { items: notifications, reload } = useLoadedList(getNotifications, readNotifications);
 
   // Back from an opened notification: the back end now reports it read.
   useFocusEffect(
     useCallback(() => {
       if (!reloadOnReturn.current) return;
       reloadOnReturn.current = false;
-      void getNotifications();
-    }, [getNotifications]),
+      void reload();
+    }, [reload]),
   );
 
   const messageDetails = (item: NotificationItem) => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { GetMyEnrollmentsList } from '../../api';
@@ -10,14 +10,11 @@ import { Loader } from '../../components/Loader';
 import { LONG_LIST } from '../../components/longList';
 import { CourseCodeRow } from '../../components/MyCourseCard';
 import { MyCoursePopUp } from '../../components/MyCoursePopUp';
-import { useRequest } from '../../components/useRequest';
+import { useLoadedList } from '../../components/useLoadedList';
 import { CourseSelectionId } from '../../core/enums';
 import { Colors, Fonts } from '../../core/theme';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'AllCoursesScreen'>;
-
-/** loading → loaded, or back to idle when the list could not be fetched (a blank screen). */
-type ListState = 'idle' | 'loading' | 'loaded';
 
 const NO_COURSES = ' No Courses Available ';
 
@@ -32,27 +29,15 @@ function courseKey(course: EnrolledCourse): string {
 export function AllCoursesScreen({ navigation, route }: Props) {
   const title = route.params?.title ?? 'All Courses';
   const isAllCourses = route.params?.isAllCourses ?? false;
-  const { run } = useRequest();
-  const [courses, setCourses] = useState<EnrolledCourse[]>([]);
-  const [state, setState] = useState<ListState>('loading');
+  const statusId = isAllCourses ? CourseSelectionId.All : CourseSelectionId.UpComing;
+  // The list is read whatever IsSuccess says; only a missing list leaves the screen blank.
+  const { items: courses, status } = useLoadedList(() => GetMyEnrollmentsList(statusId), enrolledCourses);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  useEffect(() => {
-    const statusId = isAllCourses ? CourseSelectionId.All : CourseSelectionId.UpComing;
-    // The list is read whatever IsSuccess says; only a missing list leaves the screen blank.
-    void run(() => GetMyEnrollmentsList(statusId), { alertRefusal: false }).then((result) => {
-      const list = result.kind === 'failed' ? undefined : enrolledCourses(result.reply);
-      if (list) setCourses(list);
-      setState(list ? 'loaded' : 'idle');
-    });
-    // Fetched once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (state === 'loading') return <Loader />;
+  if (status === 'loading') return <Loader />;
 
   return (
     <FlatList
@@ -66,7 +51,7 @@ export function AllCoursesScreen({ navigation, route }: Props) {
         <EnrollmentCard course={item} showStatus={isAllCourses} navigation={navigation} />
       )}
       ListEmptyComponent={
-        state === 'loaded' ? (
+        status === 'loaded' ? (
           <Text style={styles.empty} testID="allCourses.empty.text">
             {NO_COURSES}
           </Text>

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+import { Endpoints } from '../src/core/endpoints';
+import { HOME, homeTab } from './pages/catalogue';
+import { arm, clearFaults, openSettledHome, saveSession, SESSION_STATE } from './pages/faults';
+import { MessagesPage } from './pages/messages';
+
+// A list whose load failed comes back by itself once the back end answers again.
+test.describe.configure({ mode: 'serial' });
+test.use({ storageState: SESSION_STATE });
+
+test.beforeAll(({ browser, baseURL }) => saveSession(browser, baseURL, true));
+test.afterEach(({ page }) => clearFaults(page));
+
+test('a catalogue that failed at start shows on Home once another screen has fetched it', async ({
+  page,
+}) => {
+  await arm(page, [Endpoints.GetCourseList], 'status:500');
+  await openSettledHome(page);
+  const home = homeTab(page);
+  await expect(home.strip.getByText(HOME.noCourses)).toBeVisible();
+
+  await clearFaults(page);
+  await home.openExplore();
+  await expect(page.getByTestId('explore.sections.list').getByRole('heading').first()).toBeVisible();
+  await page.getByTestId('header.back').last().click();
+
+  await home.waitForCatalogue();
+  await expect(home.strip.getByText(HOME.noCourses)).toHaveCount(0);
+});
+
+test('a Messages list that failed loads again when its tab is chosen again', async ({ page }) => {
+  await openSettledHome(page);
+  await arm(page, [Endpoints.GetNotifications], 'status:500');
+  const messages = new MessagesPage(page);
+  await page.getByTestId('dashboard.tab.message').click();
+  await expect(messages.list.getByText('Notifications not available')).toBeVisible();
+
+  await clearFaults(page);
+  await page.getByTestId('dashboard.tab.home').click();
+  await messages.open();
+  await expect(messages.list.getByText('Notifications not available')).toHaveCount(0);
+});

@@ -1,0 +1,153 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import { GetCourseList, replyList, type ApiResponse, type CourseSummary } from '../api';
+import { setAllCourseListFromResponse, useAppDispatch } from '../core/store';
+import { searchCourses, SEARCH_DELAY_MS } from './catalogueDecisions';
+import { listOfResult } from './useLoadedList';
+import { classifyReply, useRequest } from './useRequest';
+
+// The one catalogue of the session: whichever screen fetched it last, every catalogue view
+// shows it. A plain record with its time, so that it can be written down and read back.
+export type KeptCatalogue = { list: CourseSummary[]; fetchedAt: number };
+
+// A catalogue asked for ahead is handed to the first fetch within this time; later it may be stale.
+export const CATALOGUE_AHEAD_MS = 30_000;
+
+type Ahead = {
+  reply: Promise<ApiResponse<CourseSummary[]>>;
+  sentAt: number;
+  settled: Promise<void>;
+  /** The reply's list, once it has arrived. */
+  list?: CourseSummary[];
+};
+
+let kept: KeptCatalogue | undefined;
+let ahead: Ahead | undefined;
+// Bumped when the session ends, so that a reply to an earlier session is not kept.
+let session = 0;
+const listeners = new Set<() => void>();
+
+const readList = (reply: unknown) => replyList<CourseSummary>(reply);
+
+function keep(list: CourseSummary[]): void {
+  if (kept?.list === list) return;
+  kept = { list, fetchedAt: Date.now() };
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** The catalogue as last fetched, if any. */
+export function peekCatalogue(): KeptCatalogue | undefined {
+  return kept;
+}
+
+/**
+ * Asks for the catalogue before any screen shows it: on a signed-in start the request is on
+ * its way while the screens are built, and the home tab's first fetch takes it over.
+ * Completes when the reply (or the failure) is in.
+ */
+export function prefetchCatalogue(): Promise<void> {
+  if (ahead) return ahead.settled;
+  const reply = GetCourseList();
+  const asked = session;
+  const entry: Ahead = {
+    reply,
+    sentAt: Date.now(),
+    // Whoever takes it handles a failure; one nobody takes must not be reported as unhandled.
+    settled: reply.then(
+      (value) => {
+        entry.list = listOfResult(classifyReply(value), readList);
+        if (entry.list && asked === session) keep(entry.list);
+      },
+      () => undefined,
+    ),
+  };
+  ahead = entry;
+  return entry.settled;
+}
+
+function takeAhead(): Ahead | undefined {
+  const taken = ahead && Date.now() - ahead.sentAt <= CATALOGUE_AHEAD_MS ? ahead : undefined;
+  ahead = undefined;
+  return taken;
+}
+
+/** Forgets the catalogue and anything asked ahead: the session has ended. */
+export function clearCatalogue(): void {
+  session += 1;
+  kept = undefined;
+  ahead = undefined;
+  for (const listener of listeners) listener();
+}
+
+const NONE: CourseSummary[] = [];
+
+/**
+ * The catalogue for a view, fetched when the view mounts and again when the view regains focus
+ * after a failed fetch (unless `fetchOnMount` is off: then only `fetch` asks for it). Every list that arrives is kept for
+ * all views and published to the session store; the back end's message is not shown. A list
+ * asked for ahead is taken over without a new request, and one that has arrived without a
+ * loader. `fetch` resolves to the list, or nothing when the call failed or held none.
+ */
+export function useCatalogue({ fetchOnMount = true }: { fetchOnMount?: boolean } = {}) {
+  const dispatch = useAppDispatch();
+  const { run, pending } = useRequest();
+  const courses = useSyncExternalStore(subscribe, () => kept?.list ?? NONE);
+  const failed = useRef(false);
+
+  const fetch = useCallback(async (): Promise<CourseSummary[] | undefined> => {
+    const asked = session;
+    const taken = takeAhead();
+    const list =
+      taken?.list ??
+      listOfResult(await run(() => taken?.reply ?? GetCourseList(), { alertRefusal: false }), readList);
+    if (asked !== session) return undefined;
+    failed.current = !list;
+    if (list) {
+      keep(list);
+      dispatch(setAllCourseListFromResponse(list));
+    }
+    return list;
+  }, [run, dispatch]);
+
+  useEffect(() => {
+    if (fetchOnMount) void fetch();
+    // Fetched once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (fetchOnMount && failed.current) void fetch();
+    }, [fetchOnMount, fetch]),
+  );
+
+  return { courses, pending, fetch };
+}
+
+/**
+ * The list a search shows: filtered once the search text (or the list) has stayed the same
+ * for the pause; a change inside the pause starts it again. `setShown` lets the topic chips
+ * replace the shown list at once.
+ */
+export function useCourseSearch(courses: CourseSummary[], searchText: string) {
+  const [shown, setShown] = useState(courses);
+  // A new list is shown whole at once, in the same drawing; the search then filters it.
+  const [listed, setListed] = useState(courses);
+  if (listed !== courses) {
+    setListed(courses);
+    setShown(courses);
+  }
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(searchCourses(courses, searchText)), SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [courses, searchText]);
+
+  return [shown, setShown] as const;
+}
