@@ -4,7 +4,7 @@ import { createPurchaseService, type PurchaseStore, STORE_PRODUCTS } from './pur
 function fakeStore(overrides: Partial<PurchaseStore> = {}): PurchaseStore {
   return {
     initConnection: jest.fn(async () => true),
-    flushPending: jest.fn(async () => undefined),
+    pendingTransactions: jest.fn(async () => []),
     fetchProducts: jest.fn(async (skus: string[]) => skus.map((id) => ({ id }))),
     requestPurchase: jest.fn(async () => ({ transactionId: 'T1' })),
     finishTransaction: jest.fn(async () => undefined),
@@ -37,7 +37,7 @@ test('with a store it connects, flushes, lists the products and buys', async () 
   const store = fakeStore();
   const service = createPurchaseService(store);
   await expect(service.init()).resolves.toBe(true);
-  expect(store.flushPending).toHaveBeenCalled();
+  expect(store.pendingTransactions).toHaveBeenCalled();
   await expect(service.getProducts()).resolves.toEqual(STORE_PRODUCTS.map((id) => ({ id })));
   await expect(service.purchaseProduct('com.qelvora.elearning_500')).resolves.toEqual({
     transactionId: 'T1',
@@ -53,9 +53,10 @@ test('with a store it connects, flushes, lists the products and buys', async () 
 test.each`
   operation                  | failing                    | answer
   ${'init'}                  | ${'initConnection'}        | ${false}
-  ${'init'}                  | ${'flushPending'}          | ${false}
+  ${'init'}                  | ${'pendingTransactions'}   | ${false}
   ${'getProducts'}           | ${'fetchProducts'}         | ${[]}
   ${'getAvailablePurchases'} | ${'getAvailablePurchases'} | ${[]}
+  ${'unfinishedPurchases'}   | ${'pendingTransactions'}   | ${[]}
   ${'finishTransaction'}     | ${'finishTransaction'}     | ${undefined}
   ${'endConnection'}         | ${'endConnection'}         | ${undefined}
 `(
@@ -75,4 +76,17 @@ test('a failed purchase reaches the caller', async () => {
     'purchases: store call failed',
     expect.objectContaining({ operation: 'purchaseProduct' }),
   );
+});
+
+test('the start-up flush finishes only failed transactions; taken ones wait for their report', async () => {
+  const taken = { transactionId: 'T-paid', purchaseState: 'purchased' };
+  const noState = { transactionId: 'T-old' };
+  const waiting = { transactionId: 'T-ask', purchaseState: 'pending' };
+  const failed = { transactionId: 'T-failed', purchaseState: 'unknown' };
+  const store = fakeStore({ pendingTransactions: jest.fn(async () => [taken, noState, waiting, failed]) });
+  const service = createPurchaseService(store);
+
+  await expect(service.init()).resolves.toBe(true);
+  expect(jest.mocked(store.finishTransaction).mock.calls).toEqual([[failed]]);
+  await expect(service.unfinishedPurchases()).resolves.toEqual([taken, noState]);
 });

@@ -9,8 +9,8 @@ export type Purchase = PurchaseRecord | PurchaseRecord[];
 /** The few store calls the service needs; the iOS build fills them from its store library. */
 export type PurchaseStore = {
   initConnection: () => Promise<boolean>;
-  /** Settles purchases the store still holds as pending from an earlier run. */
-  flushPending: () => Promise<void>;
+  /** The transactions the store still holds unfinished from an earlier run. */
+  pendingTransactions: () => Promise<PurchaseRecord[]>;
   fetchProducts: (skus: string[]) => Promise<unknown[]>;
   requestPurchase: (sku: string) => Promise<Purchase | null | undefined>;
   finishTransaction: (purchase: PurchaseRecord) => Promise<unknown>;
@@ -34,6 +34,23 @@ function warn(operation: string, error: unknown): void {
   });
 }
 
+/**
+ * What an unfinished transaction is: a purchase the store took (its report may not have
+ * reached the back end yet), one still waiting for payment, or one that failed. A record
+ * without a state counts as taken: finishing it unreported could lose a payment.
+ */
+export function unfinishedKind(record: PurchaseRecord): 'taken' | 'waiting' | 'failed' {
+  switch (record.purchaseState) {
+    case 'pending':
+      return 'waiting';
+    case 'unknown':
+    case 'failed':
+      return 'failed';
+    default:
+      return 'taken';
+  }
+}
+
 export type PurchaseService = ReturnType<typeof createPurchaseService>;
 
 /**
@@ -47,7 +64,10 @@ export function createPurchaseService(store?: PurchaseStore) {
       if (!store) return false;
       try {
         const connected = await store.initConnection();
-        await store.flushPending();
+        // Only failed transactions are settled here; a taken one is finished after its report.
+        for (const record of await store.pendingTransactions()) {
+          if (unfinishedKind(record) === 'failed') await store.finishTransaction(record);
+        }
         return connected;
       } catch (error) {
         warn('init', error);
@@ -84,6 +104,17 @@ export function createPurchaseService(store?: PurchaseStore) {
         }
       } catch (error) {
         warn('finishTransaction', error);
+      }
+    },
+
+    /** Purchases the store took that are still unfinished, to be reported before they are finished. */
+    async unfinishedPurchases(): Promise<PurchaseRecord[]> {
+      if (!store) return [];
+      try {
+        return (await store.pendingTransactions()).filter((record) => unfinishedKind(record) === 'taken');
+      } catch (error) {
+        warn('unfinishedPurchases', error);
+        return [];
       }
     },
 

@@ -8,10 +8,7 @@ type StorePurchase = Parameters<typeof Iap.finishTransaction>[0]['purchase'];
 
 const appStore: PurchaseStore = {
   initConnection: () => Iap.initConnection(),
-  flushPending: async () => {
-    const pending = await Iap.getPendingTransactionsIOS();
-    for (const purchase of pending) await Iap.finishTransaction({ purchase });
-  },
+  pendingTransactions: async () => (await Iap.getPendingTransactionsIOS()) as unknown as PurchaseRecord[],
   fetchProducts: async (skus) => (await Iap.fetchProducts({ skus, type: 'in-app' })) ?? [],
   requestPurchase: async (sku) =>
     (await Iap.requestPurchase({ request: { apple: { sku } }, type: 'in-app' })) as

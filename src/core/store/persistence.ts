@@ -2,6 +2,7 @@ import type { Storage as PersistEngine } from 'redux-persist';
 
 import { secureStorage, type SecureStorage } from '../../platform/secureStorage';
 import { storage, type KeyValueStorage } from '../../platform/storage';
+import { clearKeepingPayments } from '../keptPayments';
 import { log } from '../log';
 
 export const ROOT_KEY = 'root';
@@ -113,10 +114,10 @@ export function sessionEngine(
   };
 }
 
-/** Clears every key of the key-value storage and the stored token. */
+/** Clears every key of the key-value storage but the kept payments, and the stored token. */
 export async function clearDeviceStorage(
   keyValue: KeyValueStorage = storage,
   secure: SecureStorage = secureStorage,
 ): Promise<void> {
-  await Promise.all([keyValue.clear(), secure.removeItem(TOKEN_KEY)]);
+  await Promise.all([clearKeepingPayments(keyValue), secure.removeItem(TOKEN_KEY)]);
 }

@@ -20,6 +20,7 @@ import {
   updateFullName,
   type AuthState,
 } from './authSlice';
+import { PAYMENTS_KEY } from '../storageKeys';
 import { clearDeviceStorage, ROOT_KEY, sessionEngine, TOKEN_KEY } from './persistence';
 import { defaultUserData, type CourseSummary, type UserData } from './sessionTypes';
 import { makeStore, signOutOnDevice } from './store';
@@ -165,12 +166,15 @@ describe('persistence', () => {
     expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
   });
 
-  it('clearDeviceStorage removes every key and the token', async () => {
+  it('clearDeviceStorage removes every key and the token, but keeps the unreported payments', async () => {
+    const payments = JSON.stringify([{ TransactionId: 'T1', MobileNo: '91234567', LoginType: 'I' }]);
     await AsyncStorage.setItem('accountType', 'I');
     await AsyncStorage.setItem(ROOT_KEY, '{}');
+    await AsyncStorage.setItem(PAYMENTS_KEY, payments);
     await secureStorage.setItem(TOKEN_KEY, 'tok');
     await clearDeviceStorage();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([PAYMENTS_KEY]);
+    expect(await AsyncStorage.getItem(PAYMENTS_KEY)).toBe(payments);
     expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
   });
 

@@ -10,7 +10,7 @@ import { deferred, envelope } from '../../test/deferred';
 import { fakeCourse, fakeRun, fakeUser } from '../../test/fixtures';
 import { makeTestStore, renderStack } from '../../test/renderWithProviders';
 import { EnrollNowScreen } from './EnrollNowScreen';
-import { keepReport, keptReports } from './keptReport';
+import { keepReport, keptReports } from '../../core/keptPayments';
 import { ENROLL_TEXTS } from './useEnrollment';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -33,6 +33,7 @@ jest.mock('../../platform/purchases', () => ({
     purchaseProduct: jest.fn(),
     finishTransaction: jest.fn(async () => undefined),
     getAvailablePurchases: jest.fn(async () => undefined),
+    unfinishedPurchases: jest.fn(async () => []),
     endConnection: jest.fn(async () => undefined),
   },
 }));
@@ -47,8 +48,10 @@ const RUN = fakeRun({
 const back = (query: string) => `velmiraApp://?${query}`;
 let sendLink: (url: string) => void;
 
-function renderEnroll(course = COURSE) {
-  const store = makeTestStore({ userToken: 'tok', userData: fakeUser({ LoginType: 'I', MobileNo: '' }) });
+const BUYER = { LoginType: 'I', MobileNo: '' };
+
+function renderEnroll(course = COURSE, account = BUYER) {
+  const store = makeTestStore({ userToken: 'tok', userData: fakeUser(account) });
   return renderStack(
     [
       { name: 'Dashboard' },
@@ -282,18 +285,20 @@ describe('the store purchase', () => {
     expect(await keptReports()).toEqual([]);
   });
 
+  const KEPT = { TransactionId: 'T1', RegistrationID: 'REG-7', ReferralCode: 'FRIEND10', ...BUYER };
+
   test.each`
-    reply                                 | text                        | route
-    ${envelope(null)}                     | ${ENROLL_TEXTS.enrolled}    | ${'Dashboard'}
-    ${envelope(null, false, 'Not found')} | ${ENROLL_TEXTS.notEnrolled} | ${'EnrollNow'}
-  `('a report answered "$text" forgets the payment', async ({ reply, text, route }) => {
+    reply                                 | text                        | route          | kept
+    ${envelope(null)}                     | ${ENROLL_TEXTS.enrolled}    | ${'Dashboard'} | ${[]}
+    ${envelope(null, false, 'Not found')} | ${ENROLL_TEXTS.notEnrolled} | ${'EnrollNow'} | ${[KEPT]}
+  `('a report answered "$text" keeps the payment only when refused', async ({ reply, text, route, kept }) => {
     jest.mocked(purchases.purchaseProduct).mockResolvedValue({ transactionId: 'T1' });
     api.updatePaymentCompletion.mockResolvedValue(reply);
     const { navigation } = await returnWithPrice('500');
     await press(ENROLL_TEXTS.purchased, 'Ok');
     await press(text, 'Ok');
     expect(navigation.getCurrentRoute()?.name).toBe(route);
-    expect(await keptReports()).toEqual([]);
+    expect(await keptReports()).toEqual(kept);
   });
 
   test('a report without reply keeps the payment and retries it', async () => {
@@ -303,8 +308,7 @@ describe('the store purchase', () => {
       .mockResolvedValue(envelope(null));
     await returnWithPrice('500');
     await press(ENROLL_TEXTS.purchased, 'Ok');
-    const kept = { TransactionId: 'T1', RegistrationID: 'REG-7', ReferralCode: 'FRIEND10' };
-    expect(await keptReports()).toEqual([kept]);
+    expect(await keptReports()).toEqual([KEPT]);
     await press(ENROLL_TEXTS.notRecorded, 'Retry');
     expect(api.updatePaymentCompletion.mock.calls).toEqual([
       ['T1', 'FRIEND10', 'I', 'REG-7'],
@@ -319,11 +323,70 @@ describe('the store purchase', () => {
     expect(await keptReports()).toEqual([]);
   });
 
-  test('a payment kept from before is reported when the screen opens', async () => {
-    await keepReport({ TransactionId: 'T9', RegistrationID: 'REG-9', ReferralCode: '' });
-    api.updatePaymentCompletion.mockResolvedValue(envelope(null));
-    renderEnroll();
-    await waitFor(() => expect(api.updatePaymentCompletion).toHaveBeenCalledWith('T9', '', 'I', 'REG-9'));
+  describe('payments kept from before', () => {
+    const mine = { TransactionId: 'T9', RegistrationID: 'REG-9', ReferralCode: '', ...BUYER };
+    const theirs = {
+      ...mine,
+      TransactionId: 'T8',
+      RegistrationID: 'REG-8',
+      MobileNo: '81234567',
+      LoginType: 'C',
+    };
+
+    test('only the signed-in account sends its own, and only a record of it forgets one', async () => {
+      await keepReport(theirs);
+      await keepReport(mine);
+      await keepReport({ ...mine, TransactionId: 'T10', RegistrationID: 'REG-10' });
+      api.updatePaymentCompletion
+        .mockResolvedValueOnce(envelope(null, false, 'We could not find this registration.'))
+        .mockResolvedValueOnce(envelope(null));
+      renderEnroll();
+
+      await waitFor(() => expect(api.updatePaymentCompletion).toHaveBeenCalledTimes(2));
+      expect(api.updatePaymentCompletion.mock.calls).toEqual([
+        ['T9', '', 'I', 'REG-9'],
+        ['T10', '', 'I', 'REG-10'],
+      ]);
+      await waitFor(async () => expect(await keptReports()).toEqual([theirs, mine]));
+    });
+
+    test.each`
+      case               | reply                          | finished | kept
+      ${'recorded'}      | ${envelope(null)}              | ${true}  | ${false}
+      ${'refused'}       | ${envelope(null, false, 'No')} | ${true}  | ${true}
+      ${'without reply'} | ${new Error('Network Error')}  | ${false} | ${true}
+    `(
+      'on iOS a taken transaction left unfinished is kept, reported, and finished once $case',
+      async ({ reply, finished, kept }) => {
+        const taken = { transactionId: 'T-closed', purchaseState: 'purchased' };
+        const account = { LoginType: 'I', MobileNo: '91234567' };
+        jest.mocked(purchases.unfinishedPurchases).mockResolvedValue([taken]);
+        if (reply instanceof Error) api.updatePaymentCompletion.mockRejectedValue(reply);
+        else api.updatePaymentCompletion.mockResolvedValue(reply);
+        renderEnroll(COURSE, account);
+
+        await waitFor(() =>
+          expect(api.updatePaymentCompletion).toHaveBeenCalledWith('T-closed', '', 'I', ''),
+        );
+        await act(async () => undefined);
+        expect(jest.mocked(purchases.finishTransaction).mock.calls).toEqual(finished ? [[taken]] : []);
+        const report = { TransactionId: 'T-closed', RegistrationID: '', ReferralCode: '', ...account };
+        expect(await keptReports()).toEqual(kept ? [report] : []);
+      },
+    );
+
+    test('on iOS a transaction kept by another account is neither reported nor finished', async () => {
+      await keepReport({ ...theirs, TransactionId: 'T-theirs' });
+      jest
+        .mocked(purchases.unfinishedPurchases)
+        .mockResolvedValue([{ transactionId: 'T-theirs', purchaseState: 'purchased' }]);
+      renderEnroll();
+      await waitFor(() => expect(purchases.unfinishedPurchases).toHaveBeenCalled());
+      await act(async () => undefined);
+      expect(api.updatePaymentCompletion).not.toHaveBeenCalled();
+      expect(purchases.finishTransaction).not.toHaveBeenCalled();
+      expect(await keptReports()).toEqual([{ ...theirs, TransactionId: 'T-theirs' }]);
+    });
   });
 
   test('on Android a known price buys nothing and shows nothing', async () => {

@@ -11,7 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/authBrowser';
 import { createPendingReturn } from '../../platform/inAppBrowserReturn';
 import { addLinkListener, getInitialLink } from '../../platform/linking';
-import { purchases } from '../../platform/purchases';
+import { purchases, type PurchaseRecord } from '../../platform/purchases';
 import {
   ENROLL_BROWSER,
   enrollmentAddress,
@@ -21,7 +21,13 @@ import {
   purchaseStepFor,
   transactionIdOf,
 } from './enrollDecisions';
-import { forgetReport, keepReport, keptReports, type PaymentReport } from './keptReport';
+import {
+  forgetReport,
+  keepReport,
+  keptReports,
+  keptReportsOf,
+  type PaymentReport,
+} from '../../core/keptPayments';
 
 export const ENROLL_TEXTS = {
   alreadyRegistered: 'You have already registered for this course. Please select any outer course',
@@ -60,15 +66,27 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
     UpdateSlot(String(course.CourseRunId ?? '')).catch(() => undefined);
   }, [course.CourseRunId]);
 
+  // Taken store transactions left unfinished by an earlier run, by transaction: each is
+  // finished once the back end has answered its report.
+  const unfinished = useRef(new Map<string, PurchaseRecord>());
+  const finishAnswered = (TransactionId: string) => {
+    const record = unfinished.current.get(TransactionId);
+    if (!record) return;
+    unfinished.current.delete(TransactionId);
+    void purchases.finishTransaction(record);
+  };
+
+  // Resolves with whether the back end answered; only its record of the enrollment, new or
+  // already had, forgets the payment: a refusal keeps it for a later report.
   const report = useCallback(
-    (payment: PaymentReport): Promise<void> => {
-      const send = async () => {
+    (payment: PaymentReport): Promise<boolean> => {
+      const send = async (): Promise<boolean> => {
         const result = await run(
           () =>
             updatePaymentCompletion(
               payment.TransactionId,
               payment.ReferralCode,
-              loginType,
+              payment.LoginType,
               payment.RegistrationID,
             ),
           { alertRefusal: false },
@@ -78,15 +96,20 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
             { text: 'Later', style: 'cancel' },
             { text: 'Retry', onPress: () => void send() },
           ]);
-          return;
+          return false;
         }
-        await forgetReport(payment).catch(() => undefined);
-        if (result.kind === 'ok') alertMessage(ENROLL_TEXTS.enrolled, () => navigation.popToTop());
-        else alertMessage(ENROLL_TEXTS.notEnrolled);
+        finishAnswered(payment.TransactionId);
+        if (result.kind === 'ok') {
+          await forgetReport(payment).catch(() => undefined);
+          alertMessage(ENROLL_TEXTS.enrolled, () => navigation.popToTop());
+        } else {
+          alertMessage(ENROLL_TEXTS.notEnrolled);
+        }
+        return true;
       };
       return send();
     },
-    [run, loginType, navigation],
+    [run, navigation],
   );
 
   const purchase = useCallback(
@@ -109,12 +132,14 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
         TransactionId: transactionIdOf(result),
         RegistrationID: registrationId,
         ReferralCode: referralCode,
+        MobileNo: mobileNo,
+        LoginType: loginType,
       };
       await keepReport(payment).catch(() => undefined);
       showAlert('Success', ENROLL_TEXTS.purchased, [{ text: 'Ok', onPress: () => void report(payment) }]);
       void purchases.finishTransaction(result);
     },
-    [report],
+    [report, mobileNo, loginType],
   );
 
   const handleReturn = useCallback(
@@ -165,14 +190,30 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
     return () => subscription.remove();
   }, [pendingReturn]);
 
-  // The store connection lives as long as the screen; a payment not yet reported goes first.
+  // The store connection lives as long as the screen. First the payments not yet reported:
+  // those this account kept, and taken transactions the store still holds unfinished.
   useEffect(() => {
-    if (isIOS()) {
-      void purchases.init().then(() => purchases.getProducts());
-    }
-    keptReports()
-      .then(([first]) => first && report(first))
-      .catch(() => undefined);
+    const account = { MobileNo: mobileNo, LoginType: loginType };
+    const reportKept = async () => {
+      if (isIOS()) {
+        await purchases.init();
+        void purchases.getProducts();
+        const kept = await keptReports();
+        for (const record of await purchases.unfinishedPurchases()) {
+          const TransactionId = transactionIdOf(record);
+          if (!TransactionId) continue;
+          unfinished.current.set(TransactionId, record);
+          // One the app never kept (it closed before it could) is this account's to report.
+          if (!kept.some((entry) => entry.TransactionId === TransactionId)) {
+            await keepReport({ TransactionId, RegistrationID: '', ReferralCode: '', ...account });
+          }
+        }
+      }
+      for (const payment of await keptReportsOf(account)) {
+        if (!(await report(payment))) return;
+      }
+    };
+    reportKept().catch(() => undefined);
     return () => {
       if (isIOS()) void purchases.endConnection();
     };
