@@ -132,3 +132,18 @@ test('Singpass through the stand-in signs the individual in', async ({ page }) =
   await frame.locator('[id="singpass.login"]').click();
   await expectTabBarWithoutOffer(page);
 });
+
+test('a code planted in the opening address is never sent with a Singpass sign-in', async ({ page }) => {
+  await openSignedOut(page);
+  await page.goto('/?code=planted-code');
+  await page.getByRole('button', { name: 'Individual' }).click();
+  const codes: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/Singpass/GetAuthroizedData')) codes.push(request.postDataJSON()?.AuthCode);
+  });
+  await page.getByTestId('login.singpass.button').click();
+  await page.frameLocator('iframe').locator('[id="singpass.login"]').click();
+  await expectTabBarWithoutOffer(page);
+  expect(codes).toHaveLength(1);
+  expect(codes).not.toContain('planted-code');
+});

@@ -159,27 +159,51 @@ describe('the in-app browser', () => {
 });
 
 describe('returns to the app', () => {
-  const started = { singpassCodeVerifier: 'ver-1', singpassState: 'st-1', singpassNonce: 'non-1' };
+  /** Starts a sign-in whose browser stays open, so the return can only come by link. */
+  async function waitingSignIn() {
+    jest.mocked(openAuthSession).mockReturnValue(new Promise(() => undefined));
+    const store = await renderLogin();
+    await pressSingpass();
+    return store;
+  }
 
   test.each`
     url                                            | code        | sent
     ${'velmiraApp://?code=code-9&state=st-1'}      | ${'code-9'} | ${true}
-    ${'velmiraApp://?code=code-9'}                 | ${'code-9'} | ${true}
     ${'velmiraApp://?state=st-1'}                  | ${''}       | ${false}
+    ${'velmiraApp://?code=code-9'}                 | ${''}       | ${false}
     ${'velmiraApp://?code=code-9&state=st-forged'} | ${''}       | ${false}
-  `('an incoming $url stores "$code"', async ({ url, code, sent }) => {
-    const store = await renderLogin(started);
+  `('an incoming $url while the sign-in waits stores "$code"', async ({ url, code, sent }) => {
+    const store = await waitingSignIn();
     await act(async () => sendLink(url));
 
     expect(store.getState().auth.singpassCode).toBe(code);
-    expect(jest.mocked(authoriseSingpass).mock.calls.length).toBe(sent ? 1 : 0);
+    expect(jest.mocked(authoriseSingpass).mock.calls).toEqual(
+      sent ? [[code, 'ver-1', 'non-1', 'st-1', 'I']] : [],
+    );
   });
 
-  test('the link that started the app is read too', async () => {
-    jest.mocked(getInitialLink).mockResolvedValue('velmiraApp://?code=code-0&state=st-1');
-    const store = await renderLogin(started);
-    await waitFor(() => expect(store.getState().auth.singpassCode).toBe('code-0'));
-    expect(authoriseSingpass).toHaveBeenCalledWith('code-0', 'ver-1', 'non-1', 'st-1', 'I');
+  test('a refused return leaves the wait open for the real one', async () => {
+    const store = await waitingSignIn();
+    await act(async () => sendLink('velmiraApp://?code=planted'));
+    await act(async () => sendLink('velmiraApp://?code=code-1&state=st-1'));
+    expect(store.getState().auth.singpassCode).toBe('code-1');
+  });
+
+  test.each`
+    case                                       | initial                                    | leftover
+    ${'a code planted in the opening address'} | ${'http://127.0.0.1:8080/?code=planted'}   | ${{}}
+    ${'a return nobody waits for'}             | ${'velmiraApp://?code=planted&state=st-1'} | ${{ singpassCodeVerifier: 'ver-1', singpassState: 'st-1', singpassNonce: 'non-1' }}
+  `('$case is never sent', async ({ initial, leftover }) => {
+    jest.mocked(getInitialLink).mockResolvedValue(initial);
+    jest.mocked(openAuthSession).mockReturnValue(new Promise(() => undefined));
+    const store = await renderLogin(leftover);
+    await act(async () => undefined);
+    expect(store.getState().auth.singpassCode).toBe('');
+    await pressSingpass();
+
+    expect(store.getState().auth.singpassState).toBe('st-1');
+    expect(authoriseSingpass).not.toHaveBeenCalled();
   });
 
   test('the same code by link and by the browser is sent once', async () => {

@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('a Singpass return gives its code for the sign-in in progress, and nothing for another', () => {
   fc.assert(
-    fc.property(value, value, value, (code, state, other) => {
+    fc.property(value, value.filter(Boolean), value, (code, state, other) => {
       const back = `${getDeepLink()}?code=${encodeURIComponent(code)}&state=${encodeURIComponent(state)}`;
       expect(singpassCodeFromReturn(back, state)).toBe(code);
       if (other !== state) expect(singpassCodeFromReturn(back, other)).toBeNull();

@@ -26,9 +26,10 @@ describe('singpassCodeFromReturn', () => {
   test.each`
     url                                       | stored   | code
     ${'velmiraApp://?code=abc&state=st'}      | ${'st'}  | ${'abc'}
-    ${'velmiraApp://?code=abc'}               | ${'st'}  | ${'abc'}
+    ${'velmiraApp://?code=abc'}               | ${'st'}  | ${null}
     ${'velmiraApp://?state=st'}               | ${'st'}  | ${''}
-    ${'velmiraApp://'}                        | ${''}    | ${''}
+    ${'velmiraApp://'}                        | ${''}    | ${null}
+    ${'velmiraApp://?code=abc'}               | ${''}    | ${null}
     ${'velmiraApp://?code=abc&state=other'}   | ${'st'}  | ${null}
     ${'velmiraApp://?code=abc&state='}        | ${'st'}  | ${null}
     ${'velmiraApp://?code=abc&state=st'}      | ${''}    | ${null}
@@ -65,7 +66,7 @@ describe('singpassPageDecision', () => {
     url                                 | decision
     ${'intent://qrlogin?swk_qr_ref=R1'} | ${{ kind: 'intent' }}
     ${`${page}?code=C1&state=st`}       | ${{ kind: 'code', code: 'C1' }}
-    ${`${page}?code=C1`}                | ${{ kind: 'code', code: 'C1' }}
+    ${`${page}?code=C1`}                | ${{ kind: 'ignore' }}
     ${`${page}?code=&state=st`}         | ${{ kind: 'load' }}
     ${`${page}?code=C1&state=foreign`}  | ${{ kind: 'ignore' }}
     ${`${page}?state=st&code=C1`}       | ${{ kind: 'load' }}

@@ -14,11 +14,12 @@ export function cardHeightShare(ios: boolean, accountType: string | null, regist
 
 /**
  * The code that a Singpass return carries ("" when it has none), or null when the return
- * names a state other than the one of the sign-in in progress and must be ignored.
+ * does not carry the state of the sign-in in progress (another sign-in's, or none at all)
+ * and must be ignored: a code planted in a link is never sent with our verifier.
  */
 export function singpassCodeFromReturn(url: string, storedState: string): string | null {
   const query = splitQueryParams(url);
-  if ('state' in query && query.state !== storedState) return null;
+  if (storedState === '' || query.state !== storedState) return null;
   return query.code ?? '';
 }
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { authoriseSingpass, getSingPassUrl, type SingpassUrlReply } from '../../api';
 import { classifyReply } from '../../components/useRequest';
@@ -16,6 +16,7 @@ import {
 import { getDeepLink } from '../../core/utils';
 import { openInAppBrowser } from '../../platform/authBrowser';
 import type { InAppBrowserOptions } from '../../platform/inAppBrowser';
+import { createPendingReturn } from '../../platform/inAppBrowserReturn';
 import { addLinkListener, getInitialLink } from '../../platform/linking';
 import { singpassCodeFromReturn } from './signInDecisions';
 import { alertSignIn } from './signInSteps';
@@ -29,11 +30,17 @@ export const SINGPASS_BROWSER: InAppBrowserOptions = {
   shareMenuItem: false,
 };
 
-/** Stores the code of a return to the app, unless it answers another sign-in than ours. */
-export function receiveSingpassReturn(url: string) {
+// On Android the browser's closing can be reported just before the page's return link.
+const LATE_LINK_MS = 1500;
+
+/**
+ * Stores the code of a return to the app when it carries the state of our sign-in and
+ * `claim` takes it as the awaited return; any other return is ignored.
+ */
+export function receiveSingpassReturn(url: string, claim: () => boolean) {
   return (dispatch: AppDispatch, getState: () => RootState) => {
     const code = singpassCodeFromReturn(url, getState().auth.singpassState);
-    if (code !== null) dispatch(setSingpassCode(code));
+    if (code !== null && claim()) dispatch(setSingpassCode(code));
   };
 }
 
@@ -57,19 +64,22 @@ export function useSingpassSignIn({ accountType, setLoading, onMobile }: Options
   const nonce = useAppSelector((state) => state.auth.singpassNonce);
   const singpassState = useAppSelector((state) => state.auth.singpassState);
   const latestOnMobile = useRef(onMobile);
+  // Only a return that a sign-in of this screen waits for counts, and only its first arrival.
+  const [pendingReturn] = useState(() => createPendingReturn(getDeepLink()));
 
   useEffect(() => {
     latestOnMobile.current = onMobile;
   });
 
   useEffect(() => {
-    const receive = (url: string) => dispatch(receiveSingpassReturn(url));
+    const receive = (url: string) => dispatch(receiveSingpassReturn(url, () => pendingReturn.claimLink(url)));
     const subscription = addLinkListener(receive);
+    // The link that started the app is looked at too; nothing waits for it then, so it is ignored.
     getInitialLink()
       .then((url) => url && receive(url))
       .catch(() => undefined);
     return () => subscription.remove();
-  }, [dispatch]);
+  }, [dispatch, pendingReturn]);
 
   useFocusEffect(
     useCallback(() => {
@@ -107,12 +117,17 @@ export function useSingpassSignIn({ accountType, setLoading, onMobile }: Options
     dispatch(setSingpassCodeVerifier(data.code_verifier?.code_verifier ?? ''));
     dispatch(setSingpassState(data.code_verifier?.state ?? ''));
     dispatch(setSingpassNonce(data.code_verifier?.nonce ?? ''));
+    const ticket = pendingReturn.begin();
     const result = await openInAppBrowser({
       url: data.authorizationUrl ?? '',
       returnUrl: getDeepLink(),
       options: SINGPASS_BROWSER,
       fallback: 'external',
     });
-    if (result?.type === 'success') dispatch(receiveSingpassReturn(result.url));
-  }, [dispatch, setLoading]);
+    if (result?.type === 'success') {
+      dispatch(receiveSingpassReturn(result.url, () => pendingReturn.claim(ticket)));
+    } else if (result && pendingReturn.isWaiting(ticket)) {
+      setTimeout(() => pendingReturn.claim(ticket), LATE_LINK_MS);
+    }
+  }, [dispatch, setLoading, pendingReturn]);
 }
