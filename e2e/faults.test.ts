@@ -244,7 +244,7 @@ test('the invoice and the certificate', async ({ page }) => {
       mode === SLOW
         ? 'the loading view, then the drawn invoice'
         : notADocument(mode)
-          ? 'the alert "Failed to load the certificate PDF."'
+          ? 'the alert "Failed to load the certificate PDF."; Share disabled'
           : '"Failed to fetch invoice details"; Share disabled';
     await table.row(
       page,
@@ -259,8 +259,11 @@ test('the invoice and the certificate', async ({ page }) => {
           await expect(loaders(page).first()).toBeVisible();
           await clearFaults(page);
           await expect(page.getByTestId('pdf.document.pages').locator('canvas').first()).toBeVisible();
-        } else if (notADocument(mode)) await closePdfAlert(page);
-        else {
+        } else if (notADocument(mode)) {
+          await closePdfAlert(page);
+          // Drawn as a document, but its bytes are no PDF to share.
+          await expect(share).toBeDisabled();
+        } else {
           await expect(page.getByText('Failed to fetch invoice details')).toBeVisible();
           await expect(share).toBeDisabled();
         }
@@ -274,8 +277,8 @@ test('the invoice and the certificate', async ({ page }) => {
       mode === SLOW
         ? 'the preview loads, then shows the drawn certificate'
         : mode === 'notPdf' || mode === 'badjson' || mode === 'refuse'
-          ? 'the alert "Failed to load the certificate PDF."'
-          : `"${DocumentTexts.noDocument}" in the preview; Share and Download stay`;
+          ? 'the alert "Failed to load the certificate PDF."; Share and Download disabled'
+          : `"${DocumentTexts.noDocument}" in the preview; Share and Download disabled`;
     await table.row(
       page,
       { screen: 'Certificate details', request: Endpoints.GetCertificateImage, mode, sees },
@@ -294,7 +297,12 @@ test('the invoice and the certificate', async ({ page }) => {
           await expect(detail.getByTestId('pdf.document.pages').locator('canvas').first()).toBeVisible();
         else if (mode === 'notPdf' || mode === 'badjson' || mode === 'refuse') await closePdfAlert(page);
         else await expect(detail.getByText(DocumentTexts.noDocument)).toBeVisible();
-        await expect(detail.getByRole('button', { name: 'Download', exact: true })).toBeVisible();
+        const download = detail.getByRole('button', { name: 'Download', exact: true });
+        await expect(download).toBeVisible();
+        // Only a PDF's bytes may be saved or shared as one.
+        if (mode !== SLOW) await expect(download).toBeDisabled();
+        if (mode !== SLOW)
+          await expect(detail.getByRole('button', { name: 'Share', exact: true })).toBeDisabled();
         await expectSettled(page);
         await back(page);
         await back(page);

@@ -23,8 +23,8 @@ jest.mock('../../platform/Pdf', () => {
 });
 
 const api = mockedApi();
-const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]).buffer;
-const ADDRESS = 'data:application/pdf;base64,JVBERg==';
+const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]).buffer;
+const ADDRESS = 'data:application/pdf;base64,JVBERi0=';
 
 function open() {
   return renderScreen(CertificationDetailScreen, {
@@ -83,6 +83,22 @@ describe('the actions follow the document', () => {
   });
 });
 
+it('bytes that are not a PDF are drawn, but neither saved nor shared', async () => {
+  const page = new TextEncoder().encode('<html>Not found</html>');
+  api.GetCertificationImage.mockResolvedValue(page.buffer);
+  open();
+  await waitFor(() =>
+    expect(screen.getByTestId('renderer')).toHaveTextContent(/^data:application\/pdf;base64,PGh0/),
+  );
+  expect(share()).toBeDisabled();
+  expect(download()).toBeDisabled();
+  await act(async () => fireEvent.press(download()));
+  await act(async () => fireEvent.press(share()));
+  expect(saveBase64File).not.toHaveBeenCalled();
+  expect(shareDocument).not.toHaveBeenCalled();
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
 describe('with the document', () => {
   async function openWithDocument() {
     api.GetCertificationImage.mockResolvedValue(PDF);
@@ -111,7 +127,7 @@ describe('with the document', () => {
     jest.mocked(saveFolder).mockReturnValue(folder as 'documents' | 'downloads');
     await openWithDocument();
     await act(async () => fireEvent.press(download()));
-    expect(saveBase64File).toHaveBeenCalledWith(folder, expect.any(String), 'JVBERg==', 'application/pdf');
+    expect(saveBase64File).toHaveBeenCalledWith(folder, expect.any(String), 'JVBERi0=', 'application/pdf');
     expect(showAlert).toHaveBeenCalledWith('Success', message);
   });
 

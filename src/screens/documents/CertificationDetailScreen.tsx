@@ -15,6 +15,8 @@ export function CertificationDetailScreen({ navigation, route }: Props) {
   const { certifcate } = route.params;
   const document = useCertificateDocument(certifcate.VelmiraCertificateID);
   const address = document.kind === 'ready' ? document.address : '';
+  // Bytes that are not a PDF are drawn (and fail as such) but never saved or shared as one.
+  const savable = document.kind === 'ready' && document.pdf;
 
   const moveToImageFullScreen = () => {
     if (address) navigation.navigate('CertificationImageDetailScreen', { certificateDetails: address });
@@ -54,14 +56,14 @@ export function CertificationDetailScreen({ navigation, route }: Props) {
         <ActionButton
           icon="share-social-outline"
           label="Share"
-          disabled={!address}
+          disabled={!savable}
           onPress={() => void shareCertificate(address)}
           testID="certificateDetail.actions.share"
         />
         <ActionButton
           icon="download-outline"
           label="Download"
-          disabled={!address}
+          disabled={!savable}
           onPress={() => void downloadCertificate(address)}
           testID="certificateDetail.actions.download"
         />

@@ -28,6 +28,8 @@ jest.mock('../../platform/Pdf', () => {
 
 const api = mockedApi();
 const params = { invoiceId: 12345678, country: 'Singapore' };
+const PREFIX = 'data:application/pdf;base64,';
+const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31]).buffer;
 
 function open() {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -56,41 +58,44 @@ it('asks for the invoice once, by id and country, and keeps the share button off
   expect(api.GetInvoiceDetails).toHaveBeenCalledWith(12345678, 'Singapore');
   expect(screen.getByTestId('loader.fullscreen')).toBeTruthy();
   expect(isShareEnabled()).toBe(false);
-  await act(async () => reply.resolve(new Uint8Array([1, 2, 3]).buffer));
+  await act(async () => reply.resolve(PDF));
   expect(isShareEnabled()).toBe(true);
   expect(api.GetInvoiceDetails).toHaveBeenCalledTimes(1);
 });
 
 it.each([
+  ['PDF bytes', async () => PDF, `${PREFIX}JVBERi0x`, null, true],
+  ['bytes that are not a PDF', async () => new Uint8Array([1, 2, 3]).buffer, `${PREFIX}AQID`, null, false],
+  ['empty bytes', async () => new ArrayBuffer(0), PREFIX, null, false],
+  ['no body', async () => undefined, null, 'Response data is null', false],
   [
-    'bytes',
-    async () => new Uint8Array([0x25, 0x50, 0x44, 0x46]).buffer,
-    'data:application/pdf;base64,JVBERg==',
+    'a failed request',
+    async () => Promise.reject(new Error('502')),
     null,
+    'Failed to fetch invoice details',
+    false,
   ],
-  ['empty bytes', async () => new ArrayBuffer(0), 'data:application/pdf;base64,', null],
-  ['no body', async () => undefined, null, 'Response data is null'],
-  ['a failed request', async () => Promise.reject(new Error('502')), null, 'Failed to fetch invoice details'],
-])('a reply of %s', async (_name, reply, document, error) => {
+])('a reply of %s', async (_name, reply, document, error, shareable) => {
   api.GetInvoiceDetails.mockImplementation(reply);
-  const { isShareEnabled } = open();
+  const { isShareEnabled, tapShare } = open();
   await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());
   if (document) {
     expect(screen.getByTestId('renderer')).toHaveTextContent(document);
     expect(screen.queryByTestId('invoice.error.text')).toBeNull();
-    expect(isShareEnabled()).toBe(true);
   } else {
     expect(screen.getByTestId('invoice.error.text')).toHaveTextContent(error!);
     expect(screen.queryByTestId('renderer')).toBeNull();
-    expect(isShareEnabled()).toBe(false);
   }
+  expect(isShareEnabled()).toBe(shareable);
+  await tapShare();
+  expect(jest.mocked(shareDocument).mock.calls.length).toBe(shareable ? 1 : 0);
 });
 
 describe('sharing', () => {
-  const address = 'data:application/pdf;base64,AQID';
+  const address = `${PREFIX}JVBERi0x`;
 
   async function openWithInvoice() {
-    api.GetInvoiceDetails.mockResolvedValue(new Uint8Array([1, 2, 3]).buffer);
+    api.GetInvoiceDetails.mockResolvedValue(PDF);
     const opened = open();
     await waitFor(() => expect(opened.isShareEnabled()).toBe(true));
     return opened;

@@ -19,6 +19,8 @@ const ERROR_RED = 'red';
 export function InvoiceDetailsScreen({ navigation, route }: Props) {
   const { invoiceId, country } = route.params;
   const [document, setDocument] = useState<string | undefined>(undefined);
+  // Only bytes that are a PDF go to the share sheet as one.
+  const [shareable, setShareable] = useState(false);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
 
@@ -29,8 +31,12 @@ export function InvoiceDetailsScreen({ navigation, route }: Props) {
       .then(invoiceOutcome, () => ({ kind: 'error', text: INVOICE_FETCH_FAILED }) as const)
       .then((outcome) => {
         if (!live) return;
-        if (outcome.kind === 'document') setDocument(outcome.address);
-        else setError(outcome.text);
+        if (outcome.kind === 'document') {
+          setDocument(outcome.address);
+          setShareable(outcome.pdf);
+        } else {
+          setError(outcome.text);
+        }
         setLoading(false);
       });
     return () => {
@@ -39,27 +45,27 @@ export function InvoiceDetailsScreen({ navigation, route }: Props) {
   }, [invoiceId, country]);
 
   const onShare = useCallback(async () => {
-    if (!document) return;
+    if (!document || !shareable) return;
     try {
       if (!(await requestStoragePermission())) return;
       await shareDocument({ title: 'Share Invoice', url: document, fileName: `invoice_${invoiceId}.pdf` });
     } catch {
       // A failed or cancelled sheet leaves the screen as it is.
     }
-  }, [document, invoiceId]);
+  }, [document, shareable, invoiceId]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
         <HeaderRightButton
-          disabled={!document}
+          disabled={!document || !shareable}
           onPress={onShare}
           label="Share Invoice"
           testID="invoice.header.share"
         />
       ),
     });
-  }, [navigation, document, onShare]);
+  }, [navigation, document, shareable, onShare]);
 
   if (loading) return <Loader />;
   if (error !== undefined) {

@@ -41,11 +41,30 @@ describe('document addresses', () => {
 
   it.each([
     [
-      'bytes',
-      new Uint8Array([1, 2, 3]).buffer,
-      { kind: 'document', address: 'data:application/pdf;base64,AQID' },
+      'PDF bytes',
+      new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31]).buffer,
+      { kind: 'document', address: 'data:application/pdf;base64,JVBERi0x', pdf: true },
     ],
-    ['no bytes', new ArrayBuffer(0), { kind: 'document', address: 'data:application/pdf;base64,' }],
+    [
+      'PDF bytes in a view',
+      new Uint8Array([9, 0x25, 0x50, 0x44, 0x46, 0x2d]).subarray(1),
+      { kind: 'document', address: 'data:application/pdf;base64,JVBERi0=', pdf: true },
+    ],
+    [
+      'bytes that are not a PDF',
+      new Uint8Array([1, 2, 3]).buffer,
+      { kind: 'document', address: 'data:application/pdf;base64,AQID', pdf: false },
+    ],
+    [
+      'a PDF cut short',
+      new Uint8Array([0x25, 0x50, 0x44, 0x46]).buffer,
+      { kind: 'document', address: 'data:application/pdf;base64,JVBERg==', pdf: false },
+    ],
+    [
+      'no bytes',
+      new ArrayBuffer(0),
+      { kind: 'document', address: 'data:application/pdf;base64,', pdf: false },
+    ],
     ['no buffer', undefined, { kind: 'error', text: 'Response data is null' }],
     ['a JSON reply', { IsSuccess: false }, { kind: 'error', text: 'Response data is null' }],
   ])('an invoice reply of %s', (_name, reply, expected) => {

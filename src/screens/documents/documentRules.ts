@@ -25,6 +25,14 @@ export function base64Encode(bytes: Uint8Array): string {
   return out;
 }
 
+// Every PDF file opens with these five bytes: "%PDF-".
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d];
+
+/** Whether bytes start as a PDF: only such a document may be saved or shared as one. */
+export function startsAsPdf(bytes: Uint8Array): boolean {
+  return PDF_SIGNATURE.every((byte, index) => bytes[index] === byte);
+}
+
 /** The document address of a PDF's bytes. */
 export function pdfDataAddress(bytes: ArrayBuffer): string {
   return PDF_PREFIX + base64Encode(new Uint8Array(bytes));
@@ -55,14 +63,18 @@ export function certificateFileName(nowMs: number): string {
 export const INVOICE_FETCH_FAILED = 'Failed to fetch invoice details';
 export const INVOICE_NO_DATA = 'Response data is null';
 
-export type InvoiceOutcome = { kind: 'document'; address: string } | { kind: 'error'; text: string };
+export type InvoiceOutcome =
+  { kind: 'document'; address: string; pdf: boolean } | { kind: 'error'; text: string };
 
-/** What a reply of the invoice request becomes: any buffer, also an empty one, is a document. */
+/**
+ * What a reply of the invoice request becomes: any buffer, also an empty one, is a document
+ * for the viewer; `pdf` tells whether its bytes are a PDF that may be shared.
+ */
 export function invoiceOutcome(reply: unknown): InvoiceOutcome {
-  if (reply instanceof ArrayBuffer) return { kind: 'document', address: pdfDataAddress(reply) };
-  if (ArrayBuffer.isView(reply)) {
-    const view = new Uint8Array(reply.buffer, reply.byteOffset, reply.byteLength);
-    return { kind: 'document', address: PDF_PREFIX + base64Encode(view) };
-  }
-  return { kind: 'error', text: INVOICE_NO_DATA };
+  let bytes: Uint8Array;
+  if (reply instanceof ArrayBuffer) bytes = new Uint8Array(reply);
+  else if (ArrayBuffer.isView(reply))
+    bytes = new Uint8Array(reply.buffer, reply.byteOffset, reply.byteLength);
+  else return { kind: 'error', text: INVOICE_NO_DATA };
+  return { kind: 'document', address: PDF_PREFIX + base64Encode(bytes), pdf: startsAsPdf(bytes) };
 }
