@@ -17,6 +17,7 @@ export {
   type SingpassDetailsRecord,
 } from './signIn';
 export { otpRequest } from './otpRequest';
+export { failedReply } from './request';
 export * from './courses';
 export * from './documents';
 export * from './account';

@@ -77,3 +77,9 @@ export async function sendForBytes(call: Call): Promise<ArrayBuffer> {
   const data = await dispatchCall<unknown>(call, { responseType: 'arraybuffer' });
   return toArrayBuffer(data);
 }
+
+/** A failed request's reply, when the back end sent one: its status and its decoded body. */
+export function failedReply(error: unknown): { status: number; body: unknown } | undefined {
+  if (!isAxiosError(error) || !error.response) return undefined;
+  return { status: error.response.status, body: error.response.data };
+}

@@ -8,6 +8,7 @@ import { deferred, envelope } from '../../test/deferred';
 import { fakeUser } from '../../test/fixtures';
 import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
 import { MyAccountScreen } from './MyAccount';
+import { PICTURE_LIMIT_BYTES, PICTURE_TOO_LARGE } from './pictureRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
@@ -71,20 +72,29 @@ test('a photo is uploaded as picked and shown everywhere from the store', async 
   expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
 });
 
-test('a refusal shows the back end’s message and keeps the old picture', async () => {
-  api.UpdateProfileImage.mockResolvedValue(envelope(null, false, 'The picture is too large.'));
+/** A failed request with a reply, as the HTTP client reports it. */
+const httpFailure = (status: number, data: unknown) => ({ isAxiosError: true, response: { status, data } });
+const OVER_LIMIT = 'A'.repeat(Math.ceil(PICTURE_LIMIT_BYTES / 3) * 4 + 4);
+
+test.each`
+  case                                    | picture       | reply                                                                   | message                        | uploads
+  ${'a refusal'}                          | ${'QUJD'}     | ${envelope(null, false, 'Please choose a picture.')}                    | ${'Please choose a picture.'}  | ${true}
+  ${'a 413 in the framework’s own words'} | ${'QUJD'}     | ${httpFailure(413, { statusCode: 413, error: 'Payload Too Large' })}    | ${PICTURE_TOO_LARGE}           | ${true}
+  ${'a 413 with a message'}               | ${'QUJD'}     | ${httpFailure(413, envelope(null, false, 'The request is too large.'))} | ${'The request is too large.'} | ${true}
+  ${'a 500 with a message'}               | ${'QUJD'}     | ${httpFailure(500, envelope(null, false, 'Try again later.'))}          | ${'Try again later.'}          | ${true}
+  ${'a picture over the limit'}           | ${OVER_LIMIT} | ${envelope(null)}                                                       | ${PICTURE_TOO_LARGE}           | ${false}
+`('$case shows its message and keeps the old picture', async ({ picture, reply, message, uploads }) => {
+  jest.mocked(readPictureBase64).mockResolvedValue(picture);
+  if (reply.isAxiosError) api.UpdateProfileImage.mockRejectedValue(reply);
+  else api.UpdateProfileImage.mockResolvedValue(reply);
   const { store } = renderMyAccount();
   await takePhotoOnAndroid();
   await waitFor(() =>
-    expect(showAlert).toHaveBeenCalledWith(
-      'Qelvora Velmira',
-      'The picture is too large.',
-      [{ text: 'Ok', onPress: undefined }],
-      {
-        cancelable: true,
-      },
-    ),
+    expect(showAlert).toHaveBeenCalledWith('Qelvora Velmira', message, [{ text: 'Ok', onPress: undefined }], {
+      cancelable: true,
+    }),
   );
+  expect(api.UpdateProfileImage).toHaveBeenCalledTimes(uploads ? 1 : 0);
   expect(store.getState().auth.profileImageData).toBe('data:image/png;base64,OLD');
 });
 

@@ -7,7 +7,7 @@ import { UpdateProfileImage } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { UserImage } from '../../components/UserImage';
-import { useRequest } from '../../components/useRequest';
+import { alertMessage, useRequest } from '../../components/useRequest';
 import { setProfileImageInStore, useAppDispatch, useAppSelector } from '../../core/store';
 import { Colors, Fonts } from '../../core/theme';
 import { isIOS } from '../../core/utils';
@@ -20,6 +20,7 @@ import {
 } from '../../platform/imagePicker';
 import { profileRows, type ProfileRow } from './accountRows';
 import { PictureSourceChooser, SOURCE_LABELS } from './PictureSourceChooser';
+import { isPictureTooLarge, PICTURE_TOO_LARGE, uploadRefusal } from './pictureRules';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'MyAccount'>;
 
@@ -31,7 +32,18 @@ export function MyAccountScreen({ navigation }: Props) {
 
   const updateProfileImage = async (fileName: string, mimeType: string, base64: string) => {
     if (!fileName || !mimeType || !base64) return;
-    const result = await run(() => UpdateProfileImage(fileName, mimeType, base64));
+    // Refused here rather than sent to be turned away after a long upload.
+    if (isPictureTooLarge(base64)) {
+      alertMessage(PICTURE_TOO_LARGE);
+      return;
+    }
+    const result = await run(() =>
+      UpdateProfileImage(fileName, mimeType, base64).catch((error: unknown) => {
+        const refusal = uploadRefusal(error);
+        if (!refusal) throw error;
+        return refusal;
+      }),
+    );
     if (result.kind !== 'ok') return;
     dispatch(setProfileImageInStore(`data:${mimeType};base64,${base64}`));
     showAlert('Success', 'Your profile uploaded successfully.');
