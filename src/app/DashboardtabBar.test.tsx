@@ -267,11 +267,13 @@ describe('DashboardtabBar foreground and focus', () => {
     expect(mocked.closeApp).toHaveBeenCalledTimes(1);
   });
 
-  it('on iOS does not watch the foreground', async () => {
+  it('on iOS does not prompt again on a return to the foreground', async () => {
     mocked.isIOS.mockReturnValue(true);
     renderDashboard({ FaceIdEnabled: true });
     await settle();
-    expect(mocked.onAppForeground).not.toHaveBeenCalled();
+    const prompts = mocked.authenticate.mock.calls.length;
+    await foreground();
+    expect(mocked.authenticate).toHaveBeenCalledTimes(prompts);
   });
 
   it.each`

@@ -1,19 +1,72 @@
 import { fakeEnrollment } from '../test/fixtures';
 import { showAlert } from '../platform/alert';
-import { listCalendars, requestCalendarPermission, saveEvents } from '../platform/calendar';
-import { CalendarTexts, chooseCalendar, handleAddEvent } from './courseCalendar';
+import type { CalendarEventInput, SaveOptions } from '../platform/calendarTypes';
+import {
+  APP_CALENDAR_TITLE,
+  CalendarTexts,
+  chooseCalendar,
+  handleAddEvent,
+  isInCalendar,
+} from './courseCalendar';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/calendar', () => ({
+  calendarKeepsEvents: true,
   requestCalendarPermission: jest.fn(),
   listCalendars: jest.fn(),
   saveEvents: jest.fn(),
+  calendarExists: jest.fn(),
+  createAppCalendar: jest.fn(),
+  defaultCalendarId: jest.fn(),
+  eventExists: jest.fn(),
+  deleteEvent: jest.fn(),
 }));
 
-const permission = requestCalendarPermission as jest.Mock;
-const calendars = listCalendars as jest.Mock;
-const save = saveEvents as jest.Mock;
+const device = jest.requireMock<Record<string, jest.Mock> & { calendarKeepsEvents: boolean }>(
+  '../platform/calendar',
+);
+const permission = device.requestCalendarPermission;
+const calendars = device.listCalendars;
+const save = device.saveEvents;
 const alert = showAlert as jest.Mock;
+
+/** A device calendar in memory: calendars, and the events in each. */
+function fakeDevice() {
+  const held = new Map<string, Map<string, CalendarEventInput>>();
+  let calendarSerial = 0;
+  let eventSerial = 0;
+  const where = (eventId: string) => [...held.values()].find((events) => events.has(eventId));
+  device.createAppCalendar.mockImplementation(async () => {
+    const id = `own-${++calendarSerial}`;
+    held.set(id, new Map());
+    return id;
+  });
+  device.calendarExists.mockImplementation(async (id: string) => held.has(id));
+  device.defaultCalendarId.mockReturnValue('default');
+  device.eventExists.mockImplementation(async (id: string) => where(id) !== undefined);
+  device.deleteEvent.mockImplementation(async (id: string) => void where(id)?.delete(id));
+  save.mockImplementation(
+    async (calendarId: string, events: CalendarEventInput[], options: SaveOptions = {}) => {
+      if (!held.has(calendarId)) held.set(calendarId, new Map());
+      return events.map((event) => {
+        const id = `ev-${++eventSerial}`;
+        held.get(calendarId)!.set(id, event);
+        options.onSaved?.(event.key, id);
+        return id;
+      });
+    },
+  );
+  return {
+    /** Start times of the events in one calendar. */
+    starts: (calendarId: string) =>
+      [...(held.get(calendarId)?.values() ?? [])].map((event) => event.startDate),
+    dropCalendar: (calendarId: string) => held.delete(calendarId),
+    dropEvent: (calendarId: string) => {
+      const events = held.get(calendarId)!;
+      events.delete([...events.keys()][0]);
+    },
+  };
+}
 
 // A device in Singapore: getTimezoneOffset is UTC minus local time.
 const singapore = { getTimezoneOffset: () => -480 } as Date;
@@ -43,12 +96,18 @@ let debug: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  device.calendarKeepsEvents = true;
   debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => debug.mockRestore());
 
-describe('handleAddEvent', () => {
+describe('handleAddEvent where the app cannot make its own calendar', () => {
+  beforeEach(() => {
+    device.calendarExists.mockResolvedValue(false);
+    device.createAppCalendar.mockResolvedValue(undefined);
+  });
+
   it.each([
     ['granted, a Google calendar, saved', 'authorized', [google], 'ok', SUCCESS, 'g1'],
     ['granted, only a local primary, saved', 'authorized', [secondary, local], 'ok', SUCCESS, 'l1'],
@@ -70,7 +129,7 @@ describe('handleAddEvent', () => {
     await handleAddEvent(run, singapore);
 
     expect(alert.mock.calls).toEqual([shown]);
-    if (calendarId) expect(save).toHaveBeenCalledWith(calendarId, expect.any(Array));
+    if (calendarId) expect(save).toHaveBeenCalledWith(calendarId, expect.any(Array), expect.anything());
     else expect(save).not.toHaveBeenCalled();
     // A failure of the device calendar is noted in the debug log, without details.
     if (found === 'fails' || (saved === 'fails' && calendarId)) {
@@ -154,5 +213,94 @@ describe('chooseCalendar', () => {
     ['nothing without a primary', [secondary], undefined],
   ])('%s', (_case, found, id) => {
     expect(chooseCalendar(found)?.id).toBe(id);
+  });
+});
+
+describe('the calendar of the app’s own', () => {
+  const SG_STARTS = ['2026-01-05T01:00:00.000Z', '2026-01-06T01:00:00.000Z', '2026-01-07T01:00:00.000Z'];
+  const ALREADY = [CalendarTexts.alreadyAdded];
+  const moved = {
+    ...run,
+    CourseRunId: 7002,
+    CourseStartDate: '12 Jan 2026',
+    CourseEndDate: '13 Jan 2026',
+  };
+
+  beforeEach(() => permission.mockResolvedValue('authorized'));
+
+  it('is made on the first export, and a second export of the same run adds nothing', async () => {
+    const calendar = fakeDevice();
+    await handleAddEvent(run, singapore);
+    await handleAddEvent(run, singapore);
+
+    expect(device.createAppCalendar).toHaveBeenCalledTimes(1);
+    expect(device.createAppCalendar).toHaveBeenCalledWith(APP_CALENDAR_TITLE);
+    expect(calendar.starts('own-1')).toEqual(SG_STARTS);
+    expect(alert.mock.calls).toEqual([SUCCESS, ALREADY]);
+    await expect(isInCalendar(run)).resolves.toBe(true);
+  });
+
+  it('after a reschedule, takes the old days out and writes the new ones', async () => {
+    const calendar = fakeDevice();
+    await handleAddEvent(run, singapore);
+    await expect(isInCalendar(moved)).resolves.toBe(false);
+    await handleAddEvent(moved, singapore);
+
+    expect(calendar.starts('own-1')).toEqual(['2026-01-12T01:00:00.000Z', '2026-01-13T01:00:00.000Z']);
+    expect(alert.mock.calls).toEqual([SUCCESS, SUCCESS]);
+  });
+
+  it.each([
+    ['an event the user deleted', (c: ReturnType<typeof fakeDevice>) => c.dropEvent('own-1'), 'own-1'],
+    ['the calendar the user deleted', (c: ReturnType<typeof fakeDevice>) => c.dropCalendar('own-1'), 'own-2'],
+  ])('%s counts as gone: the next export writes the run again', async (_case, userDeletes, calendarId) => {
+    const calendar = fakeDevice();
+    await handleAddEvent(run, singapore);
+    userDeletes(calendar);
+    await handleAddEvent(run, singapore);
+
+    expect(calendar.starts(calendarId)).toEqual(SG_STARTS);
+    expect(alert.mock.calls).toEqual([SUCCESS, SUCCESS]);
+  });
+
+  it('with write-only access writes to the default calendar and the record alone decides', async () => {
+    permission.mockResolvedValue('writeOnly');
+    const calendar = fakeDevice();
+    // Events cannot be read back with this access.
+    device.eventExists.mockResolvedValue(false);
+    await handleAddEvent(run, singapore);
+    await handleAddEvent(run, singapore);
+
+    expect(device.createAppCalendar).not.toHaveBeenCalled();
+    expect(calendar.starts('default')).toEqual(SG_STARTS);
+    expect(alert.mock.calls).toEqual([SUCCESS, ALREADY]);
+  });
+
+  it('a failed save is recorded as unfinished, so the retry replaces what landed', async () => {
+    const calendar = fakeDevice();
+    const works = save.getMockImplementation()!;
+    save.mockImplementationOnce(async (id: string, events: CalendarEventInput[], options: SaveOptions) => {
+      await works(id, events.slice(0, 1), options);
+      throw new Error('read-only calendar');
+    });
+    await handleAddEvent(run, singapore);
+    await handleAddEvent(run, singapore);
+
+    expect(calendar.starts('own-1')).toEqual(SG_STARTS);
+    expect(alert.mock.calls).toEqual([ERROR, SUCCESS]);
+  });
+
+  it('a calendar file carries cancelled copies of the old run after a reschedule', async () => {
+    device.calendarKeepsEvents = false;
+    fakeDevice();
+    await handleAddEvent(run, singapore);
+    await handleAddEvent(run, singapore);
+    await handleAddEvent(moved, singapore);
+
+    const cancelledKeys = save.mock.calls.map(([, , options]) =>
+      (options.cancelled ?? []).map((event: CalendarEventInput) => event.key),
+    );
+    expect(cancelledKeys).toEqual([[], [], ['7001-2026-01-05', '7001-2026-01-06', '7001-2026-01-07']]);
+    expect(alert.mock.calls).toEqual([SUCCESS, SUCCESS, SUCCESS]);
   });
 });

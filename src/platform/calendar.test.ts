@@ -1,21 +1,35 @@
 import * as ExpoCalendarModule from 'expo-calendar';
 
-import { listCalendars, requestCalendarPermission, saveEvents } from './calendar';
+import {
+  createAppCalendar,
+  deleteEvent,
+  eventExists,
+  listCalendars,
+  requestCalendarPermission,
+  saveEvents,
+} from './calendar';
 import type { CalendarEventInput } from './calendarTypes';
 
 jest.mock('expo-calendar', () => ({
   EntityTypes: { EVENT: 'event' },
+  CalendarAccessLevel: { OWNER: 'owner' },
   requestCalendarPermissions: jest.fn(),
+  getCalendarPermissions: jest.fn(),
   getCalendars: jest.fn(),
   getDefaultCalendarSync: jest.fn(),
+  createCalendar: jest.fn(),
   ExpoCalendar: { get: jest.fn() },
+  ExpoCalendarEvent: { get: jest.fn() },
 }));
 
 const expo = ExpoCalendarModule as unknown as {
   requestCalendarPermissions: jest.Mock;
+  getCalendarPermissions: jest.Mock;
   getCalendars: jest.Mock;
   getDefaultCalendarSync: jest.Mock;
+  createCalendar: jest.Mock;
   ExpoCalendar: { get: jest.Mock };
+  ExpoCalendarEvent: { get: jest.Mock };
 };
 
 function event(day: string): CalendarEventInput {
@@ -33,13 +47,38 @@ function event(day: string): CalendarEventInput {
 
 beforeEach(() => jest.clearAllMocks());
 
+// The tests run as iOS: a refused full access may still leave "Add Events Only".
 it.each([
-  ['granted', 'authorized'],
-  ['denied', 'denied'],
-  ['undetermined', 'undetermined'],
-])('a permission status %p is answered as %p', async (status, answer) => {
+  ['granted', 'denied', 'authorized'],
+  ['denied', 'denied', 'denied'],
+  ['undetermined', 'undetermined', 'undetermined'],
+  ['denied', 'granted', 'writeOnly'],
+])('full access %p with write-only access %p is answered as %p', async (status, writeOnly, answer) => {
   expo.requestCalendarPermissions.mockResolvedValue({ status, granted: status === 'granted' });
+  expo.getCalendarPermissions.mockResolvedValue({ status: writeOnly });
   await expect(requestCalendarPermission()).resolves.toBe(answer);
+  if (status !== 'granted') expect(expo.getCalendarPermissions).toHaveBeenCalledWith(true);
+});
+
+it("makes the app's own calendar in the default calendar's source, and none without one", async () => {
+  expo.getDefaultCalendarSync.mockReturnValue({ id: 'home', source: { id: 'icloud' } });
+  expo.createCalendar.mockResolvedValue({ id: 'own' });
+  await expect(createAppCalendar('Classes')).resolves.toBe('own');
+  expect(expo.createCalendar).toHaveBeenCalledWith(
+    expect.objectContaining({ title: 'Classes', sourceId: 'icloud' }),
+  );
+  expo.createCalendar.mockRejectedValue(new Error('no source'));
+  await expect(createAppCalendar('Classes')).resolves.toBeUndefined();
+});
+
+it('an event the user deleted reads as gone and deleting it again is no error', async () => {
+  expo.ExpoCalendarEvent.get.mockRejectedValue(new Error('not found'));
+  await expect(eventExists('e1')).resolves.toBe(false);
+  await expect(deleteEvent('e1')).resolves.toBeUndefined();
+  const remove = jest.fn().mockResolvedValue(undefined);
+  expo.ExpoCalendarEvent.get.mockResolvedValue({ delete: remove });
+  await deleteEvent('e2');
+  expect(remove).toHaveBeenCalled();
 });
 
 it("lists event calendars with their source's type; on iOS the default calendar counts as primary", async () => {
@@ -58,10 +97,17 @@ it("lists event calendars with their source's type; on iOS the default calendar 
 });
 
 describe('saveEvents', () => {
-  it('creates every event in the chosen calendar without the app-side key', async () => {
-    const createEvent = jest.fn().mockResolvedValue({ id: 'e' });
+  it('creates every event in the chosen calendar without the app-side key, and tells their ids', async () => {
+    const createEvent = jest.fn().mockResolvedValueOnce({ id: 'e1' }).mockResolvedValueOnce({ id: 'e2' });
     expo.ExpoCalendar.get.mockResolvedValue({ createEvent });
-    await saveEvents('cal-1', [event('2026-01-05'), event('2026-01-06')]);
+    const onSaved = jest.fn();
+    await expect(
+      saveEvents('cal-1', [event('2026-01-05'), event('2026-01-06')], { onSaved }),
+    ).resolves.toEqual(['e1', 'e2']);
+    expect(onSaved.mock.calls).toEqual([
+      ['1-2026-01-05', 'e1'],
+      ['1-2026-01-06', 'e2'],
+    ]);
     expect(expo.ExpoCalendar.get).toHaveBeenCalledWith('cal-1');
     const { key: _key, ...first } = event('2026-01-05');
     expect(createEvent.mock.calls[0][0]).toEqual(first);

@@ -1,5 +1,8 @@
-/** "authorized" is the only answer that lets the export go on. */
-export type CalendarPermission = 'authorized' | 'denied' | 'undetermined';
+/**
+ * "authorized" lets the export go on; "writeOnly" (iOS 17 "Add Events Only") lets it add
+ * events it can neither read back nor remove.
+ */
+export type CalendarPermission = 'authorized' | 'writeOnly' | 'denied' | 'undetermined';
 
 export type DeviceCalendar = {
   id: string;
@@ -20,4 +23,11 @@ export type CalendarEventInput = {
   timeZone: string;
   /** Minutes relative to the start; negative is before. */
   alarms: { relativeOffset: number }[];
+};
+
+export type SaveOptions = {
+  /** Called with each event's key and the calendar's id for it, as each save lands. */
+  onSaved?: (key: string, eventId: string) => void;
+  /** Events of an earlier run that a calendar file marks as cancelled (a device calendar ignores them). */
+  cancelled?: CalendarEventInput[];
 };

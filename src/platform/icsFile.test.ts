@@ -35,6 +35,20 @@ function values(file: string, name: string): string[] {
 }
 
 describe('buildIcs', () => {
+  it('publishes the new run and cancels the old run’s days under their own UIDs, without alarms', () => {
+    const moved = [event({ key: '900002-2026-01-12', startDate: '2026-01-12T01:00:00.000Z' })];
+    const file = buildIcs(moved, new Date('2026-01-03T00:00:00Z'), days);
+    const blocks = unfold(file).join('\n').split('BEGIN:VEVENT').slice(1);
+    expect(values(file, 'METHOD')).toEqual(['PUBLISH']);
+    expect(values(file, 'UID')).toEqual([
+      '900002-2026-01-12@qelvora-velmira.app',
+      '900001-2026-01-05@qelvora-velmira.app',
+      '900001-2026-01-06@qelvora-velmira.app',
+    ]);
+    expect(blocks.map((block) => /STATUS:CANCELLED/.test(block))).toEqual([false, true, true]);
+    expect(blocks.map((block) => /BEGIN:VALARM/.test(block))).toEqual([true, false, false]);
+  });
+
   it('gives the same UIDs on a later export of the same run, and different ones per day', () => {
     const first = buildIcs(days, new Date('2026-01-01T00:00:00Z'));
     const again = buildIcs(days, new Date('2026-01-02T08:30:00Z'));

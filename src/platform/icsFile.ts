@@ -54,18 +54,20 @@ export function eventUid(key: string): string {
   return `${key.replace(/[^A-Za-z0-9-]/g, '-')}@${UID_DOMAIN}`;
 }
 
-function eventLines(event: CalendarEventInput, stamp: string): string[] {
+function eventLines(event: CalendarEventInput, stamp: string, cancelled = false): string[] {
   const lines = [
     'BEGIN:VEVENT',
     `UID:${eventUid(event.key)}`,
     `DTSTAMP:${stamp}`,
+    // A higher sequence makes the cancellation win over the copy imported before.
+    ...(cancelled ? ['SEQUENCE:1', 'STATUS:CANCELLED'] : []),
     `DTSTART:${icsTime(event.startDate)}`,
     `DTEND:${icsTime(event.endDate)}`,
     `SUMMARY:${escapeText(event.title)}`,
   ];
   if (event.location) lines.push(`LOCATION:${escapeText(event.location)}`);
   if (event.notes) lines.push(`DESCRIPTION:${escapeText(event.notes)}`);
-  for (const alarm of event.alarms) {
+  for (const alarm of cancelled ? [] : event.alarms) {
     lines.push(
       'BEGIN:VALARM',
       'ACTION:DISPLAY',
@@ -78,8 +80,15 @@ function eventLines(event: CalendarEventInput, stamp: string): string[] {
   return lines;
 }
 
-/** The whole calendar file; `now` is the creation time written as DTSTAMP. */
-export function buildIcs(events: CalendarEventInput[], now: Date = new Date()): string {
+/**
+ * The whole calendar file; `now` is the creation time written as DTSTAMP. The days of a run the
+ * learner moved away from go in as cancelled copies under their own UIDs, so they leave the calendar.
+ */
+export function buildIcs(
+  events: CalendarEventInput[],
+  now: Date = new Date(),
+  cancelled: CalendarEventInput[] = [],
+): string {
   const stamp = icsTime(now.toISOString());
   const lines = [
     'BEGIN:VCALENDAR',
@@ -88,6 +97,7 @@ export function buildIcs(events: CalendarEventInput[], now: Date = new Date()): 
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     ...events.flatMap((event) => eventLines(event, stamp)),
+    ...cancelled.flatMap((event) => eventLines(event, stamp, true)),
     'END:VCALENDAR',
   ];
   return lines.map(foldLine).join(CRLF) + CRLF;

@@ -26,3 +26,6 @@ jest.mock('../platform/idle', () => ({
     return () => undefined;
   },
 }));
+
+// No device schedules notifications under test: every test sees the same in-memory fake.
+jest.mock('../platform/notifications', () => require('./fakeNotifications').fakeNotifications());

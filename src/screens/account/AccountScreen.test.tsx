@@ -8,6 +8,7 @@ import { requestRating } from '../../platform/rating';
 import { showAlert } from '../../platform/alert';
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
+import { deviceNotifications } from '../../test/fakeNotifications';
 import { fakeUser } from '../../test/fixtures';
 import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
 import { AccountScreen } from './AccountScreen';
@@ -157,5 +158,45 @@ describe('logout', () => {
     expect(await atSignOut).toEqual([[], null]);
     expect(store.getState().auth.userData?.MobileNo).toBe('N/A');
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('every class reminder is cancelled before the storage is cleared', async () => {
+    const device = deviceNotifications();
+    const reminder = { fireAt: 0, title: 'Class', body: '', data: {} };
+    device.pending.set('class:51:2026-01-05:hour', { ...reminder, id: 'class:51:2026-01-05:hour' });
+    device.pending.set('class:52:2026-01-06:evening', { ...reminder, id: 'class:52:2026-01-06:evening' });
+    const storageCleared = await seedDevice();
+    let pendingAtClear: string[] | null = null;
+    const clear = AsyncStorage.clear as jest.Mock;
+    const delayed = clear.getMockImplementation()!;
+    clear.mockImplementationOnce(async () => {
+      pendingAtClear = [...device.pending.keys()];
+      await delayed();
+    });
+    renderAccount();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    await act(async () => fireEvent.press(screen.getByTestId('alertScreen.ok.button')));
+    await act(async () => storageCleared.resolve());
+
+    await waitFor(() => expect(pendingAtClear).toEqual([]));
+  });
+});
+
+describe('class reminders switch', () => {
+  test.each([
+    ['granted', true],
+    ['denied', false],
+  ] as const)('asks on the first turn on; %s leaves it %p', async (answer, on) => {
+    const device = deviceNotifications();
+    device.permission.current = 'undetermined';
+    device.permission.afterAsking = answer;
+    api.GetMyEnrollmentsList.mockResolvedValue(envelope([]));
+    renderAccount();
+    const toggle = await screen.findByTestId('account.reminders.switch');
+    expect(toggle).toHaveProp('value', false);
+    await act(async () => fireEvent(toggle, 'valueChange', true));
+    await waitFor(() => expect(screen.getByTestId('account.reminders.switch')).toHaveProp('value', on));
+    expect(device.notificationPermission).toHaveBeenCalledWith(true);
   });
 });

@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Logout, saveSettings } from '../../api';
 import type { TabScreenProps } from '../../app/routes';
 import { AlertScreen } from '../../components/AlertScreen';
+import { cancelAllReminders, remindersSupported } from '../../components/classReminders';
 import { Loader } from '../../components/Loader';
+import { useRemindersSwitch } from '../../components/useRemindersSwitch';
 import { useRequest } from '../../components/useRequest';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
 import { Deployment } from '../../core/config';
@@ -24,7 +26,7 @@ import {
 } from './accountRows';
 import { AccountItem, HeaderItem, TopSectionItemView } from './AccountViews';
 
-const SECTIONS = accountSections(Deployment.publicSite);
+const SECTIONS = accountSections(Deployment.publicSite, remindersSupported);
 
 export function AccountScreen({ navigation }: TabScreenProps<'Account'>) {
   const dispatch = useAppDispatch();
@@ -34,6 +36,7 @@ export function AccountScreen({ navigation }: TabScreenProps<'Account'>) {
   const [faceIdOn, setFaceIdOn] = useState(user?.FaceIdEnabled === true);
   const [notificationsOn] = useState(user?.NotificationEnabled === true);
   const [logoutShown, setLogoutShown] = useState(false);
+  const reminders = useRemindersSwitch();
   const header = accountHeader(user);
   const endSpace = useTabBarClearance();
 
@@ -56,6 +59,8 @@ export function AccountScreen({ navigation }: TabScreenProps<'Account'>) {
     setLogoutShown(false);
     // Signed out on this device whatever the back end answers.
     await run(() => Logout(), { alertRefusal: false });
+    // Reminders of this account must not fire for whoever signs in next.
+    await cancelAllReminders();
     await signOutOnDevice(dispatch);
   };
 
@@ -80,6 +85,13 @@ export function AccountScreen({ navigation }: TabScreenProps<'Account'>) {
                   row={row}
                   onPress={() => runAction(row.action)}
                   {...(row.action.kind === 'faceId' ? { switchValue: faceIdOn, onSwitch: toggleFaceID } : {})}
+                  {...(row.action.kind === 'reminders'
+                    ? {
+                        switchValue: reminders.on,
+                        onSwitch: reminders.toggle,
+                        switchTestID: 'account.reminders.switch',
+                      }
+                    : {})}
                 />
               ))}
             </View>

@@ -42,9 +42,16 @@ type RowProps = {
   /** The Face ID row's switch; plain rows show an arrow. */
   switchValue?: boolean;
   onSwitch?: () => void;
+  switchTestID?: string;
 };
 
-export function AccountItem({ row, onPress, switchValue, onSwitch }: RowProps) {
+export function AccountItem({
+  row,
+  onPress,
+  switchValue,
+  onSwitch,
+  switchTestID = 'account.faceId.switch',
+}: RowProps) {
   const hasSwitch = switchValue !== undefined;
   const content = (
     <>
@@ -62,7 +69,7 @@ export function AccountItem({ row, onPress, switchValue, onSwitch }: RowProps) {
           accessibilityLabel={row.title}
           trackColor={{ false: Colors.lightGrey, true: Colors.baseBlue }}
           thumbColor={Colors.baseWhite}
-          testID="account.faceId.switch"
+          testID={switchTestID}
         />
       ) : (
         <Ionicons name="chevron-forward" size={18} color={Colors.grayBlue} />

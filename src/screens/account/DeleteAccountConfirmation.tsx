@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DeleteAccount } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
+import { cancelAllReminders } from '../../components/classReminders';
 import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryView';
 import { Loader } from '../../components/Loader';
 import { alertMessage, useRequest } from '../../components/useRequest';
@@ -41,8 +42,11 @@ function DeleteAccountReasons({ navigation, showSuccessPopup }: Props) {
   const sending = useRef(false);
 
   const signOut = () => {
-    dispatch(setUserToken(null));
-    dispatch(logoutUser());
+    // The account's reminders go before its session does.
+    void cancelAllReminders().finally(() => {
+      dispatch(setUserToken(null));
+      dispatch(logoutUser());
+    });
   };
 
   const callDeleteAccountApi = async (remark: string) => {

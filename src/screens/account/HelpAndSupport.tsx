@@ -5,12 +5,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GetAdminContactDetails } from '../../api';
 import { replyRecord } from '../../api/readers';
 import type { AdminContactDetails } from '../../api/records';
+import { openAddress, openPreferred } from '../../components/openAddress';
 import { useRequest } from '../../components/useRequest';
 import { Settings } from '../../core/constants';
 import { log } from '../../core/log';
 import { Colors, Fonts } from '../../core/theme';
 import { isIOS } from '../../core/utils';
-import { canOpenURL, openURL } from '../../platform/linking';
 import {
   chatAddress,
   dialAddress,
@@ -18,7 +18,6 @@ import {
   mapAddresses,
   socialAddresses,
   SOCIAL_APPS,
-  type Preferred,
   type SocialNetwork,
 } from './supportAddresses';
 
@@ -30,30 +29,7 @@ const SOCIAL_ICONS: Record<SocialNetwork, IconName> = {
   Instagram: 'logo-instagram',
 };
 
-function schemeOf(url: string): string {
-  return url.split(':')[0] ?? '';
-}
-
-async function open(url: string | undefined): Promise<void> {
-  if (!url) return;
-  try {
-    await openURL(url);
-  } catch (error) {
-    log.warn('support address not opened', {
-      scheme: schemeOf(url),
-      reason: error instanceof Error ? error.name : typeof error,
-    });
-  }
-}
-
-/** Opens the app address when the system can; otherwise, or when asking fails, the fallback. */
-async function openPreferred({ app, fallback }: Preferred): Promise<void> {
-  if (app) {
-    const can = await canOpenURL(app).catch(() => false);
-    if (can) return open(app);
-  }
-  return open(fallback);
-}
+const open = openAddress;
 
 export function HelpAndSupportScreen() {
   const { run } = useRequest();

@@ -123,6 +123,14 @@ describe('account tab rows', () => {
     expect(byTitle(title)).toEqual({ kind: 'open', route: 'StaticContentScreen', params });
   });
 
+  test.each([
+    ['a phone', true, ['My Account', 'Face ID / Touch ID', 'Class reminders', 'Delete Account']],
+    ['the web', false, ['My Account', 'Face ID / Touch ID', 'Delete Account']],
+  ])('the settings rows on %s', (_case, withReminders, titles) => {
+    const [settings] = accountSections('https://www.example.sg/', withReminders);
+    expect(settings.rows.map((row) => row.title)).toEqual(titles);
+  });
+
   test('only the legal rows go without icons', () => {
     expect(rows.filter((row) => !row.icon).map((row) => row.title)).toEqual([
       'Data Privacy Policy',

@@ -20,7 +20,7 @@ type Open = {
   };
 }[keyof DashboardStackParamList];
 
-export type AccountAction = Open | { kind: 'faceId' } | { kind: 'rate' };
+export type AccountAction = Open | { kind: 'faceId' } | { kind: 'reminders' } | { kind: 'rate' };
 
 export type AccountRow = {
   title: string;
@@ -61,8 +61,18 @@ export const ACCOUNT_TILES: readonly (AccountRow & { icon: IconName })[] = [
   },
 ];
 
-/** The rows of the account tab below the tiles; the same for every account type. */
-export function accountSections(publicSite: string): AccountSection[] {
+const REMINDERS_ROW: AccountRow = {
+  title: 'Class reminders',
+  subtitle: 'The evening before and an hour before each class',
+  icon: 'notifications-outline',
+  action: { kind: 'reminders' },
+};
+
+/**
+ * The rows of the account tab below the tiles; the same for every account type. The reminders
+ * switch is there only where the device can schedule reminders.
+ */
+export function accountSections(publicSite: string, withReminders = false): AccountSection[] {
   return [
     {
       title: 'Settings',
@@ -74,6 +84,7 @@ export function accountSections(publicSite: string): AccountSection[] {
           icon: 'finger-print-outline',
           action: { kind: 'faceId' },
         },
+        ...(withReminders ? [REMINDERS_ROW] : []),
         { title: 'Delete Account', icon: 'trash-outline', action: open('DeleteAccount', undefined) },
       ],
     },

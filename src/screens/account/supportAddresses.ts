@@ -1,3 +1,4 @@
+import { mapAddressesOf, type Preferred } from '../../components/openAddress';
 import type { AdminContactDetails } from '../../api/records';
 
 /** Deployment settings the help channels are built from. */
@@ -35,24 +36,15 @@ export function mailAddress(contact: Partial<AdminContactDetails> | undefined): 
   return email === '' ? undefined : `mailto:${email}`;
 }
 
-/** An app address opened only when the system says it can be, else the fallback (if any). */
-export type Preferred = { app?: string; fallback?: string };
+export type { Preferred } from '../../components/openAddress';
 
-/**
- * Where the office is shown on a map. iOS opens the map service at once; elsewhere a map app
- * (geo:) is asked first and the web map search is the fallback.
- */
+/** Where the office is shown on a map. */
 export function mapAddresses(
   contact: Partial<AdminContactDetails> | undefined,
   sites: SupportSites,
   ios: boolean,
 ): Preferred {
-  const query = encodeURIComponent(text(contact?.Address));
-  if (ios) return { fallback: joined(sites.iosMapSite, `/?q=${query}`) };
-  return {
-    app: `geo:0,0?q=${query}`,
-    fallback: joined(sites.androidMapSite, `/maps/search/?api=1&query=${query}`),
-  };
+  return mapAddressesOf(text(contact?.Address), sites, ios);
 }
 
 export type SocialNetwork = 'Facebook' | 'Linkedin' | 'Instagram';

@@ -6,6 +6,8 @@ import type { TabScreenProps } from '../../app/routes';
 import { AllCourseSection } from '../../components/AllCourseSection';
 import { MyCourseSection } from '../../components/MyCourseSection';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
+import { NextClassCard } from '../../components/NextClassCard';
+import { useClassSchedule } from '../../components/useClassSchedule';
 import { UserImage } from '../../components/UserImage';
 import { logEvent } from '../../core/analytics';
 import { Colors, Fonts } from '../../core/theme';
@@ -16,6 +18,7 @@ const LOGO = require('../../../assets/images/logo.png');
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const [searchText, setSearchText] = useState('');
   const endSpace = useTabBarClearance();
+  const schedule = useClassSchedule();
 
   const openMyAccount = () => {
     navigation.navigate('MyAccount');
@@ -60,6 +63,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         keyboardShouldPersistTaps="handled"
         testID="home.scroll.view"
       >
+        <NextClassCard courses={schedule.courses} now={schedule.now} testID="home.nextClass" />
         <MyCourseSection title="My Enrolled Courses" searchQuery={searchText} testID="home.myCourses" />
         <AllCourseSection
           navigation={navigation}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type CourseSummary, type EnrolledCourse, UpdateSlot, updatePaymentCompletion } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
+import { afterEnrolment } from '../../components/scheduleUpdates';
 import { alertMessage, useRequest } from '../../components/useRequest';
 import { Constants } from '../../core/constants';
 import { useAppSelector } from '../../core/store';
@@ -101,7 +102,10 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
         finishAnswered(payment.TransactionId);
         if (result.kind === 'ok') {
           await forgetReport(payment).catch(() => undefined);
-          alertMessage(ENROLL_TEXTS.enrolled, () => navigation.popToTop());
+          alertMessage(ENROLL_TEXTS.enrolled, () => {
+            navigation.popToTop();
+            void afterEnrolment();
+          });
         } else {
           alertMessage(ENROLL_TEXTS.notEnrolled);
         }

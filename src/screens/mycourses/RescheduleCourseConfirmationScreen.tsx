@@ -6,6 +6,7 @@ import { Reschedule } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { MyCourseCard } from '../../components/MyCourseCard';
+import { offerCalendarUpdate, refreshAfterReschedule } from '../../components/scheduleUpdates';
 import { useRequest } from '../../components/useRequest';
 import { type SuccessPopupInjectedProps, withSuccessPopup } from '../../components/withSuccessPopup';
 import { Colors, Fonts } from '../../core/theme';
@@ -30,7 +31,11 @@ function Confirmation({ navigation, route, showSuccessPopup }: Props) {
     const result = await run(() => Reschedule(customerId, Number(id)));
     sending.current = false;
     if (result.kind === 'ok') {
-      showSuccessPopup(RESCHEDULED_PICTURE, RESCHEDULED, '', 'OK', () => navigation.goBack());
+      const moved = refreshAfterReschedule(customerId);
+      showSuccessPopup(RESCHEDULED_PICTURE, RESCHEDULED, '', 'OK', () => {
+        navigation.goBack();
+        void moved.then(offerCalendarUpdate);
+      });
     }
   };
 

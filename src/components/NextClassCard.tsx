@@ -1,0 +1,114 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EnrolledCourse } from '../api/records';
+import type { DashboardStackParamList } from '../app/routes';
+import { classPlace, dayLabel, nextClass } from '../core/classSchedule';
+import { Settings } from '../core/constants';
+import { Colors, Fonts } from '../core/theme';
+import { isIOS } from '../core/utils';
+import { MyCoursePopUp } from './MyCoursePopUp';
+import { mapAddressesOf, openPreferred } from './openAddress';
+
+type Props = {
+  courses: readonly EnrolledCourse[];
+  now: number;
+  navigation?: NavigationProp<DashboardStackParamList>;
+  testID?: string;
+};
+
+/** The next class day of any enrolled run, with its day, hours and place; nothing when none is ahead. */
+export function NextClassCard({ courses, now, navigation, testID = 'nextClass' }: Props) {
+  const next = nextClass(courses, now);
+  if (!next) return null;
+  const { course } = next;
+  const place = classPlace(course);
+  const onMap = place !== '' && place !== 'Online';
+  const day = dayLabel(next.day, now);
+  return (
+    <View style={styles.card} role="region" aria-label="Next class" testID={`${testID}.card`}>
+      <View style={styles.topRow}>
+        <Text style={styles.label} role="heading" aria-level={2}>
+          Next class
+        </Text>
+        <MyCoursePopUp navigation={navigation} course={course} testID={`${testID}.menu`} />
+      </View>
+      <Text style={styles.name} testID={`${testID}.name.text`}>
+        {course.CourseName}
+      </Text>
+      <View style={styles.row}>
+        <Ionicons name="time-outline" size={16} color={Colors.baseBlue} />
+        <Text style={styles.when} testID={`${testID}.when.text`}>
+          <Text style={styles.day}>{day}</Text>
+          {`  ${String(course.TimeSlot ?? '')}`}
+        </Text>
+      </View>
+      {place ? (
+        <View style={styles.row}>
+          <Ionicons
+            name={onMap ? 'location-outline' : 'videocam-outline'}
+            size={16}
+            color={Colors.baseBlue}
+          />
+          <Text style={styles.place} testID={`${testID}.place.text`}>
+            {place}
+          </Text>
+        </View>
+      ) : null}
+      {onMap ? (
+        <Pressable
+          role="button"
+          aria-label={`Open ${place} in maps`}
+          onPress={() => void openPreferred(mapAddressesOf(place, Settings, isIOS()))}
+          style={({ pressed }) => [styles.mapButton, pressed && styles.pressed]}
+          testID={`${testID}.map.button`}
+        >
+          <Text style={styles.mapText}>Open in maps</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: Colors.baseWhite,
+    borderWidth: 1,
+    borderColor: Colors.textBorderColor,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 13, color: Colors.slateGray },
+  name: {
+    marginTop: 4,
+    fontFamily: Fonts.NunitoSans.Bold,
+    fontSize: 17,
+    lineHeight: 23,
+    color: Colors.baseBlack,
+  },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8, gap: 8 },
+  when: { flex: 1, fontFamily: Fonts.NunitoSans.Regular, fontSize: 15, color: Colors.baseBlack },
+  day: { fontFamily: Fonts.NunitoSans.Bold, color: Colors.baseBlue },
+  place: {
+    flex: 1,
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: Colors.baseBlack,
+  },
+  mapButton: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.baseBlue,
+  },
+  mapText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: Colors.baseBlue },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,120 @@
+// Keeps the device's pending class reminders equal to the wanted set, and the learner's choice.
+import { enrolledCourses, GetMyEnrollmentsList, type EnrolledCourse } from '../api';
+import { CourseSelectionId } from '../core/enums';
+import { log } from '../core/log';
+import { reconcileReminders, REMINDER_PREFIX, wantedReminders } from '../core/reminders';
+import {
+  cancelNotification,
+  notificationPermission,
+  notificationsSupported,
+  pendingNotifications,
+  scheduleNotification,
+} from '../platform/notifications';
+import { storage } from '../platform/storage';
+
+/** "on" or "off" once the learner chose; absent means on as soon as permission is granted. */
+export const REMINDERS_KEY = 'velmira.classReminders';
+
+export const remindersSupported = notificationsSupported;
+
+type Choice = 'on' | 'off' | undefined;
+
+async function choice(): Promise<Choice> {
+  const value = await storage.getItem(REMINDERS_KEY).catch(() => null);
+  return value === 'on' || value === 'off' ? value : undefined;
+}
+
+/** Whether reminders are on: not turned off, and allowed by the system. Asks nobody. */
+export async function remindersOn(): Promise<boolean> {
+  if (!remindersSupported || (await choice()) === 'off') return false;
+  return (await notificationPermission(false).catch(() => 'denied')) === 'granted';
+}
+
+// One reconcile at a time: two overlapping ones would both schedule what is missing.
+let queue: Promise<void> = Promise.resolve();
+function serial(task: () => Promise<void>): Promise<void> {
+  const next = queue.then(task).catch(() => log.debug('reminders: not brought up to date'));
+  queue = next;
+  return next;
+}
+
+async function ourPending(): Promise<{ id: string; signature?: string }[]> {
+  return (await pendingNotifications())
+    .filter((entry) => entry.id.startsWith(REMINDER_PREFIX))
+    .map((entry) => ({
+      id: entry.id,
+      signature: typeof entry.data.signature === 'string' ? entry.data.signature : undefined,
+    }));
+}
+
+async function loadAll(): Promise<EnrolledCourse[] | undefined> {
+  try {
+    return enrolledCourses(await GetMyEnrollmentsList(CourseSelectionId.All));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Schedules the reminders that are missing and cancels the stale ones, for the given runs
+ * (all enrolments when none are given). With reminders off, every class reminder goes.
+ */
+export function syncReminders(courses?: EnrolledCourse[], now: () => number = Date.now): Promise<void> {
+  if (!remindersSupported) return Promise.resolve();
+  return serial(async () => {
+    if (!(await remindersOn())) {
+      await cancelReminders();
+      return;
+    }
+    const runs = courses ?? (await loadAll());
+    if (!runs) return;
+    const plan = reconcileReminders(wantedReminders(runs, now()), await ourPending());
+    for (const id of plan.cancel) await cancelNotification(id);
+    for (const reminder of plan.schedule) {
+      await scheduleNotification({
+        id: reminder.id,
+        fireAt: reminder.fireAt,
+        title: reminder.title,
+        body: reminder.body,
+        data: { signature: reminder.signature, route: 'My Courses' },
+      });
+    }
+  });
+}
+
+async function cancelReminders(): Promise<void> {
+  for (const { id } of await ourPending()) await cancelNotification(id);
+}
+
+/** Every class reminder goes; for the end of a session, before its storage is cleared. */
+export async function cancelAllReminders(): Promise<void> {
+  if (!remindersSupported) return;
+  await serial(cancelReminders);
+}
+
+/**
+ * The learner's switch: turning it on asks for permission when the system has not been asked;
+ * the answer is whether reminders are now on.
+ */
+export async function setRemindersOn(on: boolean): Promise<boolean> {
+  if (!remindersSupported) return false;
+  if (!on) {
+    await storage.setItem(REMINDERS_KEY, 'off').catch(() => undefined);
+    await syncReminders();
+    return false;
+  }
+  const granted = (await notificationPermission(true).catch(() => 'denied')) === 'granted';
+  if (granted) {
+    await storage.setItem(REMINDERS_KEY, 'on').catch(() => undefined);
+    void syncReminders();
+  }
+  return granted;
+}
+
+/** After an enrolment: a learner who never chose is asked once, so the new classes can be reminded. */
+export async function offerRemindersAfterEnrolment(): Promise<void> {
+  if (!remindersSupported || (await choice()) !== undefined) return;
+  if ((await notificationPermission(true).catch(() => 'denied')) === 'granted') {
+    await storage.setItem(REMINDERS_KEY, 'on').catch(() => undefined);
+  }
+}

@@ -1,0 +1,85 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { enrolledCourses, GetMyEnrollmentsList, type EnrolledCourse } from '../api';
+import { nextClass, singaporeDay } from '../core/classSchedule';
+import type { DashboardStackParamList } from '../app/routes';
+import { CourseSelectionId } from '../core/enums';
+import { onAppForeground } from '../platform/appState';
+import { whenIdle } from '../platform/idle';
+import { onNotificationOpened } from '../platform/notifications';
+import { syncReminders } from './classReminders';
+import { onEnrolmentsChanged } from './scheduleEvents';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const SINGAPORE_MS = 8 * 60 * 60 * 1000;
+
+/** When what the card shows next changes: the end of the shown class, or Singapore's midnight. */
+function nextChange(courses: EnrolledCourse[], now: number): number {
+  const midnight = Date.parse(`${singaporeDay(now + DAY_MS)}T00:00:00Z`) - SINGAPORE_MS;
+  const end = nextClass(courses, now)?.end ?? Infinity;
+  return Math.min(end, midnight);
+}
+
+/**
+ * All enrolments of the learner, loaded after the screen is drawn, again when the app returns
+ * to the foreground or the enrolments change; each load brings the reminders up to date.
+ * `now` moves on when the next class ends, so the card shows the one after. An opened reminder
+ * leads to the learner's courses.
+ */
+export function useClassSchedule(): { courses: EnrolledCourse[]; now: number } {
+  const [courses, setCourses] = useState<EnrolledCourse[]>([]);
+  const [now, setNow] = useState(() => Date.now());
+  const latest = useRef(0);
+  const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
+
+  // A reminder opened leads to the learner's courses.
+  useEffect(
+    () => onNotificationOpened(() => navigation.navigate('Dashboard', { screen: 'My Courses' })),
+    [navigation],
+  );
+
+  const loaded = useCallback((list: EnrolledCourse[]) => {
+    setCourses(list);
+    setNow(Date.now());
+    // Reminders wait for a quiet moment: nothing of them competes with drawing the screen.
+    whenIdle(() => void syncReminders(list));
+  }, []);
+
+  const load = useCallback(async () => {
+    const ticket = ++latest.current;
+    let list: EnrolledCourse[] | undefined;
+    try {
+      list = enrolledCourses(await GetMyEnrollmentsList(CourseSelectionId.All));
+    } catch {
+      list = undefined;
+    }
+    if (list && ticket === latest.current) loaded(list);
+  }, [loaded]);
+
+  useEffect(() => {
+    const cancel = whenIdle(() => void load());
+    const leave = onAppForeground(() => void load());
+    const stop = onEnrolmentsChanged((list) => {
+      if (list) {
+        latest.current += 1;
+        loaded(list);
+      } else void load();
+    });
+    return () => {
+      cancel();
+      leave();
+      stop();
+    };
+  }, [load, loaded]);
+
+  useEffect(() => {
+    const wait = nextChange(courses, now) - Date.now();
+    if (!Number.isFinite(wait)) return;
+    // Long waits are cut short; the next tick checks again.
+    const timer = setTimeout(() => setNow(Date.now()), Math.min(Math.max(wait + 1000, 1000), DAY_MS));
+    return () => clearTimeout(timer);
+  }, [courses, now]);
+
+  return { courses, now };
+}
