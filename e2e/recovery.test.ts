@@ -4,6 +4,7 @@ import { Endpoints } from '../src/core/endpoints';
 import { HOME, homeTab } from './pages/catalogue';
 import { arm, clearFaults, openSettledHome, saveSession, SESSION_STATE } from './pages/faults';
 import { MessagesPage } from './pages/messages';
+import { expectAccessible, snap } from './helpers';
 
 // A list whose load failed comes back by itself once the back end answers again.
 test.describe.configure({ mode: 'serial' });
@@ -40,4 +41,22 @@ test('a Messages list that failed loads again when its tab is chosen again', asy
   await page.getByTestId('dashboard.tab.home').click();
   await messages.open();
   await expect(messages.list.getByText('Notifications not available')).toHaveCount(0);
+});
+
+test('a signed-in start whose screens could not be fetched recovers on "Try again"', async ({ page }) => {
+  let dropped = 0;
+  await page.route(/\/laterScreens-[0-9a-f]+\.js$/, (route) => {
+    if (dropped > 0) return route.continue();
+    dropped += 1;
+    return route.abort('connectionreset');
+  });
+  await page.goto('/');
+  const failed = page.getByTestId('errorBoundary.screen');
+  await expect(failed.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await snap(page, 'error-boundary');
+  await expectAccessible(page, 'error boundary');
+
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await homeTab(page).waitForCatalogue();
+  expect(dropped).toBe(1);
 });

@@ -10,6 +10,7 @@ import { useAppFonts } from '../platform/fonts';
 import { InAppBrowserHost } from '../platform/inAppBrowser';
 import { startMetrics } from '../platform/safeArea';
 import { alertLook } from './alertLook';
+import { ErrorBoundary } from './ErrorBoundary';
 import { persistor as appPersistor, store as appStore } from './appStore';
 import { FontsReadyContext } from './fontsReady';
 import { StackNavigation } from './StackNavigation';
@@ -26,7 +27,9 @@ export function AppRoot({ store, persistor }: RootProps) {
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
           <FontsReadyContext.Provider value={fontsReady}>
-            <StackNavigation />
+            <ErrorBoundary>
+              <StackNavigation />
+            </ErrorBoundary>
           </FontsReadyContext.Provider>
         </PersistGate>
         <InAppBrowserHost />

@@ -30,7 +30,7 @@ export function lazyScreen<Module extends object, Name extends keyof Module & st
       let mounted = true;
       Promise.resolve(loading).then(
         (module) => mounted && setScreen(() => pick(module)),
-        // Thrown from the next drawing, to whatever error boundary is above.
+        // Thrown from the next drawing, to the root's error boundary (ErrorBoundary.tsx).
         (error: unknown) =>
           mounted &&
           setScreen(() => {

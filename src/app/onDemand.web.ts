@@ -45,7 +45,10 @@ if (hasStoredItem(TOKEN_KEY)) {
     signedInReady = true;
     return chunk;
   });
-  signedInStart.catch(() => undefined);
+  // A failed start is not kept: the next drawing ("Try again") fetches the chunk afresh.
+  signedInStart.catch(() => {
+    signedInStart = undefined;
+  });
 }
 
 function loadSignedIn(): Chunk | Promise<Chunk> {
