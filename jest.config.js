@@ -30,7 +30,11 @@ module.exports = {
       // Real HTTP: under jest-expo axios only gets empty replies.
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/api/**/*.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       setupFiles: ['<rootDir>/src/test/fixedSeed.ts'],
       // No mapping of the app's build settings: src/api loads under plain Node.
       moduleNameMapper: {

@@ -1,0 +1,108 @@
+// The permissions the phones will ask for, read from native projects generated into a temporary
+// folder: a new config plugin cannot widen them unseen. Generating runs offline in seconds.
+import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const ROOT = join(__dirname, '..');
+// What prebuild reads: the config, its plugins and the files they copy in.
+const INPUTS = ['app.json', 'app.config.js', 'deployment.js', 'package.json', 'plugins', 'assets'];
+
+// Each one a screen uses: biometrics, the profile photo, the calendar, the invoice and
+// certificate files by Android version (media images from 13, external storage before it).
+const ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+  'android.permission.READ_CALENDAR',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_CALENDAR',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const IOS_USAGE_TEXTS = [
+  'NSCalendarsFullAccessUsageDescription',
+  'NSCalendarsUsageDescription',
+  'NSCameraUsageDescription',
+  'NSFaceIDUsageDescription',
+  'NSPhotoLibraryAddUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
+// The help screen's social apps; Android also the map app of the office address.
+const IOS_QUERY_SCHEMES = ['fb', 'instagram', 'linkedin'];
+const ANDROID_QUERY_SCHEMES = ['fb', 'geo', 'https', 'instagram', 'linkedin'];
+
+let folder: string;
+let manifest: string;
+let infoPlist: string;
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'velmira-native-'));
+  for (const input of INPUTS) cpSync(join(ROOT, input), join(folder, input), { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
+  await promisify(execFile)(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--no-install'], {
+    cwd: folder,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  manifest = readFileSync(join(folder, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const app = readdirSync(join(folder, 'ios'))
+    .find((name) => name.endsWith('.xcodeproj'))!
+    .replace(/\.xcodeproj$/, '');
+  infoPlist = readFileSync(join(folder, 'ios', app, 'Info.plist'), 'utf8');
+}, 120_000);
+
+afterAll(() => {
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+const sorted = (values: Iterable<string>) => [...new Set(values)].sort();
+
+test('the release manifest asks for the permissions a screen uses, and no other', () => {
+  const asked = [...manifest.matchAll(/<uses-permission\b([^>]*)\/>/g)]
+    .map(([, attributes]) => attributes)
+    .filter((attributes) => !/tools:node="remove"/.test(attributes))
+    .map((attributes) => /android:name="([^"]+)"/.exec(attributes)![1]);
+  expect(sorted(asked)).toEqual(sorted(ANDROID_PERMISSIONS));
+});
+
+test('iOS carries the usage texts of what the app uses, and no other', () => {
+  const texts = [...infoPlist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map(([, key]) => key);
+  expect(sorted(texts)).toEqual(sorted(IOS_USAGE_TEXTS));
+});
+
+test('the app schemes the app asks about are declared on both phones', () => {
+  const iosList =
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(infoPlist)?.[1] ?? '';
+  const iosSchemes = [...iosList.matchAll(/<string>([^<]+)<\/string>/g)].map(([, scheme]) => scheme);
+  expect(sorted(iosSchemes)).toEqual(IOS_QUERY_SCHEMES);
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  const androidSchemes = [...queries.matchAll(/android:scheme="([^"]+)"/g)].map(([, scheme]) => scheme);
+  expect(sorted(androidSchemes)).toEqual(ANDROID_QUERY_SCHEMES);
+});
+
+test('the store module is linked into the iOS build only: purchases are iOS-only', async () => {
+  const linked = async (platform: string) => {
+    const { stdout } = await promisify(execFile)(
+      process.execPath,
+      [
+        require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking'),
+        'resolve',
+        '--platform',
+        platform,
+        '--json',
+      ],
+      { cwd: ROOT, maxBuffer: 16 * 1024 * 1024 },
+    );
+    return (JSON.parse(stdout) as { modules: { packageName: string }[] }).modules.map(
+      (module) => module.packageName,
+    );
+  };
+  expect(await linked('ios')).toContain('expo-iap');
+  expect(await linked('android')).not.toContain('expo-iap');
+}, 60_000);
