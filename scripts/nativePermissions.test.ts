@@ -1,7 +1,7 @@
 // The permissions the phones will ask for, read from native projects generated into a temporary
 // folder: a new config plugin cannot widen them unseen. Generating runs offline in seconds.
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -11,14 +11,18 @@ const ROOT = join(__dirname, '..');
 const INPUTS = ['app.json', 'app.config.js', 'deployment.js', 'package.json', 'plugins', 'assets'];
 
 // Each one a screen uses: biometrics, the profile photo, the calendar, the invoice and
-// certificate files by Android version (media images from 13, external storage before it).
+// certificate files by Android version (media images from 13, external storage before it),
+// the class reminders (posting, and keeping them over a restart), the network and its state.
 const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.CAMERA',
   'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
   'android.permission.READ_CALENDAR',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
   'android.permission.VIBRATE',
@@ -63,12 +67,33 @@ afterAll(() => {
 
 const sorted = (values: Iterable<string>) => [...new Set(values)].sort();
 
-test('the release manifest asks for the permissions a screen uses, and no other', () => {
-  const asked = [...manifest.matchAll(/<uses-permission\b([^>]*)\/>/g)]
-    .map(([, attributes]) => attributes)
-    .filter((attributes) => !/tools:node="remove"/.test(attributes))
-    .map((attributes) => /android:name="([^"]+)"/.exec(attributes)![1]);
-  expect(sorted(asked)).toEqual(sorted(ANDROID_PERMISSIONS));
+/** The permissions a manifest asks for, and those it removes from what it merges in. */
+function permissionsOf(xml: string): { asked: string[]; removed: string[] } {
+  const entries = [...xml.matchAll(/<uses-permission\b([^>]*)\/>/g)].map(([, attributes]) => ({
+    name: /android:name="([^"]+)"/.exec(attributes)![1],
+    removed: /tools:node="remove"/.test(attributes),
+  }));
+  return {
+    asked: entries.filter((entry) => !entry.removed).map((entry) => entry.name),
+    removed: entries.filter((entry) => entry.removed).map((entry) => entry.name),
+  };
+}
+
+/** The manifests of the libraries linked into the Android build: the build merges them in. */
+function libraryManifests(): string[] {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
+  const offAndroid: string[] = pkg.expo?.autolinking?.android?.exclude ?? [];
+  return Object.keys(pkg.dependencies)
+    .filter((name) => !offAndroid.includes(name))
+    .map((name) => join(ROOT, 'node_modules', name, 'android/src/main/AndroidManifest.xml'))
+    .filter((path) => existsSync(path))
+    .map((path) => readFileSync(path, 'utf8'));
+}
+
+test('the release build asks for the permissions a screen uses, and no other', () => {
+  const app = permissionsOf(manifest);
+  const merged = [...app.asked, ...libraryManifests().flatMap((xml) => permissionsOf(xml).asked)];
+  expect(sorted(merged.filter((name) => !app.removed.includes(name)))).toEqual(sorted(ANDROID_PERMISSIONS));
 });
 
 test('iOS carries the usage texts of what the app uses, and no other', () => {
