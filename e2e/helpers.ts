@@ -47,6 +47,8 @@ export function alertDialog(page: Page, title: string) {
 
 /** Chooses the account type and waits for the login card. */
 export async function chooseAccount(page: Page, label: 'Individual' | 'Corporate'): Promise<void> {
+  // The suite signs the seeded accounts in far more often than the stand-in lets a person.
+  expect((await page.request.delete('/dev/limits')).ok()).toBe(true);
   await openSignedOut(page);
   await page.getByRole('button', { name: label }).click();
   await expect(page.getByTestId('login.mobile.input')).toBeVisible();

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_UNIQUE_IDENTIFIER_KEY } from '../deployment';
-import { createServer } from './app';
+import { createServer, listenStandIn } from './app';
 import { bearerDigest } from './requestLog';
 import { freshServer } from './testHelpers';
 
@@ -90,18 +90,33 @@ test('the web build is served at / and for unknown pages, never for unknown API 
   const missing = await app.inject({ method: 'POST', url: '/api/Nowhere', payload: '{}' });
   expect(missing.statusCode).toBe(404);
   expect(missing.json()).toMatchObject({ IsSuccess: false, StatusMessage: expect.any(String) });
-  // The root with the enrollment query is the registration page, not the app.
-  expect((await app.inject('/?courseRunID=&LoginType=SQ==&MobileNo=&IsMobileLogin=MQ==')).body).toContain(
-    'reason=SessionExpired',
-  );
+  // The pages' root with the enrollment query is the registration page.
+  expect(
+    (await app.pages.inject('/?courseRunID=&LoginType=SQ==&MobileNo=&IsMobileLogin=MQ==')).body,
+  ).toContain('reason=SessionExpired');
 });
 
 test('the terms page stores its entry under the key the app reads, and pages can return to the app', async () => {
   const app = await freshServer();
-  expect((await app.inject('/apps/terms-of-service')).body).toContain(
+  expect((await app.pages.inject('/apps/terms-of-service')).body).toContain(
     JSON.stringify(DEFAULT_UNIQUE_IDENTIFIER_KEY),
   );
-  const script = (await app.inject('/stand-in/return.js')).body;
+  const script = (await app.pages.inject('/stand-in/frame.js')).body;
   expect(script).toContain("type: 'velmira-return'");
-  expect(script).toContain('window.location.origin');
+  // To the app's origin only, never to whoever frames the page.
+  expect(script).toContain('window.parent.postMessage(message, appOrigin)');
+  expect(script).not.toContain("'*'");
+});
+
+test('both servers listen, the pages on the next port, and close together', async () => {
+  const app = await freshServer();
+  const origins = await listenStandIn(app, { host: '127.0.0.1', port: 0 });
+  const catalogue = await (await fetch(`${origins.app}/api/QelvoraPublicPortal/GetCourseList`)).json();
+  const page = new URL(
+    catalogue.StatusObject.find((course: { CourseHTMLURL: string }) => course.CourseHTMLURL).CourseHTMLURL,
+  );
+  expect(page.origin).toBe(origins.pages);
+  expect((await fetch(page)).status).toBe(200);
+  await app.close();
+  await expect(fetch(page)).rejects.toThrow();
 });

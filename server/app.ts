@@ -4,9 +4,9 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { resolveOptions } from './config';
-import type { Context } from './context';
-import { notFound, originOf } from './envelope';
+import { BODY_LIMIT_BYTES, type Limits, type ResolvedOptions, resolveOptions } from './config';
+import { type Context, origins } from './context';
+import { notFound } from './envelope';
 import { registerFaults } from './faults';
 import { envelopeClientError, envelopeErrorHandler, envelopeFrameworkErrors } from './frameworkErrors';
 import { landingPage } from './pages/infoPages';
@@ -14,13 +14,18 @@ import { registerAccountRoutes } from './routes/account';
 import { registerCourseRoutes } from './routes/courses';
 import { registerDevRoutes } from './routes/dev';
 import { registerDocumentRoutes } from './routes/documents';
-import { enrollPageHandler, isEnrollRequest, registerEnrollRoutes } from './routes/enroll';
+import { registerEnrollRoutes } from './routes/enroll';
 import { registerEnrollmentRoutes } from './routes/enrollments';
 import { registerMessageRoutes } from './routes/messages';
-import { registerPageRoutes } from './routes/pages';
+import { registerPageRoutes, registerPictureRoutes } from './routes/pages';
 import { registerSignInRoutes } from './routes/signIn';
-import { registerSingpassRoutes } from './routes/singpass';
-import { APP_PAGE_POLICY, asAppPage, registerSecurityHeaders } from './securityHeaders';
+import { registerSingpassPages, registerSingpassRoutes } from './routes/singpass';
+import {
+  registerAppPagePolicy,
+  registerProviderPagePolicy,
+  registerSecurityHeaders,
+} from './securityHeaders';
+import { PAGES_PORT_OFFSET, type Ports } from './origins';
 import { bearerDigest, type LoggedRequest, RequestLog } from './requestLog';
 import { createState } from './state';
 import { bearerOf } from './tokens';
@@ -32,6 +37,7 @@ export type ServerOptions = {
   webRoot?: string;
   /** Keep the newest API requests for the contract tests to look at. */
   requestLog?: boolean;
+  limits?: Partial<Limits>;
 };
 
 export type { LoggedRequest } from './requestLog';
@@ -40,6 +46,9 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** Only when the server was created with `requestLog: true` (the contract tests). */
     requestLog: RequestLog | null;
+    /** The server of the provider's pages (on the app's server only). */
+    pages: FastifyInstance;
+    ports: Ports;
   }
   interface FastifyRequest {
     logEntry: LoggedRequest | null;
@@ -48,7 +57,7 @@ declare module 'fastify' {
 }
 
 const API_PREFIXES = ['/api/', '/crm/api/'];
-const NOT_THE_APP = [...API_PREFIXES, '/dev/', '/stand-in/', '/images/'];
+const NOT_THE_APP = [...API_PREFIXES, '/dev/', '/images/'];
 
 function isApiPath(path: string): boolean {
   return API_PREFIXES.some((prefix) => path.startsWith(prefix));
@@ -59,43 +68,20 @@ function queryOf(url: string): Record<string, string> {
   return Object.fromEntries(search.entries());
 }
 
-export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const resolved = resolveOptions(options);
-  // Camera pictures arrive as Base64 inside JSON.
+/** A bare server with the envelope for every framework error and the body parsing of both. */
+function baseServer(resolved: ResolvedOptions, requestLog: RequestLog | null): FastifyInstance {
   const app = Fastify({
     logger: resolved.logger,
-    bodyLimit: 20 * 1024 * 1024,
+    // The profile picture's route takes its own, larger limit.
+    bodyLimit: BODY_LIMIT_BYTES,
     frameworkErrors: envelopeFrameworkErrors,
     clientErrorHandler: envelopeClientError,
   });
-  const ctx: Context = { state: createState(), options: resolved };
-
-  const requestLog = options.requestLog ? new RequestLog() : null;
-  app.decorate('requestLog', requestLog);
+  // Before any route or plugin: each takes the handler in place when it is registered.
+  app.setErrorHandler(envelopeErrorHandler);
   app.decorateRequest('logEntry', null);
   app.decorateRequest('rawBody', '');
   app.decorateRequest('account', null);
-
-  app.addHook('onRequest', async (request) => {
-    const path = request.url.split('?')[0];
-    if (!requestLog || !isApiPath(path)) return;
-    const entry: LoggedRequest = {
-      method: request.method,
-      path,
-      query: queryOf(request.url),
-      rawBody: '',
-    };
-    const contentType = request.headers['content-type'];
-    if (contentType) entry.contentType = contentType;
-    const token = bearerOf(request.headers.authorization);
-    if (token) entry.bearer = bearerDigest(token);
-    request.logEntry = entry;
-    requestLog.add(entry);
-  });
-
-  // After the request log, so that a request answered by a fault is still logged.
-  registerFaults(app);
-  registerSecurityHeaders(app);
 
   // Keep the body text exactly as sent; an empty or broken JSON body reaches the handler as undefined.
   app.removeAllContentTypeParsers();
@@ -116,6 +102,44 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
     }
     done(null, parsed);
   });
+  return app;
+}
+
+/**
+ * The stand-in: the app's server (the web build, both APIs, the developer views) and, as
+ * `app.pages`, the server of the provider's pages on an origin of their own. Closing the
+ * first closes both; `listenStandIn` starts both.
+ */
+export async function createServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const resolved = resolveOptions(options);
+  const requestLog = options.requestLog ? new RequestLog() : null;
+  const state = createState();
+  const ports: Ports = {};
+  const ctx: Context = { state, options: resolved, ports, onPages: false };
+  const pagesCtx: Context = { ...ctx, onPages: true };
+
+  const app = baseServer(resolved, requestLog);
+  app.decorate('requestLog', requestLog);
+  app.decorate('ports', ports);
+  app.addHook('onRequest', async (request) => {
+    const path = request.url.split('?')[0];
+    if (!requestLog || !isApiPath(path)) return;
+    const entry: LoggedRequest = {
+      method: request.method,
+      path,
+      query: queryOf(request.url),
+      rawBody: '',
+    };
+    const contentType = request.headers['content-type'];
+    if (contentType) entry.contentType = contentType;
+    const token = bearerOf(request.headers.authorization);
+    if (token) entry.bearer = bearerDigest(token);
+    request.logEntry = entry;
+    requestLog.add(entry);
+  });
+  // After the request log, so that a request answered by a fault is still logged.
+  registerFaults(app);
+  registerSecurityHeaders(app);
 
   registerSignInRoutes(app, ctx);
   registerSingpassRoutes(app, ctx);
@@ -124,14 +148,44 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   registerDocumentRoutes(app, ctx);
   registerMessageRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
-  registerPageRoutes(app, ctx);
-  registerEnrollRoutes(app, ctx);
+  registerPictureRoutes(app);
   registerDevRoutes(app, ctx);
   await serveWebBuild(app, ctx, resolved.webRoot);
 
-  app.setErrorHandler(envelopeErrorHandler);
-
+  const pages = baseServer(resolved, null);
+  registerProviderPagePolicy(pages, pagesCtx);
+  registerSecurityHeaders(pages);
+  registerPageRoutes(pages, pagesCtx);
+  registerPictureRoutes(pages);
+  registerSingpassPages(pages, pagesCtx);
+  registerEnrollRoutes(pages, pagesCtx);
+  pages.setNotFoundHandler(async (_request, reply) => notFound(reply, 'This address does not exist.'));
+  app.decorate('pages', pages);
+  app.addHook('onClose', async () => {
+    await pages.close();
+  });
   return app;
+}
+
+/**
+ * Starts both servers on the host: the pages on `pagesPort`, by default the port after the
+ * app's (any free port when the app's is 0).
+ */
+export async function listenStandIn(
+  app: FastifyInstance,
+  { host, port, pagesPort }: { host: string; port: number; pagesPort?: number },
+): Promise<{ app: string; pages: string }> {
+  await app.listen({ host, port });
+  const appPort = portOf(app);
+  await app.pages.listen({ host, port: pagesPort ?? (port === 0 ? 0 : appPort + PAGES_PORT_OFFSET) });
+  app.ports.app = appPort;
+  app.ports.pages = portOf(app.pages);
+  return { app: `http://${host}:${app.ports.app}`, pages: `http://${host}:${app.ports.pages}` };
+}
+
+function portOf(server: FastifyInstance): number {
+  const address = server.server.address();
+  return typeof address === 'object' && address ? address.port : 0;
 }
 
 async function serveWebBuild(app: FastifyInstance, ctx: Context, webRoot: string | undefined): Promise<void> {
@@ -144,26 +198,18 @@ async function serveWebBuild(app: FastifyInstance, ctx: Context, webRoot: string
       index: false,
       cacheControl: false,
       dotfiles: 'ignore',
-      setHeaders: (response, file) => {
-        if (file.endsWith('.html')) response.setHeader('Content-Security-Policy', APP_PAGE_POLICY);
-      },
     });
   }
   const showApp = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (hasBuild) return asAppPage(reply).header('Cache-Control', 'no-store').sendFile('index.html');
-    return asAppPage(reply)
-      .type('text/html; charset=utf-8')
-      .send(landingPage(originOf(request)));
+    if (hasBuild) return reply.header('Cache-Control', 'no-store').sendFile('index.html');
+    return reply.type('text/html; charset=utf-8').send(landingPage(origins(ctx, request).pages));
   };
-  const enrollPage = enrollPageHandler(ctx);
-  // The site's root is the app, unless the app sent the user here to enrol.
-  app.get('/', async (request, reply) =>
-    isEnrollRequest(request) ? enrollPage(request, reply) : showApp(request, reply),
-  );
+  app.get('/', showApp);
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
     if (request.method === 'GET' && !NOT_THE_APP.some((prefix) => path.startsWith(prefix)))
       return showApp(request, reply);
     return notFound(reply, 'This address does not exist.');
   });
+  registerAppPagePolicy(app, ctx);
 }

@@ -37,7 +37,7 @@ test.each([
 
 test("a course's page links to other catalogue courses' pages", async () => {
   const course = catalogue.find((candidate) => candidate.CourseHTMLURL !== '')!;
-  const page = (await app.inject({ method: 'GET', url: new URL(course.CourseHTMLURL).pathname })).body;
+  const page = (await app.pages.inject({ method: 'GET', url: new URL(course.CourseHTMLURL).pathname })).body;
   const linked = [...page.matchAll(/href="([^"]+)"/g)].map((match) => match[1]);
   const others = catalogue.filter((other) => other !== course).map((other) => other.CourseHTMLURL);
   expect(linked.filter((address) => others.includes(address))).not.toEqual([]);

@@ -2,6 +2,7 @@ import type { CourseSummary, EnrolledCourse } from '../src/api/records';
 import { type Day, formatDay } from './dates';
 import { CLASSROOM_VENUE, COURSES, type CourseSeed, courseById, summaryOf } from './seed/courses';
 import { type RunSeed, isChoosable, modeName, startEndText, venueOf } from './seed/runs';
+import type { Origins } from './origins';
 import type { EnrollmentRecord, State } from './state';
 
 const TOPICS = [...new Set(COURSES.map((course) => course.CourseType))];
@@ -29,15 +30,15 @@ export function nextRun(state: State, course: CourseSeed, day: Day): RunSeed | u
   return runsOfCourse(state, course.CourseId).find((run) => !run.seeded && isChoosable(run, day));
 }
 
-export function courseSummary(state: State, course: CourseSeed, origin: string, day: Day): CourseSummary {
+export function courseSummary(state: State, course: CourseSeed, origins: Origins, day: Day): CourseSummary {
   const summary = summaryOf(course, {
     CourseRunId: nextRun(state, course, day)?.CourseRunId ?? 0,
     // Some lengths come as text, as the provider's own records do.
     Durations: course.CourseId % 2 === 0 ? String(course.hours) : course.hours,
     CoursesNoOfDays: course.CourseId % 2 === 0 ? String(course.days) : course.days,
-    CourseHTMLURL: course.hasPage ? coursePageUrl(origin, course) : '',
+    CourseHTMLURL: course.hasPage ? coursePageUrl(origins.pages, course) : '',
   });
-  if (course.picture === 'own') summary.Image = courseImageUrl(origin, course);
+  if (course.picture === 'own') summary.Image = courseImageUrl(origins.app, course);
   if (course.picture === 'empty') summary.Image = '';
   return summary;
 }
@@ -60,7 +61,7 @@ function progressOf(run: RunSeed, day: Day): number {
 export function enrolledCourse(
   state: State,
   record: EnrollmentRecord,
-  origin: string,
+  origins: Origins,
   day: Day,
 ): EnrolledCourse | undefined {
   const course = courseById(record.CourseId);
@@ -87,8 +88,8 @@ export function enrolledCourse(
     CustomerId: record.CustomerId,
     EnrolmentReferenceNumber: record.referenceNumber,
     RegistrationID: record.registrationId,
-    CourseHTMLURL: course.hasPage ? coursePageUrl(origin, course) : '',
-    Image: course.picture === 'own' ? courseImageUrl(origin, course) : '',
+    CourseHTMLURL: course.hasPage ? coursePageUrl(origins.pages, course) : '',
+    Image: course.picture === 'own' ? courseImageUrl(origins.app, course) : '',
     ...record.fees,
   };
   if (record.employees) enrolled.employees = record.employees.map((learner) => ({ ...learner }));

@@ -2,13 +2,42 @@ import { DEFAULT_UNIQUE_IDENTIFIER_KEY, readDeployment } from '../deployment';
 
 export const DEFAULT_TOKEN_TTL_SECONDS = 900;
 export const OTP_TTL_MS = 5 * 60 * 1000;
-// Wrong codes after which a sent OTP is void.
+// Wrong codes after which a sent OTP is void; the number then waits before any code is checked.
 export const OTP_MAX_WRONG_TRIES = 5;
+// Each further round of wrong codes doubles the number's wait, up to the longest.
+export const OTP_FIRST_WAIT_MS = 60 * 1000;
+export const OTP_LONGEST_WAIT_MS = 60 * 60 * 1000;
+// Wrong codes are forgotten after a day without one.
+export const OTP_FAILURE_MEMORY_MS = 24 * 60 * 60 * 1000;
+// Codes sent to one number within the window.
+export const OTP_SENDS_PER_WINDOW = 5;
+export const OTP_SEND_WINDOW_MS = 10 * 60 * 1000;
+// Codes kept at most; the oldest go first. Codes older than the send window go anyway.
+export const OTP_STORE_LIMIT = 2000;
+// A code sent for a registration keeps it open (a resend arrives in login mode) this long.
+export const REGISTRATION_WINDOW_MS = 10 * 60 * 1000;
 // How long a checked OTP or a Singpass sign-in may be turned into a token.
-export const SIGN_IN_GRANT_MS = 10 * 60 * 1000;
+export const SIGN_IN_GRANT_MS = 60 * 1000;
+// How long a checked OTP of a signed-in account allows its change of name.
+export const NAME_CHANGE_GRANT_MS = 10 * 60 * 1000;
+// How long a Singpass sign-in may take on the Singpass pages.
+export const SINGPASS_SESSION_MS = 10 * 60 * 1000;
 // An expired token still renews its own session for this long; a revoked one never does.
 export const RENEWAL_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
+// Requests that failed together renew with the same token: it renews for this long after its first renewal.
+export const RENEWAL_GRACE_MS = 30 * 1000;
 export const SINGPASS_CODE_TTL_MS = 5 * 60 * 1000;
+// Invoice look-ups per client address within the window.
+export const INVOICE_LOOKUPS_PER_WINDOW = 30;
+export const INVOICE_WINDOW_MS = 60 * 1000;
+// Lengths of what people type; the name as the profile keeps it.
+export const MAX_NAME_LENGTH = 100;
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_MESSAGE_LENGTH = 5000;
+// Submissions kept per list for the developer views; the oldest go first.
+export const SUBMISSIONS_KEPT = 500;
+// The whole request; the profile picture's route takes more.
+export const BODY_LIMIT_BYTES = 1024 * 1024;
 
 export const RETURN_ADDRESS = 'velmiraApp://';
 
@@ -18,7 +47,11 @@ export type ResolvedOptions = {
   logger: boolean;
   webRoot?: string;
   uniqueIdentifierKey: string;
+  /** Codes per number and invoice look-ups per client, within their windows. */
+  limits: Limits;
 };
+
+export type Limits = { otpSends: number; invoiceLookups: number };
 
 function positiveNumber(text: string | undefined): number | undefined {
   if (text === undefined || text.trim() === '') return undefined;
@@ -31,6 +64,7 @@ export function resolveOptions(options: {
   devOtp?: string;
   logger?: boolean;
   webRoot?: string;
+  limits?: Partial<Limits>;
 }): ResolvedOptions {
   const devOtp = options.devOtp ?? process.env.DEV_OTP;
   if (devOtp !== undefined && devOtp !== '' && !/^\d{6}$/.test(devOtp)) {
@@ -42,6 +76,15 @@ export function resolveOptions(options: {
     devOtp: devOtp === '' ? undefined : devOtp,
     logger: options.logger ?? false,
     webRoot: options.webRoot,
+    // Settings for runs that sign in far more often than a person (the benchmarks).
+    limits: {
+      otpSends:
+        options.limits?.otpSends ?? positiveNumber(process.env.OTP_SEND_LIMIT) ?? OTP_SENDS_PER_WINDOW,
+      invoiceLookups:
+        options.limits?.invoiceLookups ??
+        positiveNumber(process.env.INVOICE_LOOKUP_LIMIT) ??
+        INVOICE_LOOKUPS_PER_WINDOW,
+    },
     // The same name the app's build reads, so the pages and the app agree.
     uniqueIdentifierKey: readDeployment().uniqueIdentifierKey ?? DEFAULT_UNIQUE_IDENTIFIER_KEY,
   };

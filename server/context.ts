@@ -1,12 +1,19 @@
-import type { preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
 import type { UserData } from '../src/api/records';
 import type { ResolvedOptions } from './config';
 import { unauthorized } from './envelope';
+import { type Origins, originsOf, type Ports } from './origins';
 import type { Account, State } from './state';
 import { authenticate } from './tokens';
 
-export type Context = { state: State; options: ResolvedOptions };
+/** What the routes share; `onPages` is true for the server of the provider's pages. */
+export type Context = { state: State; options: ResolvedOptions; ports: Ports; onPages: boolean };
+
+/** The app's and the pages' origins, as this request sees them. */
+export function origins(ctx: Context, request: FastifyRequest): Origins {
+  return originsOf(ctx.ports, request, ctx.onPages);
+}
 
 declare module 'fastify' {
   interface FastifyRequest {

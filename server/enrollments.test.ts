@@ -114,9 +114,9 @@ describe('enrolling', () => {
       CHOOSABLE.includes(candidate.ThresholdPoints),
     )!;
     const address = `/?courseRunID=${b64(String(run.CourseRunId))}&LoginType=${b64('I')}&MobileNo=${b64('91234567')}&IsMobileLogin=MQ==`;
-    const page = await app.inject(address);
+    const page = await app.pages.inject(address);
     expect(page.body).toContain('Search Engine Optimisation in Practice');
-    const paid = await app.inject({
+    const paid = await app.pages.inject({
       method: 'POST',
       url: '/enroll/pay',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -124,7 +124,7 @@ describe('enrolling', () => {
     });
     expect(paid.body).toContain('data-auto-return="velmiraApp://?reason=PaymentSuccess"');
     expect((await enrolled(app, token)).map((course) => course.CourseRunId)).toContain(run.CourseRunId);
-    expect((await app.inject(address)).body).toContain('reason=AlreadyRegistered');
+    expect((await app.pages.inject(address)).body).toContain('reason=AlreadyRegistered');
   });
 
   test('an in-app purchase enrols once the app reports the transaction', async () => {
@@ -133,7 +133,7 @@ describe('enrolling', () => {
     const run = (await runs(app, token, 1002)).find((candidate) =>
       CHOOSABLE.includes(candidate.ThresholdPoints),
     )!;
-    const started = await app.inject({
+    const started = await app.pages.inject({
       method: 'POST',
       url: '/enroll/iap',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -167,6 +167,44 @@ describe('enrolling', () => {
     expect(
       (await enrolled(app, token)).filter((course) => course.CourseRunId === run.CourseRunId),
     ).toHaveLength(1);
+  });
+
+  test('one purchase records one enrollment: its transaction cannot pay for another registration', async () => {
+    const app = await freshServer();
+    const individual = await signIn(app, '91234567', 'I');
+    const company = await signIn(app, '81234567', 'C');
+    const register = async (token: string, loginType: string, mobile: string, courseId: number) => {
+      const run = (await runs(app, token, courseId)).find((candidate) =>
+        CHOOSABLE.includes(candidate.ThresholdPoints),
+      )!;
+      const started = await app.pages.inject({
+        method: 'POST',
+        url: '/enroll/iap',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: `courseRunID=${run.CourseRunId}&LoginType=${loginType}&MobileNo=${mobile}&ReferralCode=`,
+      });
+      return /RegistrationID=([^&"]+)/.exec(started.body)![1];
+    };
+    const report = (token: string, LoginType: string, RegistrationID: string) =>
+      call(
+        app,
+        'POST',
+        '/api/Webhook/InAppPurchase',
+        { TransactionId: '2000000777', ReferralCode: '', LoginType, RegistrationID },
+        token,
+      );
+    const first = await register(individual, 'I', '91234567', 1003);
+    expect((await report(individual, 'I', first)).body.IsSuccess).toBe(true);
+    for (const [token, loginType, mobile, courseId] of [
+      [company, 'C', '81234567', 1002],
+      [company, 'C', '81234567', 1003],
+    ] as const) {
+      const again = await report(token, loginType, await register(token, loginType, mobile, courseId));
+      expect(again.body).toMatchObject({
+        IsSuccess: false,
+        StatusMessage: expect.stringMatching(/already been used/),
+      });
+    }
   });
 
   test('the enrollment query keeps "+" of Base64 and refuses what is not Base64', () => {
@@ -221,7 +259,7 @@ test('one account cannot move another’s enrollment, nor pay twice for a course
     CHOOSABLE.includes(candidate.ThresholdPoints),
   )!;
   const pay = () =>
-    app.inject({
+    app.pages.inject({
       method: 'POST',
       url: '/enroll/pay',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },

@@ -53,12 +53,15 @@ describe('OTP', () => {
     for (let n = 0; n < wrongTries; n += 1)
       replies.push((await checkOtp(app, '91234567', 'I', '000000')).body);
     const last = replies[replies.length - 1];
-    expect(last.StatusMessage).toMatch(works ? /invalid/i : /no longer be used/i);
+    expect(last.StatusMessage).toMatch(works ? /invalid/i : /try again in 1 minute/i);
     const right = await checkOtp(app, '91234567', 'I');
     expect(right.body.IsSuccess).toBe(works);
-    if (!works) expect(right.body.StatusMessage).toMatch(/no longer be used/i);
-    // A new code starts a new count.
+    if (works) return;
+    expect(right.body.StatusMessage).toMatch(/try again in 1 minute/i);
+    // A new code does not start a new count: the number waits first.
     await sendOtp(app, '91234567', 'I');
+    expect((await checkOtp(app, '91234567', 'I')).body.StatusMessage).toMatch(/try again in 1 minute/i);
+    advanceClock(60 * 1000);
     expect((await checkOtp(app, '91234567', 'I')).body.IsSuccess).toBe(true);
   });
 

@@ -19,9 +19,9 @@ async function startSignIn(app: FastifyInstance, mobile = '91234567') {
     code_verifier: Verifier;
   };
   const address = new URL(authorizationUrl);
-  const loginPage = await app.inject(address.pathname + address.search);
+  const loginPage = await app.pages.inject(address.pathname + address.search);
   expect(loginPage.body).toContain('Log in');
-  const done = await app.inject({
+  const done = await app.pages.inject({
     method: 'POST',
     url: '/singpass/authorize',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },

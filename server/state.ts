@@ -61,7 +61,19 @@ export type OtpRecord = {
   registering: boolean;
 };
 
-export type TokenRecord = { accountKey: string; issuedAt: number; expiresAt: number; revoked: boolean };
+export type TokenRecord = {
+  accountKey: string;
+  /** The sign-in the token belongs to: its renewals carry it on, its sign-out ends them all. */
+  signInId: string;
+  issuedAt: number;
+  expiresAt: number;
+  revoked: boolean;
+  /** When a renewal replaced it: it no longer opens anything, and soon renews nothing either. */
+  replacedAt?: number;
+};
+
+/** Wrong codes of one number, across the codes sent to it. */
+export type OtpFailures = { count: number; lastAt: number; lockedUntil: number };
 
 export type SingpassSession = {
   state: string;
@@ -91,6 +103,11 @@ export type State = {
   accounts: Map<string, Account>;
   tokens: Map<string, TokenRecord>;
   otps: OtpRecord[];
+  /** When codes were sent, per number, within the send window. */
+  otpSends: Map<string, number[]>;
+  otpFailures: Map<string, OtpFailures>;
+  /** When invoices were looked up, per client address, within the window. */
+  invoiceLookups: Map<string, number[]>;
   /** Checked OTPs and Singpass sign-ins, by account key, until they are turned into a token. */
   signInGrants: Map<string, number>;
   /** OTPs a signed-in account checked for its own number, each allowing one change of the name. */
@@ -133,6 +150,9 @@ export function createState(): State {
     accounts,
     tokens: new Map(),
     otps: [],
+    otpSends: new Map(),
+    otpFailures: new Map(),
+    invoiceLookups: new Map(),
     signInGrants: new Map(),
     nameChangeGrants: new Map(),
     singpass: new Map(),

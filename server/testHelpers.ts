@@ -13,7 +13,10 @@ export type Reply = {
 };
 
 export async function freshServer(options: { tokenTtlSeconds?: number; webRoot?: string } = {}) {
-  return createServer({ devOtp: OTP, ...options });
+  const app = await createServer({ devOtp: OTP, ...options });
+  // Injected requests come in on no port: both servers answer as if on the usual two.
+  Object.assign(app.ports, { app: 8080, pages: 8081 });
+  return app;
 }
 
 export async function call(

@@ -69,6 +69,9 @@ export async function startStandIn(scale: 'default' | 'large'): Promise<StandIn>
       SEED_SCALE: scale,
       DEV_OTP: BENCH_OTP,
       TOKEN_TTL_SECONDS: '3600',
+      // The runs sign in and open invoices far more often than a person does.
+      OTP_SEND_LIMIT: '1000',
+      INVOICE_LOOKUP_LIMIT: '1000',
     },
     detached: true,
     stdio: ['ignore', 'ignore', 'pipe'],

@@ -78,7 +78,6 @@ ${returnButton('Payment failed', returnTo('PaymentFailed'), 'secondary', 'enroll
 ${returnButton('Session expired', returnTo('SessionExpired'), 'secondary', 'enroll.expired')}
 ${returnButton('Already registered', returnTo('AlreadyRegistered'), 'secondary', 'enroll.already')}
 </div>`,
-    { withReturn: true },
   );
 }
 
@@ -89,6 +88,5 @@ export function enrollStopPage(title: string, message: string, reason: string): 
     `<div class="card"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p>
 ${returnButton('OK', returnTo(reason), '', 'enroll.ok')}
 ${returnButton('Explore other courses', returnTo('ExploreCourse'), 'quiet', 'enroll.explore')}</div>`,
-    { withReturn: true },
   );
 }

@@ -1,3 +1,5 @@
+import { APP_ORIGIN_SLOT, NONCE_SLOT } from '../securityHeaders';
+
 // The provider's pages: plain HTML that reads well on a phone, brand blue #14397D.
 export function escapeHtml(value: unknown): string {
   return String(value ?? '')
@@ -34,10 +36,15 @@ ul.links{padding-left:1.1em}
 footer{text-align:center;color:#6b7280;font-size:.85rem;padding:20px}
 `;
 
-export type PageOptions = { head?: string; bodyAttributes?: string; withReturn?: boolean };
+export type PageOptions = { head?: string; bodyAttributes?: string };
+
+/** An inline script of a page: it runs with the page's nonce, filled in when the page is sent. */
+export function inlineScript(code: string): string {
+  return `<script nonce="${NONCE_SLOT}">${code}</script>`;
+}
 
 export function page(title: string, content: string, options: PageOptions = {}): string {
-  const scripts = options.withReturn ? '<script src="/stand-in/return.js"></script>' : '';
+  const scripts = `<script src="/stand-in/frame.js" nonce="${NONCE_SLOT}" data-app-origin="${APP_ORIGIN_SLOT}"></script>`;
   return `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -59,6 +66,6 @@ export function returningPage(title: string, message: string, url: string): stri
   return page(
     title,
     `<div class="card"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p>${returnButton('Back to the app', url, '', 'return.continue')}</div>`,
-    { withReturn: true, bodyAttributes: `data-auto-return="${escapeHtml(url)}"` },
+    { bodyAttributes: `data-auto-return="${escapeHtml(url)}"` },
   );
 }

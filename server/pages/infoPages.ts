@@ -1,6 +1,6 @@
 import { COURSES, type CourseSeed } from '../seed/courses';
 import { coursePageUrl } from '../catalogue';
-import { escapeHtml, page } from './html';
+import { escapeHtml, inlineScript, page } from './html';
 
 function courseLink(origin: string, course: CourseSeed | undefined): string {
   return course
@@ -56,9 +56,9 @@ export function dataProtectionPage(origin: string): string {
 
 export function termsPage(uniqueIdentifierKey: string): string {
   // The page remembers this device in its own storage, as the provider's pages do.
-  const script = `<script>(function(){try{var key=${JSON.stringify(uniqueIdentifierKey)};
+  const script = inlineScript(`(function(){try{var key=${JSON.stringify(uniqueIdentifierKey)};
 if(!window.localStorage.getItem(key)){var id=(window.crypto&&window.crypto.randomUUID)?window.crypto.randomUUID():String(Date.now());
-window.localStorage.setItem(key,id);}}catch(e){}})();</script>`;
+window.localStorage.setItem(key,id);}}catch(e){}})();`);
   return page(
     'Terms of Service',
     `<h1>Terms of Service</h1>
@@ -72,10 +72,13 @@ window.localStorage.setItem(key,id);}}catch(e){}})();</script>`;
   );
 }
 
-export function contactPage(origin: string, sent: boolean): string {
-  const thanks = sent
-    ? '<div class="card"><b>Thank you. We will get back to you within two working days.</b></div>'
-    : '';
+export function contactPage(origin: string, stage: 'new' | 'sent' | 'refused'): string {
+  const thanks =
+    stage === 'sent'
+      ? '<div class="card"><b>Thank you. We will get back to you within two working days.</b></div>'
+      : stage === 'refused'
+        ? '<div class="card"><b>Please give your name, your email and a message of up to 5000 characters.</b></div>'
+        : '';
   return page(
     'Contact Us',
     `<h1>Contact us</h1>${thanks}
@@ -97,17 +100,31 @@ export function externalLoginPage(): string {
   );
 }
 
-export function landingPage(origin: string): string {
-  const links: [string, string][] = [
+/** The pages' site: where each of the provider's pages is. */
+export function siteIndexPage(origin: string): string {
+  return page(
+    'Qelvora',
+    `<h1>Qelvora</h1><ul class="links">${pageLinks(origin)
+      .map(([label, url]) => `<li><a href="${escapeHtml(url)}">${escapeHtml(label)}</a></li>`)
+      .join('')}</ul>`,
+  );
+}
+
+function pageLinks(origin: string): [string, string][] {
+  return [
     ['Course catalogue (first course page)', `${origin}/courses/${COURSES[0].slug}`],
     ['FAQ', `${origin}/apps/faq/`],
     ['Terms of Service', `${origin}/apps/terms-of-service`],
     ['Data Protection Policy', `${origin}/apps/data-protection-policy`],
-    ['OTP outbox', `${origin}/dev/outbox`],
   ];
-  return page(
-    'Qelvora stand-in',
-    `<h1>Qelvora stand-in back end</h1><p class="note">No web build is served; run <code>npm start</code> for the app.</p>
-<ul class="links">${links.map(([label, url]) => `<li><a href="${escapeHtml(url)}">${escapeHtml(label)}</a></li>`).join('')}</ul>`,
-  );
+}
+
+/** The app's address when no web build is served: the pages' site and the outbox. */
+export function landingPage(pagesOrigin: string): string {
+  const links = [...pageLinks(pagesOrigin), ['OTP outbox', '/dev/outbox']];
+  return `<!DOCTYPE html>
+<html lang="en"><head><meta charset="utf-8"><title>Qelvora stand-in</title></head><body>
+<h1>Qelvora stand-in back end</h1><p>No web build is served; run <code>npm start</code> for the app.</p>
+<ul>${links.map(([label, url]) => `<li><a href="${escapeHtml(url)}">${escapeHtml(label)}</a></li>`).join('')}</ul>
+</body></html>`;
 }

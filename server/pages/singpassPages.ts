@@ -25,7 +25,6 @@ ${choices}
 </form>
 ${returnButton('Cancel', cancelUrl, 'secondary', 'singpass.cancel')}
 </div>`,
-    { withReturn: true },
   );
 }
 
@@ -33,7 +32,6 @@ export function singpassErrorPage(message: string, cancelUrl: string): string {
   return page(
     'Singpass login',
     `<div class="card"><h1>Singpass login</h1><p>${escapeHtml(message)}</p>${returnButton('Back to the app', cancelUrl, '', 'singpass.back')}</div>`,
-    { withReturn: true },
   );
 }
 

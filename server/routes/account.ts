@@ -2,14 +2,19 @@ import type { FastifyInstance } from 'fastify';
 
 import { accountOf, type Context, requireAccount } from '../context';
 import { api, Paths } from '../endpoints';
+import { MAX_EMAIL_LENGTH, MAX_MESSAGE_LENGTH, SUBMISSIONS_KEPT } from '../config';
 import { bodyOf, isEmail, ok, refuse, text } from '../envelope';
+import { keepNewest } from '../limits';
+import { nameProblem } from '../names';
 import { ADMIN_CONTACT } from '../seed/people';
-import { revokeAccountTokens, revokeToken } from '../tokens';
+import { revokeAccountTokens, revokeSignIn } from '../tokens';
 
 const CATEGORIES = ['General', 'Technical', 'User Experience'];
 // A phone photo arrives at full size, Base64 inside JSON: a third larger than the picture.
 const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 const PICTURE_BODY_LIMIT = 30 * 1024 * 1024;
+
+const TOO_LONG = `Please keep your message under ${MAX_MESSAGE_LENGTH} characters.`;
 
 function stamp() {
   return new Date(Date.now()).toISOString();
@@ -52,8 +57,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   app.post(api(Paths.UpdateProfile), signedIn, async (request) => {
     const account = accountOf(request);
     const name = text(bodyOf(request).FullName);
-    if (name.trim() === '') return refuse('Please enter your full name.');
-    if (name.length > 100) return refuse('Please enter a shorter name.');
+    const problem = nameProblem(name);
+    if (problem) return refuse(problem);
     const until = state.nameChangeGrants.get(account.key);
     if (until === undefined || Date.now() >= until) {
       return refuse('Please verify your mobile number with the OTP first.');
@@ -76,7 +81,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   });
 
   app.get(api(Paths.Logout), signedIn, async (request) => {
-    revokeToken(state, request.headers.authorization);
+    revokeSignIn(state, request.headers.authorization);
     return ok('You have been logged out.');
   });
 
@@ -84,6 +89,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const account = accountOf(request);
     const remarks = text(bodyOf(request).Remarks);
     if (remarks.trim() === '') return refuse('Please tell us why you are leaving.');
+    if (remarks.length > MAX_MESSAGE_LENGTH) return refuse(TOO_LONG);
     state.accounts.delete(account.key);
     revokeAccountTokens(state, account.key);
     state.signInGrants.delete(account.key);
@@ -97,6 +103,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     state.certificates = state.certificates.filter((record) => record.accountKey !== account.key);
     state.notifications = state.notifications.filter((record) => record.accountKey !== account.key);
     state.deletions.push({ receivedAt: stamp(), account: account.key, Remarks: remarks });
+    state.deletions.splice(0, Math.max(0, state.deletions.length - SUBMISSIONS_KEPT));
     return ok('Your account has been deleted.');
   });
 
@@ -106,12 +113,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const comments = text(body.Comments);
     if (!CATEGORIES.includes(category)) return refuse('Please select a category.');
     if (comments.trim() === '') return refuse('Please tell us what we can improve.');
+    if (comments.length > MAX_MESSAGE_LENGTH) return refuse(TOO_LONG);
     state.feedback.unshift({
       receivedAt: stamp(),
       account: accountOf(request).key,
       CategoryType: category,
       Comments: comments,
     });
+    keepNewest(state.feedback, SUBMISSIONS_KEPT);
     return ok('Thank you for your feedback.');
   });
 
@@ -125,10 +134,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     };
     if (Object.values(entry).some((value) => value.trim() === ''))
       return refuse('Please fill all the fields.');
-    if (!isEmail(entry.Email.trim())) return refuse('Please enter a valid email address.');
-    if (!/^\+?\d{8,15}$/.test(entry.MobileNo.replace(/\s/g, '')))
+    const problem = nameProblem(entry.Name);
+    if (problem) return refuse(problem);
+    if (entry.Email.length > MAX_EMAIL_LENGTH || !isEmail(entry.Email.trim()))
+      return refuse('Please enter a valid email address.');
+    if (entry.MobileNo.length > 20 || !/^\+?\d{8,15}$/.test(entry.MobileNo.replace(/\s/g, '')))
       return refuse('Please enter a valid mobile number.');
+    if (entry.Description.length > MAX_MESSAGE_LENGTH) return refuse(TOO_LONG);
     state.contacts.unshift({ receivedAt: stamp(), account: accountOf(request).key, ...entry });
+    keepNewest(state.contacts, SUBMISSIONS_KEPT);
     return ok('Your request has been submitted.');
   });
 

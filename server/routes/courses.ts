@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { courseSummary, runsOfCourse } from '../catalogue';
-import { accountOf, type Context, requireAccount } from '../context';
+import { accountOf, type Context, origins, requireAccount } from '../context';
 import { monthAfter, today } from '../dates';
 import { createEnrollment, openEnrollmentInCourse } from '../enrolling';
 import { api, Paths } from '../endpoints';
-import { bodyOf, ok, originOf, refuse, text, whole } from '../envelope';
+import { bodyOf, ok, refuse, text, whole } from '../envelope';
 import { catalogueOrder, COURSES, courseById } from '../seed/courses';
 import { generatedSummary, largeCourseById } from '../seed/large';
 import { inMonth, runReply } from '../seed/runs';
@@ -50,19 +50,19 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: Context): void {
   const signedIn = { preHandler: requireAccount(ctx) };
 
   app.get(api(Paths.GetCourseList), async (request) => {
-    const origin = originOf(request);
+    const both = origins(ctx, request);
     const day = today();
     return ok('Courses found.', [
-      ...catalogueOrder().map((course) => courseSummary(state, course, origin, day)),
-      ...state.largeCourses.map((course) => generatedSummary(course, origin)),
+      ...catalogueOrder().map((course) => courseSummary(state, course, both, day)),
+      ...state.largeCourses.map((course) => generatedSummary(course, both.app)),
     ]);
   });
 
   app.get(api(Paths.GetCourseDetails), async (request) => {
-    const origin = originOf(request);
+    const both = origins(ctx, request);
     return ok('Courses found.', [
-      ...COURSES.map((course) => courseSummary(state, course, origin, today())),
-      ...state.largeCourses.map((course) => generatedSummary(course, origin)),
+      ...COURSES.map((course) => courseSummary(state, course, both, today())),
+      ...state.largeCourses.map((course) => generatedSummary(course, both.app)),
     ]);
   });
 
@@ -92,6 +92,10 @@ export function registerCourseRoutes(app: FastifyInstance, ctx: Context): void {
     );
     if (recorded && transactionId && recorded.transactionId === transactionId) {
       return ok('Your enrollment is successful.');
+    }
+    // One purchase pays for one enrollment, whoever reports it.
+    if (transactionId && state.enrollments.some((record) => record.transactionId === transactionId)) {
+      return refuse('This purchase has already been used for an enrollment. Please contact us.');
     }
     const pending = state.pending.get(registrationId);
     if (!pending || pending.accountKey !== account.key) {

@@ -41,6 +41,14 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     state.markers.set(account.key, { otp, token });
     return { marked: account.key };
   });
+  // Forgets the counts of the limits (codes sent, wrong codes, invoice look-ups) and nothing else,
+  // for tests that sign the same accounts in far more often than a person does.
+  app.delete('/dev/limits', async () => {
+    state.otpSends.clear();
+    state.otpFailures.clear();
+    state.invoiceLookups.clear();
+    return { cleared: true };
+  });
   // Back to the seed: accounts, enrollments, tokens, the outbox and no faults, so each browser test starts alike.
   // The routes hold this same object, so it is refilled in place.
   app.post('/dev/reset', async () => {

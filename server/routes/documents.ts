@@ -7,6 +7,8 @@ import { formatDay } from '../dates';
 import { api, crm, Paths } from '../endpoints';
 import { notFound, ok, originOf, refuse, text } from '../envelope';
 import { certificatePdf, invoicePdf } from '../pdf';
+import { INVOICE_WINDOW_MS } from '../config';
+import { minutesText, takeFromWindow } from '../limits';
 import { courseById } from '../seed/courses';
 import { startEndText } from '../seed/runs';
 import type { State } from '../state';
@@ -108,6 +110,18 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: Context): void
 
   // The CRM API takes no token: the app's CRM client sends none.
   app.post(crm(Paths.GetInvoiceDetails), async (request, reply) => {
+    const wait = takeFromWindow(
+      state.invoiceLookups,
+      request.ip,
+      ctx.options.limits.invoiceLookups,
+      INVOICE_WINDOW_MS,
+    );
+    if (wait > 0) {
+      return reply
+        .code(429)
+        .header('Retry-After', String(Math.ceil(wait / 1000)))
+        .send(refuse(`Too many invoice requests. Please try again in ${minutesText(wait)}.`));
+    }
     const query = request.query as Record<string, unknown>;
     const details = invoiceDetails(state, Number(text(query.InvoiceID)), text(query.CountryName));
     if (!details) return notFound(reply, 'This invoice could not be found.');

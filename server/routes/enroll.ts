@@ -1,17 +1,18 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { today } from '../dates';
 import { createEnrollment, openEnrollmentInCourse } from '../enrolling';
 import { bodyOf, text } from '../envelope';
+import { siteIndexPage } from '../pages/infoPages';
 import { feesFor } from '../fees';
 import { returningPage } from '../pages/html';
 import { enrollPage, enrollStopPage, returnTo } from '../pages/enrollPage';
 import { courseById } from '../seed/courses';
 import { accountKey, STAFF } from '../seed/people';
 import { isChoosable, modeName, runReply, startEndText, venueOf } from '../seed/runs';
-import type { Context } from '../context';
+import { type Context, origins } from '../context';
 
 // The individual page is the site's root with the query; the corporate one has its own path.
 export const CORPORATE_ENROLL_PATH = '/CompanySponsored.aspx/Enrollment';
@@ -124,7 +125,14 @@ function posted(ctx: Context, request: FastifyRequest) {
 
 export function registerEnrollRoutes(app: FastifyInstance, ctx: Context): void {
   const { state } = ctx;
-  app.get(CORPORATE_ENROLL_PATH, enrollPageHandler(ctx));
+  const enrollPage = enrollPageHandler(ctx);
+  app.get(CORPORATE_ENROLL_PATH, enrollPage);
+  // The individual's registration is the site's root with its query; without one, the site's pages.
+  app.get('/', async (request, reply) => {
+    if (isEnrollRequest(request)) return enrollPage(request, reply);
+    html(reply);
+    return siteIndexPage(origins(ctx, request).pages);
+  });
 
   app.post('/enroll/pay', async (request, reply) => {
     html(reply);
@@ -132,7 +140,7 @@ export function registerEnrollRoutes(app: FastifyInstance, ctx: Context): void {
     if (!found.account) return found.stop;
     createEnrollment(state, found.account, found.run, {
       referralCode: found.referralCode,
-      transactionId: `PAY-${Date.now()}`,
+      transactionId: `PAY-${randomBytes(9).toString('base64url')}`,
     });
     return returningPage(
       'Payment successful',

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Enrollment } from '../../src/api/records';
 import { enrolledCourse, statusOf } from '../catalogue';
-import { accountOf, type Context, requireAccount } from '../context';
+import { accountOf, type Context, origins, requireAccount } from '../context';
 import { today } from '../dates';
 import { api, Paths } from '../endpoints';
-import { bodyOf, ok, originOf, refuse, whole } from '../envelope';
+import { bodyOf, ok, refuse, whole } from '../envelope';
 import { isChoosable } from '../seed/runs';
 
 // CourseStatusId: 0 all, 1 upcoming, 2 ongoing, 3 completed.
@@ -25,11 +25,11 @@ export function registerEnrollmentRoutes(app: FastifyInstance, ctx: Context): vo
     const statusId = whole(bodyOf(request).CourseStatusId) ?? 0;
     if (!(statusId in STATUS_BY_ID)) return refuse('Please choose which courses to show.');
     const wanted = STATUS_BY_ID[statusId];
-    const origin = originOf(request);
+    const both = origins(ctx, request);
     const day = today();
     const list: Enrollment[] = state.enrollments
       .filter((record) => record.accountKey === account.key)
-      .map((record) => enrolledCourse(state, record, origin, day))
+      .map((record) => enrolledCourse(state, record, both, day))
       .filter((course) => course !== undefined)
       .filter((course) => wanted === undefined || course.CourseStatus === wanted)
       .sort(

@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { NotificationItem } from '../../src/api/records';
-import { accountOf, type Context, requireAccount } from '../context';
+import { accountOf, type Context, origins, requireAccount } from '../context';
 import { api, Paths } from '../endpoints';
-import { ok, originOf, refuse, text } from '../envelope';
+import { ok, refuse, text } from '../envelope';
+import type { Origins } from '../origins';
 
-function withOrigin(item: NotificationItem, origin: string): NotificationItem {
+// "{{origin}}" is the app's server (pictures), "{{site}}" the provider's pages (links).
+function withOrigin(item: NotificationItem, both: Origins): NotificationItem {
+  const fill = (value: string) => value.replaceAll('{{origin}}', both.app).replaceAll('{{site}}', both.pages);
   return {
     ...item,
-    NotificationIcon: item.NotificationIcon.replaceAll('{{origin}}', origin),
-    NotificationContent: item.NotificationContent.replaceAll('{{origin}}', origin),
+    NotificationIcon: fill(item.NotificationIcon),
+    NotificationContent: fill(item.NotificationContent),
   };
 }
 
@@ -18,7 +21,7 @@ export function registerMessageRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.post(api(Paths.GetNotifications), { preHandler: requireAccount(ctx) }, async (request) => {
     const account = accountOf(request);
-    const origin = originOf(request);
+    const origin = origins(ctx, request);
     const mine = state.notifications.filter((record) => record.accountKey === account.key);
     const wanted = text((request.query as Record<string, unknown>).NotificationID);
     if (wanted === '' || wanted === '0') {

@@ -2,14 +2,26 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { OTP_MAX_WRONG_TRIES, OTP_TTL_MS, SIGN_IN_GRANT_MS } from '../config';
+import {
+  NAME_CHANGE_GRANT_MS,
+  OTP_FAILURE_MEMORY_MS,
+  OTP_FIRST_WAIT_MS,
+  OTP_LONGEST_WAIT_MS,
+  OTP_MAX_WRONG_TRIES,
+  OTP_SEND_WINDOW_MS,
+  OTP_STORE_LIMIT,
+  OTP_TTL_MS,
+  REGISTRATION_WINDOW_MS,
+  SIGN_IN_GRANT_MS,
+} from '../config';
 import { type Context, userReply } from '../context';
 import { api, Paths } from '../endpoints';
 import { bodyOf, isEmail, isMobileNumber, ok, refuse, text, whole } from '../envelope';
+import { keepNewest, minutesText, takeFromWindow } from '../limits';
 import { accountKey, blankUser } from '../seed/people';
 import { welcomeNotification } from '../seed/notifications';
-import type { State } from '../state';
-import { authenticate, issueToken, mayRenew } from '../tokens';
+import type { OtpRecord, State } from '../state';
+import { bearerOf, issueToken, mayRenew, renewToken } from '../tokens';
 
 const ACCOUNT_TYPES = ['I', 'C'];
 const VOID_OTP = 'Too many wrong codes: this OTP can no longer be used. Please request a new one.';
@@ -25,9 +37,42 @@ function latestOtp(state: State, mobile: string, loginType: string) {
 
 function registrationInProgress(state: State, mobile: string): boolean {
   return state.otps.some(
-    (otp) => otp.mobile === mobile && otp.registering && Date.now() - otp.createdAt < SIGN_IN_GRANT_MS,
+    (otp) => otp.mobile === mobile && otp.registering && Date.now() - otp.createdAt < REGISTRATION_WINDOW_MS,
   );
 }
+
+/** Drops codes that can no longer matter, then the oldest beyond the store's size. */
+function storeCode(state: State, otp: OtpRecord): void {
+  const now = Date.now();
+  const keepFor = Math.max(OTP_TTL_MS, REGISTRATION_WINDOW_MS);
+  state.otps = state.otps.filter((kept) => now - kept.createdAt < keepFor);
+  state.otps.unshift(otp);
+  keepNewest(state.otps, OTP_STORE_LIMIT);
+}
+
+/** How long the number must still wait before a code is checked, 0 when it need not. */
+function waitBeforeCheck(state: State, mobile: string): number {
+  const failures = state.otpFailures.get(mobile);
+  return failures ? Math.max(0, failures.lockedUntil - Date.now()) : 0;
+}
+
+/** Counts a wrong code for the number; each full round of wrong codes doubles the wait. */
+function countWrongCode(state: State, mobile: string): number {
+  const now = Date.now();
+  const before = state.otpFailures.get(mobile);
+  const count = before && now - before.lastAt < OTP_FAILURE_MEMORY_MS ? before.count + 1 : 1;
+  const rounds = Math.floor(count / OTP_MAX_WRONG_TRIES);
+  const wait =
+    count % OTP_MAX_WRONG_TRIES === 0
+      ? Math.min(OTP_LONGEST_WAIT_MS, OTP_FIRST_WAIT_MS * 2 ** (rounds - 1))
+      : 0;
+  const lockedUntil = Math.max(before?.lockedUntil ?? 0, now + wait);
+  state.otpFailures.set(mobile, { count, lastAt: now, lockedUntil });
+  return wait;
+}
+
+const tooManyWrong = (wait: number) =>
+  `Too many wrong codes for this number. Please try again in ${minutesText(wait)}.`;
 
 /** A checked OTP or a Singpass sign-in for the account, used up by the sign-in it allows. */
 export function takeGrant(state: State, key: string): boolean {
@@ -58,7 +103,11 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     if (!registering && !known && !registrationInProgress(state, mobile)) {
       return refuse('This mobile number is not registered. Please register first.');
     }
-    state.otps.unshift({
+    const wait = takeFromWindow(state.otpSends, mobile, ctx.options.limits.otpSends, OTP_SEND_WINDOW_MS);
+    if (wait > 0) {
+      return refuse(`Too many codes were sent to this number. Please try again in ${minutesText(wait)}.`);
+    }
+    storeCode(state, {
       mobile,
       loginType,
       code: state.markers.get(accountKey(loginType, mobile))?.otp ?? newCode(ctx),
@@ -78,21 +127,28 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     if (!code) return refuse('Please enter the OTP.');
     const otp = latestOtp(state, mobile, loginType);
     if (!otp || otp.used) return refuse('Please request a new OTP.');
+    const waiting = waitBeforeCheck(state, mobile);
+    if (waiting > 0) return refuse(tooManyWrong(waiting));
     if (otp.wrongTries >= OTP_MAX_WRONG_TRIES) return refuse(VOID_OTP);
     if (Date.now() - otp.createdAt >= OTP_TTL_MS)
       return refuse('The OTP has expired. Please request a new one.');
     if (otp.code !== code) {
       otp.wrongTries += 1;
+      const wait = countWrongCode(state, mobile);
+      if (wait > 0) return refuse(tooManyWrong(wait));
       return refuse(otp.wrongTries >= OTP_MAX_WRONG_TRIES ? VOID_OTP : 'Invalid OTP. Please try again.');
     }
     otp.used = true;
-    // A signed-in caller (the change of name) only confirms the number; it gets no way in.
-    const caller = authenticate(state, request.headers.authorization);
-    if (!caller) {
-      state.signInGrants.set(accountKey(otp.loginType, otp.mobile), Date.now() + SIGN_IN_GRANT_MS);
-    } else if (caller.key === accountKey(otp.loginType, otp.mobile)) {
-      // The caller proved its own number: one change of the name may follow.
-      state.nameChangeGrants.set(caller.key, Date.now() + SIGN_IN_GRANT_MS);
+    state.otpFailures.delete(mobile);
+    const key = accountKey(otp.loginType, otp.mobile);
+    const header = request.headers.authorization;
+    if (bearerOf(header) === undefined) {
+      // Only a check that asks to sign in (it carries no session) opens a sign-in.
+      state.signInGrants.set(key, Date.now() + SIGN_IN_GRANT_MS);
+    } else if (mayRenew(state, header, key)) {
+      // The session's own number, even on a token that has expired and is about to be renewed:
+      // one change of the name may follow.
+      state.nameChangeGrants.set(key, Date.now() + NAME_CHANGE_GRANT_MS);
     }
     return ok('OTP verified successfully.');
   });
@@ -123,9 +179,12 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     const account = state.accounts.get(key);
     if (!account) return refuse('No account was found for this mobile number. Please register first.');
     // A token only for someone who proved the number: an OTP, Singpass, or this account's own token.
-    const proven = mayRenew(state, request.headers.authorization, key) || takeGrant(state, key);
-    if (!proven) return refuse('Please verify your mobile number with the OTP to log in.');
-    const Token = issueToken(state, key, ctx.options.tokenTtlSeconds);
+    const header = request.headers.authorization;
+    const ttl = ctx.options.tokenTtlSeconds;
+    let Token: string;
+    if (mayRenew(state, header, key)) Token = renewToken(state, header, ttl);
+    else if (takeGrant(state, key)) Token = issueToken(state, key, ttl);
+    else return refuse('Please verify your mobile number with the OTP to log in.');
     return ok('Login successful.', { Token, UserData: userReply(account.user) });
   });
 }

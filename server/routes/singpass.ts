@@ -2,10 +2,10 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { RETURN_ADDRESS, SIGN_IN_GRANT_MS, SINGPASS_CODE_TTL_MS } from '../config';
-import { accountOf, type Context, requireAccount, userReply } from '../context';
+import { RETURN_ADDRESS, SIGN_IN_GRANT_MS, SINGPASS_CODE_TTL_MS, SINGPASS_SESSION_MS } from '../config';
+import { accountOf, type Context, origins, requireAccount, userReply } from '../context';
 import { api, Paths } from '../endpoints';
-import { bodyOf, ok, originOf, refuse, text } from '../envelope';
+import { bodyOf, ok, refuse, text } from '../envelope';
 import { returningPage } from '../pages/html';
 import { authorizePage, qrLoginPage, singpassErrorPage, type SingpassPerson } from '../pages/singpassPages';
 import { accountKey, INDIVIDUAL_MOBILE, SECOND_INDIVIDUAL_MOBILE } from '../seed/people';
@@ -30,7 +30,9 @@ function returnUrl(query: Record<string, string>): string {
 
 function liveSession(state: State, key: string) {
   const session = state.singpass.get(key);
-  return session && !session.used && Date.now() - session.createdAt < SIGN_IN_GRANT_MS ? session : undefined;
+  return session && !session.used && Date.now() - session.createdAt < SINGPASS_SESSION_MS
+    ? session
+    : undefined;
 }
 
 export function registerSingpassRoutes(app: FastifyInstance, ctx: Context): void {
@@ -61,47 +63,10 @@ export function registerSingpassRoutes(app: FastifyInstance, ctx: Context): void
     return {
       IsSuccess: true,
       ResponseData: {
-        authorizationUrl: `${originOf(request)}/singpass/authorize?${query.toString()}`,
+        authorizationUrl: `${origins(ctx, request).pages}/singpass/authorize?${query.toString()}`,
         code_verifier: { code_verifier: session.codeVerifier, state: session.state, nonce: session.nonce },
       },
     };
-  });
-
-  app.get('/singpass/authorize', async (request, reply) => {
-    const query = request.query as Record<string, string | undefined>;
-    const key = query.state ?? '';
-    const cancelUrl = returnUrl({ error: 'access_denied', state: key });
-    reply.type('text/html; charset=utf-8');
-    if (!liveSession(state, key))
-      return singpassErrorPage('This login link has expired. Please try again.', cancelUrl);
-    return authorizePage(key, PEOPLE, cancelUrl);
-  });
-
-  app.post('/singpass/authorize', async (request, reply) => {
-    const body = bodyOf(request);
-    const key = text(body.state);
-    const person = PEOPLE.find((candidate) => candidate.mobile === text(body.mobile));
-    const session = liveSession(state, key);
-    reply.type('text/html; charset=utf-8');
-    if (!session || !person) {
-      return singpassErrorPage(
-        'This login link has expired. Please try again.',
-        returnUrl({ error: 'access_denied', state: key }),
-      );
-    }
-    session.code = randomText();
-    session.codeIssuedAt = Date.now();
-    session.mobile = person.mobile;
-    return returningPage(
-      'Signed in',
-      `Signed in as ${person.name}.`,
-      returnUrl({ code: session.code, state: key }),
-    );
-  });
-
-  app.get('/singpass/qrlogin', async (request, reply) => {
-    reply.type('text/html; charset=utf-8');
-    return qrLoginPage(text((request.query as Record<string, unknown>).swk_qr_ref));
   });
 
   app.post(api(Paths.SingpassAuthorise), async (request) => {
@@ -142,5 +107,47 @@ export function registerSingpassRoutes(app: FastifyInstance, ctx: Context): void
     if (text(bodyOf(request).MobileNo) !== account.user.MobileNo)
       return refuse('These details belong to another account.');
     return ok('Details found.', userReply(account.user));
+  });
+}
+
+/** The Singpass stand-in's own pages, on the pages' origin. */
+export function registerSingpassPages(app: FastifyInstance, ctx: Context): void {
+  const { state } = ctx;
+
+  app.get('/singpass/authorize', async (request, reply) => {
+    const query = request.query as Record<string, string | undefined>;
+    const key = query.state ?? '';
+    const cancelUrl = returnUrl({ error: 'access_denied', state: key });
+    reply.type('text/html; charset=utf-8');
+    if (!liveSession(state, key))
+      return singpassErrorPage('This login link has expired. Please try again.', cancelUrl);
+    return authorizePage(key, PEOPLE, cancelUrl);
+  });
+
+  app.post('/singpass/authorize', async (request, reply) => {
+    const body = bodyOf(request);
+    const key = text(body.state);
+    const person = PEOPLE.find((candidate) => candidate.mobile === text(body.mobile));
+    const session = liveSession(state, key);
+    reply.type('text/html; charset=utf-8');
+    if (!session || !person) {
+      return singpassErrorPage(
+        'This login link has expired. Please try again.',
+        returnUrl({ error: 'access_denied', state: key }),
+      );
+    }
+    session.code = randomText();
+    session.codeIssuedAt = Date.now();
+    session.mobile = person.mobile;
+    return returningPage(
+      'Signed in',
+      `Signed in as ${person.name}.`,
+      returnUrl({ code: session.code, state: key }),
+    );
+  });
+
+  app.get('/singpass/qrlogin', async (request, reply) => {
+    reply.type('text/html; charset=utf-8');
+    return qrLoginPage(text((request.query as Record<string, unknown>).swk_qr_ref));
   });
 }

@@ -1,7 +1,7 @@
 import type { NotificationItem } from '../../src/api/records';
 import type { NotificationRecord } from '../state';
 
-// "{{origin}}" is replaced by the address the request came in on.
+// "{{origin}}" is replaced by the app's server address, "{{site}}" by the provider's pages.
 const ICON = (name: string) => `{{origin}}/images/notifications/${name}.png`;
 
 type Template = Pick<
@@ -60,7 +60,7 @@ const TEMPLATES: Template[] = [
     read: false,
     CreatedDate: 'Last week',
     NotificationContent:
-      '<p>New runs of <a href="{{origin}}/courses/python-for-data-analysis">Python for Data Analysis</a> are open for enrolment.</p>',
+      '<p>New runs of <a href="{{site}}/courses/python-for-data-analysis">Python for Data Analysis</a> are open for enrolment.</p>',
   },
   {
     NotificationType: 'Funding Update',
@@ -80,7 +80,7 @@ const TEMPLATES: Template[] = [
     CreatedDate: '2 weeks ago',
     NotificationContent:
       '<p>Your feedback helps us improve. The survey takes about three minutes.</p>' +
-      '<p><a href="{{origin}}/apps/faq/">Read the FAQ</a> or <a href="{{origin}}/contact-us">contact us</a>.</p>',
+      '<p><a href="{{site}}/apps/faq/">Read the FAQ</a> or <a href="{{site}}/contact-us">contact us</a>.</p>',
   },
   {
     NotificationType: 'Holiday Notice',

@@ -112,7 +112,7 @@ describe('signed out', () => {
   test('authoriseSingpass sends the code, the verifier record and the fixed values, and gives the mobile number', async () => {
     const data = singpassAuthorization(await getSingPassUrl());
     const { code_verifier, state, nonce } = data!.code_verifier;
-    const page = await fetch(`${standIn.origin}/singpass/authorize`, {
+    const page = await fetch(`${new globalThis.URL(data!.authorizationUrl).origin}/singpass/authorize`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ state, mobile: INDIVIDUAL }),

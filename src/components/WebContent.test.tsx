@@ -46,19 +46,28 @@ beforeEach(() => {
 
 describe('the link rules', () => {
   test.each`
-    case                                                | url                                     | shouldRedirect | courses      | pageTitle          | load     | registered | contact  | outside
-    ${'a course page in course details loads in place'} | ${PAGE}                                 | ${true}        | ${CATALOGUE} | ${'CourseDetails'} | ${true}  | ${1}       | ${false} | ${false}
-    ${'a course page in a static page stays put'}       | ${PAGE}                                 | ${true}        | ${CATALOGUE} | ${'Page'}          | ${false} | ${1}       | ${false} | ${false}
-    ${'no catalogue yet: a course page is any page'}    | ${PAGE}                                 | ${true}        | ${[]}        | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
-    ${'redirect off: a course page is any page'}        | ${PAGE}                                 | ${false}       | ${CATALOGUE} | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
-    ${'a trailing "/" is another page'}                 | ${`${PAGE}/`}                           | ${true}        | ${CATALOGUE} | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
-    ${'another letter case is another page'}            | ${PAGE.toUpperCase()}                   | ${true}        | ${CATALOGUE} | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
-    ${'the contact page'}                               | ${`${SITE}/contact-us`}                 | ${true}        | ${CATALOGUE} | ${'CourseDetails'} | ${false} | ${null}    | ${true}  | ${false}
-    ${'"/contact-us" in the query'}                     | ${`${SITE}/apps/faq/?next=/contact-us`} | ${false}       | ${[]}        | ${'Page'}          | ${false} | ${null}    | ${true}  | ${false}
-    ${'a mail link'}                                    | ${'mailto:enquiry@qelvora.example'}     | ${true}        | ${CATALOGUE} | ${'Page'}          | ${false} | ${null}    | ${false} | ${true}
-    ${'a phone link'}                                   | ${'tel:+6561234567'}                    | ${false}       | ${[]}        | ${'CourseDetails'} | ${false} | ${null}    | ${false} | ${true}
-    ${'"tel:" inside an address is no phone link'}      | ${`${SITE}/apps/faq/?call=tel:1`}       | ${true}        | ${CATALOGUE} | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
-    ${'any other page loads'}                           | ${`${SITE}/apps/terms-of-service`}      | ${true}        | ${CATALOGUE} | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
+    case                                                   | url                                     | shouldRedirect | courses      | pageTitle          | load     | registered | contact  | outside
+    ${'a course page in course details loads in place'}    | ${PAGE}                                 | ${true}        | ${CATALOGUE} | ${'CourseDetails'} | ${true}  | ${1}       | ${false} | ${false}
+    ${'a course page in a static page stays put'}          | ${PAGE}                                 | ${true}        | ${CATALOGUE} | ${'Page'}          | ${false} | ${1}       | ${false} | ${false}
+    ${'no catalogue yet: a course page is any page'}       | ${PAGE}                                 | ${true}        | ${[]}        | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
+    ${'redirect off: a course page is any page'}           | ${PAGE}                                 | ${false}       | ${CATALOGUE} | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
+    ${'a trailing "/" is another page'}                    | ${`${PAGE}/`}                           | ${true}        | ${CATALOGUE} | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
+    ${'another letter case is another page'}               | ${PAGE.toUpperCase()}                   | ${true}        | ${CATALOGUE} | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
+    ${'the contact page'}                                  | ${`${SITE}/contact-us`}                 | ${true}        | ${CATALOGUE} | ${'CourseDetails'} | ${false} | ${null}    | ${true}  | ${false}
+    ${'"/contact-us" in the query'}                        | ${`${SITE}/apps/faq/?next=/contact-us`} | ${false}       | ${[]}        | ${'Page'}          | ${false} | ${null}    | ${true}  | ${false}
+    ${'a mail link'}                                       | ${'mailto:enquiry@qelvora.example'}     | ${true}        | ${CATALOGUE} | ${'Page'}          | ${false} | ${null}    | ${false} | ${true}
+    ${'a phone link'}                                      | ${'tel:+6561234567'}                    | ${false}       | ${[]}        | ${'CourseDetails'} | ${false} | ${null}    | ${false} | ${true}
+    ${'"tel:" inside an address is no phone link'}         | ${`${SITE}/apps/faq/?call=tel:1`}       | ${true}        | ${CATALOGUE} | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
+    ${'any other page loads'}                              | ${`${SITE}/apps/terms-of-service`}      | ${true}        | ${CATALOGUE} | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
+    ${'a mail link in capitals'}                           | ${'MAILTO:enquiry@qelvora.example'}     | ${true}        | ${CATALOGUE} | ${'Page'}          | ${false} | ${null}    | ${false} | ${true}
+    ${'a phone link in mixed case'}                        | ${'Tel:+6561234567'}                    | ${false}       | ${[]}        | ${'Page'}          | ${false} | ${null}    | ${false} | ${true}
+    ${'a script address never loads'}                      | ${'javascript:alert(document.cookie)'}  | ${true}        | ${CATALOGUE} | ${'Page'}          | ${false} | ${null}    | ${false} | ${false}
+    ${'nor in capitals, with a blank before it'}           | ${' JavaScript:void(0)'}                | ${false}       | ${[]}        | ${'Page'}          | ${false} | ${null}    | ${false} | ${false}
+    ${'nor when it names the contact page'}                | ${'javascript:"/contact-us"'}           | ${true}        | ${CATALOGUE} | ${'Page'}          | ${false} | ${null}    | ${false} | ${false}
+    ${'a data document never loads'}                       | ${'data:text/html,<p>hi</p>'}           | ${false}       | ${[]}        | ${'Page'}          | ${false} | ${null}    | ${false} | ${false}
+    ${'a local file never loads'}                          | ${'file:///etc/passwd'}                 | ${false}       | ${[]}        | ${'Page'}          | ${false} | ${null}    | ${false} | ${false}
+    ${"another app's scheme is neither loaded nor opened"} | ${'intent://scan#Intent;end'}           | ${false}       | ${[]}        | ${'Page'}          | ${false} | ${null}    | ${false} | ${false}
+    ${"the web view's own empty document loads"}           | ${'about:blank'}                        | ${false}       | ${[]}        | ${'Page'}          | ${true}  | ${null}    | ${false} | ${false}
   `('$case', ({ url, shouldRedirect, courses, pageTitle, load, registered, contact, outside }) => {
     const host = renderWebContent({ shouldRedirect, pageTitle }, courses);
 

@@ -65,6 +65,8 @@ export function WebContent({
         return false;
       case 'load':
         return true;
+      case 'refuse':
+        return false;
     }
   };
 

@@ -58,6 +58,20 @@ describe('build settings', () => {
     expect(deployment.isStaging).toBe(true);
     expect(deployment.STAGING.Base).toBe('http://127.0.0.1:8080/api');
     expect(deployment.STAGING.BaseCrm).toBe('http://127.0.0.1:8080/crm/api');
+    // The provider's pages on an origin of their own, the next port.
+    expect([
+      deployment.STAGING.EnrollWebPageForIndividual,
+      deployment.publicSite,
+      deployment.singpassQrLoginSite,
+      deployment.externalLoginSite,
+      deployment.standInPagesOrigin,
+    ]).toEqual([
+      'http://127.0.0.1:8081',
+      'http://127.0.0.1:8081',
+      'http://127.0.0.1:8081/singpass',
+      'http://127.0.0.1:8081',
+      'http://127.0.0.1:8081',
+    ]);
     expect(missingSettings(deployment)).toEqual([]);
   });
 
@@ -115,41 +129,52 @@ describe('cleartext addresses', () => {
 
 describe('onPageOrigin', () => {
   const builtFor = 'http://127.0.0.1:8080';
+  const pagesBuiltFor = 'http://127.0.0.1:8081';
   const standIn = (overrides: Partial<DeploymentSettings> = {}): DeploymentSettings => ({
     ...resolveDeployment({
       isStaging: true,
       STAGING: {
         Base: `${builtFor}/api`,
         BaseCrm: `${builtFor}/crm/api`,
-        EnrollWebPageForIndividual: builtFor,
-        EnrollWebPageForCorporate: `${builtFor}/CompanySponsored.aspx/Enrollment`,
+        EnrollWebPageForIndividual: pagesBuiltFor,
+        EnrollWebPageForCorporate: `${pagesBuiltFor}/CompanySponsored.aspx/Enrollment`,
       },
       LIVE: set('live.example'),
       ...others,
-      publicSite: builtFor,
-      singpassQrLoginSite: `${builtFor}/singpass`,
+      publicSite: pagesBuiltFor,
+      singpassQrLoginSite: `${pagesBuiltFor}/singpass`,
       externalLoginSite: 'https://ext',
       standInOrigin: builtFor,
+      standInPagesOrigin: pagesBuiltFor,
     }),
     ...overrides,
   });
 
   test.each([
-    ['another port', standIn(), 'http://127.0.0.1:8123', 'http://127.0.0.1:8123'],
-    ['another host', standIn(), 'http://localhost:9000', 'http://localhost:9000'],
-    ['the origin it was built for', standIn(), builtFor, builtFor],
-    ['no page (the phones)', standIn(), undefined, builtFor],
-    ['a build not made for the stand-in', standIn({ standInOrigin: '' }), 'http://127.0.0.1:8123', builtFor],
-    ['a live build', standIn({ isStaging: false }), 'http://127.0.0.1:8123', builtFor],
-  ])('%s', (_name, settings, page, expected) => {
+    ['another port', standIn(), 'http://127.0.0.1:8123', 'http://127.0.0.1:8123', 'http://127.0.0.1:8124'],
+    ['another host', standIn(), 'http://localhost:9000', 'http://localhost:9000', 'http://localhost:9001'],
+    ['the origin it was built for', standIn(), builtFor, builtFor, pagesBuiltFor],
+    ['no page (the phones)', standIn(), undefined, builtFor, pagesBuiltFor],
+    [
+      'a build not made for the stand-in',
+      standIn({ standInOrigin: '' }),
+      'http://127.0.0.1:8123',
+      builtFor,
+      pagesBuiltFor,
+    ],
+    ['a live build', standIn({ isStaging: false }), 'http://127.0.0.1:8123', builtFor, pagesBuiltFor],
+  ])('%s', (_name, settings, page, expected, expectedPages) => {
     const moved = onPageOrigin(settings, page);
     expect(moved.STAGING).toEqual({
       Base: `${expected}/api`,
       BaseCrm: `${expected}/crm/api`,
-      EnrollWebPageForIndividual: expected,
-      EnrollWebPageForCorporate: `${expected}/CompanySponsored.aspx/Enrollment`,
+      EnrollWebPageForIndividual: expectedPages,
+      EnrollWebPageForCorporate: `${expectedPages}/CompanySponsored.aspx/Enrollment`,
     });
-    expect([moved.publicSite, moved.singpassQrLoginSite]).toEqual([expected, `${expected}/singpass`]);
+    expect([moved.publicSite, moved.singpassQrLoginSite]).toEqual([
+      expectedPages,
+      `${expectedPages}/singpass`,
+    ]);
     // Sites on other hosts, and the live set, never move.
     expect(moved.externalLoginSite).toBe('https://ext');
     expect(moved.LIVE).toEqual(set('live.example'));

@@ -25,6 +25,8 @@ export type DeploymentSettings = {
   officeAddress: string;
   /** Set when the staging set points at the local stand-in: the origin it was built for. */
   standInOrigin: string;
+  /** With it, the stand-in's origin of the provider's pages. */
+  standInPagesOrigin: string;
 };
 
 const ADDRESS_KEYS: (keyof AddressSet)[] = [
@@ -33,7 +35,7 @@ const ADDRESS_KEYS: (keyof AddressSet)[] = [
   'EnrollWebPageForIndividual',
   'EnrollWebPageForCorporate',
 ];
-// Pages of the provider that the app opens; on a stand-in build they live on its origin.
+// Pages of the provider that the app opens; on a stand-in build they live on its pages' origin.
 const SITE_KEYS = ['publicSite', 'singpassQrLoginSite', 'externalLoginSite'] as const;
 const REQUIRED_SETTINGS = [
   'uniqueIdentifierKey',
@@ -73,6 +75,7 @@ export function resolveDeployment(raw: unknown): DeploymentSettings {
     androidMapSite: text(record.androidMapSite),
     officeAddress: text(record.officeAddress),
     standInOrigin: text(record.standInOrigin),
+    standInPagesOrigin: text(record.standInPagesOrigin),
   };
   const variant = settings.isStaging ? AppVarient.STAGING : AppVarient.LIVE;
   const missing = [
@@ -116,16 +119,40 @@ export function chosenAddressSet(
 }
 
 /**
+ * The origin that stands to `origin` as `to` stood to `from` when built: the same scheme and
+ * host, the port as far away. The stand-in serves the provider's pages beside the app this way.
+ */
+function besideOrigin(origin: string, from: string, to: string): string | undefined {
+  try {
+    const [page, built, target] = [new URL(origin), new URL(from), new URL(to)];
+    const port = (url: URL) => Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+    const moved = new URL(page.origin);
+    moved.port = String(port(page) + port(target) - port(built));
+    return moved.origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * A build made for the stand-in talks to the server that served its page, whatever port that
- * is; native and live builds keep their built-in addresses.
+ * is, and opens the provider's pages on that server's second origin; native and live builds
+ * keep their built-in addresses.
  */
 export function onPageOrigin(settings: DeploymentSettings, origin: string | undefined): DeploymentSettings {
   const from = settings.standInOrigin;
   if (!settings.isStaging || !from || !origin || origin === from) return settings;
+  const fromPages = settings.standInPagesOrigin;
+  const pages = fromPages ? besideOrigin(origin, from, fromPages) : undefined;
+  const moves: [string, string][] = [[from, origin]];
+  if (fromPages && pages) moves.unshift([fromPages, pages]);
   const rebase = (address: string) => {
-    const rest = address.startsWith(from) ? address.slice(from.length) : undefined;
-    // Only the origin itself: "http://127.0.0.1:80801" is another server.
-    return rest !== undefined && (rest === '' || /^[/?#]/.test(rest)) ? origin + rest : address;
+    for (const [old, now] of moves) {
+      const rest = address.startsWith(old) ? address.slice(old.length) : undefined;
+      // Only the origin itself: "http://127.0.0.1:80801" is another server.
+      if (rest !== undefined && (rest === '' || /^[/?#]/.test(rest))) return now + rest;
+    }
+    return address;
   };
   const staging = Object.fromEntries(
     ADDRESS_KEYS.map((key) => [key, rebase(settings.STAGING[key])]),

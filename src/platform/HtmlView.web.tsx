@@ -5,8 +5,9 @@ import type { HtmlViewProps } from './htmlViewTypes';
 
 export type { HtmlViewProps } from './htmlViewTypes';
 
-// No "allow-scripts": neither script elements nor inline handlers of the document run.
-// "allow-same-origin" only lets this page see the frame's links to apply the navigation rule.
+// No "allow-scripts": neither script elements nor inline handlers of the document run, so the
+// document cannot reach the app's storage though it shares its origin. "allow-same-origin" only
+// lets this page see the frame's links to apply the navigation rule. No top navigation, no popups.
 const SANDBOX = 'allow-same-origin';
 
 /** An iframe given the document by srcdoc, sandboxed so that nothing in it runs. */
@@ -31,7 +32,13 @@ export function HtmlView({ html, onShouldStartLoadWithRequest, title, style, tes
       'click',
       (event) => {
         const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (link && ask.current({ url: link.href }) === false) event.preventDefault();
+        if (!link) return;
+        // The frame may not move the app's window nor open others: an allowed page loads in the
+        // frame itself, whatever target the link names.
+        event.preventDefault();
+        const url = link.href;
+        if (ask.current({ url }) !== false && /^https?:\/\//i.test(url))
+          doc.defaultView?.location.assign(url);
       },
       true,
     );

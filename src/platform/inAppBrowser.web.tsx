@@ -1,7 +1,8 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { originOf, reachesReturnAddress, returnFromMessage } from './inAppBrowserReturn';
+import { frameEventOf, PROVIDER_PAGE_SANDBOX } from './frameMessages';
+import { originOf, returnFromMessage } from './inAppBrowserReturn';
 import type { InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
 import { createWebStore } from './webStore';
 
@@ -43,15 +44,6 @@ export function openAuthSession(
   });
 }
 
-/** The frame's document when it is of our origin; cross-origin frames cannot be read. */
-function readableDocument(frame: HTMLIFrameElement | null): Document | null {
-  try {
-    return frame?.contentDocument ?? null;
-  } catch {
-    return null;
-  }
-}
-
 function BrowserWindow({ session }: { session: Session }) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [title, setTitle] = useState(() => originOf(session.url, window.location.href));
@@ -60,35 +52,21 @@ function BrowserWindow({ session }: { session: Session }) {
   const tinted = options.toolbarColor ? { color: '#FFFFFF' } : null;
 
   useEffect(() => {
-    const openedOrigin = originOf(url, window.location.href);
+    // The pages are on another origin: they say where they are, and hand back the return address.
+    const pageOrigin = originOf(url, window.location.href);
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current?.contentWindow ?? null;
-      // A frame we can read is of our own origin; otherwise it is still where it was opened.
-      const pageOrigin = readableDocument(frameRef.current) ? window.location.origin : openedOrigin;
       const reached = returnFromMessage(event, frame, pageOrigin, returnUrl);
-      if (reached) end(id, { type: 'success', url: reached });
+      if (reached) {
+        end(id, { type: 'success', url: reached });
+        return;
+      }
+      const report = frameEventOf(event, frame);
+      if (report?.event === 'load' && report.title) setTitle(report.title);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [id, url, returnUrl]);
-
-  const onLoad = () => {
-    const doc = readableDocument(frameRef.current);
-    if (!doc) return;
-    if (doc.title) setTitle(doc.title);
-    // Links to the return address would leave the frame for a scheme the browser cannot open.
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const target = event.target as Element | null;
-        const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!link || !reachesReturnAddress(link.href, returnUrl)) return;
-        event.preventDefault();
-        end(id, { type: 'success', url: link.href });
-      },
-      true,
-    );
-  };
 
   return (
     <View style={styles.window}>
@@ -113,7 +91,8 @@ function BrowserWindow({ session }: { session: Session }) {
         src: url || undefined,
         title: 'In-app browser',
         'data-testid': 'inAppBrowser.frame',
-        onLoad,
+        sandbox: PROVIDER_PAGE_SANDBOX,
+        referrerPolicy: 'no-referrer',
         style: { border: 0, flex: 1, width: '100%', backgroundColor: '#FFFFFF' },
       })}
     </View>

@@ -1,5 +1,5 @@
 // The stand-in back end on 127.0.0.1 for the contract tests, with the clients pointed at it.
-import { createServer } from '../../server/app';
+import { createServer, listenStandIn } from '../../server/app';
 import { bearerDigest } from '../../server/requestLog';
 import { CheckOTP, login, loginToken, loginUserData, sendOTP } from '../api';
 import { loginSuccess } from '../core/store/authSlice';
@@ -10,12 +10,14 @@ export type StandIn = Awaited<ReturnType<typeof startStandIn>>;
 export type SentRequest = { method: string; path: string; query?: Record<string, string>; rawBody: string };
 
 export async function startStandIn(options: Parameters<typeof createServer>[0] = {}) {
-  const app = await createServer({ ...options, requestLog: true });
+  // Each test signs the same few numbers in again: far more codes than a person asks for.
+  const app = await createServer({
+    ...options,
+    limits: { otpSends: 1000, ...options.limits },
+    requestLog: true,
+  });
   const requestLog = app.requestLog!;
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const origin = `http://127.0.0.1:${port}`;
+  const { app: origin, pages: pagesOrigin } = await listenStandIn(app, { host: '127.0.0.1', port: 0 });
   pointClientsAt(origin);
 
   /** The requests the stand-in received since `mark`, and a new mark. */
@@ -59,7 +61,7 @@ export async function startStandIn(options: Parameters<typeof createServer>[0] =
     return sent;
   }
 
-  return { app, origin, takeRequests, expectSent, latestCode, signIn, close: () => app.close() };
+  return { app, origin, pagesOrigin, takeRequests, expectSent, latestCode, signIn, close: () => app.close() };
 }
 
 /** How the stand-in's request log shows a bearer token. */

@@ -65,7 +65,7 @@ test.each([
   ['Delete Account', 'DeleteAccount null'],
   [
     'Terms and Conditions',
-    'StaticContentScreen {"url":"http://127.0.0.1:8080/apps/terms-of-service","title":"Terms and Conditions"}',
+    'StaticContentScreen {"url":"http://127.0.0.1:8081/apps/terms-of-service","title":"Terms and Conditions"}',
   ],
 ])('"%s" opens its screen', async (label, probe) => {
   renderAccount();

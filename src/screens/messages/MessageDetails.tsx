@@ -65,8 +65,9 @@ export function MessageDetailsScreen({ navigation, route }: Props) {
   }, [navigation, shown, step]);
 
   const handleShouldStartLoadWithRequest = ({ url }: { url: string }) => {
-    if (linkTarget(url) === 'webView') return true;
-    openURL(url).catch(() => undefined);
+    const target = linkTarget(url);
+    if (target === 'webView') return true;
+    if (target === 'system') openURL(url).catch(() => undefined);
     return false;
   };
 

@@ -18,8 +18,12 @@ it.each([
   ['https://qelvora.example/courses', 'webView'],
   ['http://127.0.0.1:8080/apps/faq/', 'webView'],
   ['about:blank', 'webView'],
-  ['sms:+6561234567', 'webView'],
-  ['MAILTO:billing@qelvora.example', 'webView'],
+  ['sms:+6561234567', 'refuse'],
+  ['MAILTO:billing@qelvora.example', 'system'],
+  ['Tel:+6561234567', 'system'],
+  ['javascript:alert(document.domain)', 'refuse'],
+  ['data:text/html,<script>alert(1)</script>', 'refuse'],
+  ['about:settings', 'refuse'],
   ['https://qelvora.example/?next=mailto:a@b.example', 'webView'],
 ])('%s goes to the %s', (url, target) => {
   expect(linkTarget(url)).toBe(target);

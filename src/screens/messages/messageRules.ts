@@ -1,3 +1,4 @@
+import { linkScheme } from '../../components/webContentLinks';
 import { idText, type NotificationItem } from '../../api';
 
 export const VISIBLE_ROWS = 5;
@@ -44,9 +45,10 @@ export function notificationDocument(content: string): string {
   return DOCUMENT_HEAD + content + DOCUMENT_TAIL;
 }
 
-/** Mail and phone addresses go to the system; everything else loads in the web view. */
-export function linkTarget(url: string): 'system' | 'webView' {
-  return url.startsWith('mailto:') || url.startsWith('tel:') ? 'system' : 'webView';
+/** Mail and phone addresses go to the system, web pages load in the web view, nothing else goes anywhere. */
+export function linkTarget(url: string): 'system' | 'webView' | 'refuse' {
+  const scheme = linkScheme(url);
+  return scheme === 'outside' ? 'system' : scheme === 'page' ? 'webView' : 'refuse';
 }
 
 export type Step = { kind: 'none' } | { kind: 'edge'; message: string } | { kind: 'go'; id: number | string };
