@@ -1,5 +1,5 @@
 // npm start: build the web app for this machine when needed, then run the stand-in back end
-// that serves it, so that app, API and the provider's pages share one origin.
+// that serves it with the API, and the provider's pages on the next port, an origin of their own.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,6 +14,7 @@ const { DEFAULT_UNIQUE_IDENTIFIER_KEY } = require(path.join(root, 'deployment.js
 
 const port = Number(process.env.PORT || 8080);
 const origin = `http://127.0.0.1:${port}`;
+const pagesOrigin = `http://127.0.0.1:${Number(process.env.PAGES_PORT || port + 1)}`;
 // VELMIRA_DIST: another output folder, so that two builds of one checkout can run at once.
 const distName = process.env.VELMIRA_DIST || 'dist';
 const dist = path.resolve(root, distName);
@@ -103,6 +104,7 @@ async function buildWeb(reason) {
     VELMIRA_METRO_CACHE: path.join('.expo', `metro-cache-${path.basename(dist)}`),
   };
   delete env.VELMIRA_LOCAL_ORIGIN;
+  delete env.VELMIRA_LOCAL_PAGES_ORIGIN;
   for (const name of OVERRIDES) delete env[name];
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   // --clear: the cache keys now hold the deployment settings (metro.config.js), not every change
@@ -130,6 +132,7 @@ function startServer() {
         [
           '',
           `  App:          ${origin}/`,
+          `  Pages:        ${pagesOrigin}/ (the provider's site)`,
           `  OTP outbox:   ${origin}/dev/outbox`,
           '  Individual:   91234567 (also on the Singpass stand-in)',
           '  Corporate:    81234567',

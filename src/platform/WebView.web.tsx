@@ -73,7 +73,8 @@ export function WebView({ ref, source, style, testID, ...props }: WebViewProps) 
       if (!report || !target) return;
       switch (report.event) {
         case 'navigate':
-          if (!isPage(report.url) || !ask(report.url)) return;
+          // The host's rule sees every link (mail and phone go to the opener); the frame moves to pages only.
+          if (!ask(report.url) || !isPage(report.url)) return;
           allowed.current = report.url;
           latest.current.onLoadStart?.({ url: report.url });
           send(target, report.url, false);
