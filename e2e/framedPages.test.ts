@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 
 import { resetStandIn, signIn } from './helpers';
 import { courseDetails, homeTab } from './pages/catalogue';
+import { MessagesPage } from './pages/messages';
 import { openFromAccount, recordOpenedAddresses } from './pages/support';
 
 // The provider's pages live on the stand-in's second origin, the port after the app's.
@@ -149,4 +150,23 @@ test('a page hands its entry to the app without sharing its storage, and opens w
   await home.card('Search Engine Optimisation in Practice').click();
   await expect(courseDetails(page).pageHeading).toHaveText('Search Engine Optimisation in Practice');
   expect(errors.filter((text) => /Content Security Policy|inline script/i.test(text))).toEqual([]);
+});
+
+test('a link in a notification loads the provider’s page in the notification’s frame, never in the app’s window', async ({
+  page,
+  baseURL,
+}) => {
+  await resetStandIn(page);
+  await signIn(page, 'Individual');
+  const appAddress = page.url();
+  const messages = new MessagesPage(page);
+  await messages.open();
+  await messages.showAll();
+  await messages.openRow('New Course');
+  await messages.content().getByRole('link', { name: 'Python for Data Analysis' }).click();
+  await expect(
+    messages.content().getByRole('heading', { name: 'Python for Data Analysis', level: 1 }),
+  ).toBeVisible();
+  await frameAt(page, `${pagesOrigin(baseURL)}/courses/python-for-data-analysis`);
+  expect(page.url()).toBe(appAddress);
 });
