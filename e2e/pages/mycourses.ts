@@ -8,7 +8,8 @@ export const MyCoursesTexts = {
   upcoming: 'Upcoming',
   addToCalendar: 'Add to Calendar',
   successTitle: 'Success',
-  successMessage: 'All events have been added to your calendar.',
+  // The browser downloads a file, which the user opens in a calendar.
+  successMessage: 'The calendar file has been downloaded. Open it to add the events to your calendar.',
   errorTitle: 'Error',
   errorMessage: 'Failed to add events to the calendar.',
 } as const;
@@ -63,6 +64,10 @@ export class MyCoursesPage {
     const download = this.page.waitForEvent('download');
     await menu.getByRole('menuitem', { name: MyCoursesTexts.addToCalendar }).click();
     return download;
+  }
+
+  topicChips(): Locator {
+    return this.screen.getByTestId('allCourses.topics.chip');
   }
 
   successAlert(): Locator {

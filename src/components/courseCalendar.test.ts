@@ -88,6 +88,7 @@ const run = fakeEnrollment({
 });
 
 const SUCCESS = [CalendarTexts.successTitle, CalendarTexts.successMessage];
+const FILE_SAVED = [CalendarTexts.successTitle, CalendarTexts.fileSavedMessage];
 const ERROR = [CalendarTexts.errorTitle, CalendarTexts.errorMessage];
 const DENIED = [CalendarTexts.deniedTitle, CalendarTexts.deniedMessage];
 const NO_CALENDAR = [CalendarTexts.noCalendarTitle, CalendarTexts.noCalendarMessage];
@@ -301,6 +302,7 @@ describe('the calendar of the app’s own', () => {
       (options.cancelled ?? []).map((event: CalendarEventInput) => event.key),
     );
     expect(cancelledKeys).toEqual([[], [], ['7001-2026-01-05', '7001-2026-01-06', '7001-2026-01-07']]);
-    expect(alert.mock.calls).toEqual([SUCCESS, SUCCESS, SUCCESS]);
+    // A file is only downloaded: the user is told to open it, not that the calendar has the classes.
+    expect(alert.mock.calls).toEqual([FILE_SAVED, FILE_SAVED, FILE_SAVED]);
   });
 });

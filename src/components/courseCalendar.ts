@@ -33,6 +33,8 @@ export const CalendarTexts = {
   noCalendarMessage: "Please make sure you have a google account added to your device's calendar app",
   successTitle: 'Success',
   successMessage: 'All events have been added to your calendar.',
+  // Where the events become a downloaded file (the web), nothing is in a calendar yet.
+  fileSavedMessage: 'The calendar file has been downloaded. Open it to add the events to your calendar.',
   errorTitle: 'Error',
   errorMessage: 'Failed to add events to the calendar.',
   alreadyAdded: 'These classes are already in your calendar.',
@@ -170,7 +172,10 @@ export async function addEventToCalendar(course: EnrolledCourse, now: Date = new
     return;
   }
   await keep({ digest, eventIds: saved, events });
-  showAlert(CalendarTexts.successTitle, CalendarTexts.successMessage);
+  showAlert(
+    CalendarTexts.successTitle,
+    calendarKeepsEvents ? CalendarTexts.successMessage : CalendarTexts.fileSavedMessage,
+  );
 }
 
 /** The "Add to Calendar" item: a completed course is refused, any other is exported. */
