@@ -49,6 +49,7 @@ test('an individual copies a run of "My Courses" into a calendar file', async ({
   expect(download.suggestedFilename()).toBe('python-for-data-analysis.ics');
   const file = await readFile(await download.path(), 'utf8');
   await expect(myCourses.successAlert()).toContainText(MyCoursesTexts.successMessage);
+  await snap(page, 'calendar-file-saved');
 
   const lines = unfoldedLines(file);
   const starts = lines.filter((line) => line.startsWith('DTSTART:')).map((line) => line.slice(8));
@@ -78,4 +79,30 @@ test('a run whose time slot cannot be read is not exported', async ({ page }) =>
 
   await expect(myCourses.errorAlert()).toContainText(MyCoursesTexts.errorMessage);
   expect(downloaded).toBe(false);
+});
+
+test('a topic chip chosen at the edge of the row is brought into view whole', async ({ page }) => {
+  await resetStandIn(page);
+  await signIn(page, 'Individual');
+  const myCourses = new MyCoursesPage(page);
+  await myCourses.open();
+  const width = page.viewportSize()!.width;
+  const chips = myCourses.topicChips();
+  await expect(chips.nth(1)).toBeVisible();
+  // The first chip that the right edge of the screen cuts through.
+  const boxes = await chips.evaluateAll((all) => all.map((chip) => chip.getBoundingClientRect().toJSON()));
+  const cut = boxes.findIndex((box: DOMRect) => box.left < width - 24 && box.right > width);
+  expect(cut).toBeGreaterThan(0);
+  const chip = chips.nth(cut);
+  const name = (await chip.getAttribute('aria-label'))!;
+  await chip.click({ position: { x: 12, y: 12 } });
+  await expect(myCourses.screen.getByTestId('allCourses.topics.selected')).toHaveText(name);
+
+  await expect
+    .poll(async () => {
+      const box = (await chip.boundingBox())!;
+      return box.x >= 0 && box.x + box.width <= width;
+    })
+    .toBe(true);
+  await snap(page, 'my-courses-topic-chosen');
 });

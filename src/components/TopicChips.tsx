@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts } from '../core/theme';
@@ -11,21 +12,37 @@ type Props = {
   onChoose: (index: number) => void;
 };
 
-/** A scrolling row of topic chips; the chosen one has a black border and larger text. */
+/**
+ * A scrolling row of topic chips; the chosen one has a black border and larger text, and the row
+ * brings it into view.
+ */
 export function TopicChips({ topics, selected, onChoose }: Props) {
+  const list = useRef<FlatList<string>>(null);
+
+  // Once the chosen chip has its new, larger size: centred where the row can, never cut off.
+  const showChosen = (index: number) =>
+    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: true });
+
   return (
     <FlatList
+      ref={list}
       horizontal
       data={topics}
       keyExtractor={(topic) => topic}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      // A chip not measured yet: its neighbourhood first, then the chip itself.
+      onScrollToIndexFailed={({ index, averageItemLength }) =>
+        list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
+      }
       testID="allCourses.topics.list"
       renderItem={({ item, index }) => {
         const chosen = item === selected;
         return (
           <Pressable
             onPress={() => onChoose(index)}
+            // Always a handler: the web starts watching a view's size only if it has one from the start.
+            onLayout={() => chosen && showChosen(index)}
             style={[
               styles.chip,
               { backgroundColor: CHIP_COLOURS[index % CHIP_COLOURS.length] },
