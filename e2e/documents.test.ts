@@ -83,6 +83,18 @@ test.describe('on a screen of three pixels to the point', () => {
   });
 });
 
+test('a corporate client tells apart the certificates of one course by their learners', async ({ page }) => {
+  await signIn(page, 'Corporate');
+  const certificates = new CertificatesPage(page);
+  await certificates.openFromAccount();
+  const rows = certificates.row('First Aid, CPR and AED');
+  await expect(rows.first()).toBeVisible();
+  const labels = await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label')));
+  expect(labels.length).toBeGreaterThan(1);
+  expect(new Set(labels).size).toBe(labels.length);
+  await snap(page, 'certificates-corporate');
+});
+
 test('a certificate whose document does not come cannot be saved or shared', async ({ page }) => {
   const certificates = new CertificatesPage(page);
   await certificates.openFromAccount();

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mockedApi } from '../../test/apiMock';
 import { envelope } from '../../test/deferred';
@@ -37,6 +37,26 @@ it.each([
   expect(screen.queryAllByRole('button', { name: /^View certificate/ })).toEqual([]);
 });
 
+it('tells apart the certificates of one course by the learner each names', async () => {
+  const course = { CourseName: 'First Aid, CPR and AED' };
+  api.GetCertificationList.mockResolvedValue(
+    envelope([
+      fakeCertificate({ ...course, CertificateID: 1, FullName: 'Siti Nurhaliza Binte Ahmad' }),
+      fakeCertificate({ ...course, CertificateID: 2, FullName: 'Kelvin Tan Boon Keat' }),
+      fakeCertificate({ ...course, CertificateID: 3, FullName: '' }),
+    ]),
+  );
+  open();
+  const rows = await screen.findAllByRole('button', { name: /^View certificate/ });
+  expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+    'View certificate, First Aid, CPR and AED, Siti Nurhaliza Binte Ahmad',
+    'View certificate, First Aid, CPR and AED, Kelvin Tan Boon Keat',
+    'View certificate, First Aid, CPR and AED',
+  ]);
+  expect(within(rows[0]).getByText('Siti Nurhaliza Binte Ahmad')).toBeOnTheScreen();
+  expect(within(rows[1]).getByText('Kelvin Tan Boon Keat')).toBeOnTheScreen();
+});
+
 it('lists the certificates in the order sent and opens the tapped one', async () => {
   const first = fakeCertificate({ CertificateID: 1, CourseName: 'First Aid' });
   const second = fakeCertificate({
@@ -48,8 +68,8 @@ it('lists the certificates in the order sent and opens the tapped one', async ()
   open();
   const rows = await screen.findAllByRole('button', { name: /^View certificate/ });
   expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-    'View certificate, First Aid',
-    'View certificate, Payroll',
+    'View certificate, First Aid, Tan Wei Ling',
+    'View certificate, Payroll, Tan Wei Ling',
   ]);
   fireEvent.press(rows[1]);
   expect(screen.getByTestId('route.probe')).toHaveTextContent(

@@ -13,11 +13,13 @@ type Props = NativeStackScreenProps<DashboardStackParamList, 'CertificationListS
 
 function CertificateRow({ item, onView }: { item: CertificateItem; onView: () => void }) {
   const image = item.Image ? { uri: item.Image } : Constants.Course.coursePlaceholderImage;
+  // A corporate client holds one certificate per learner of a course: the name tells them apart.
+  const learner = typeof item.FullName === 'string' ? item.FullName.trim() : '';
   return (
     <Pressable
       onPress={onView}
       accessibilityRole="button"
-      accessibilityLabel={`View certificate, ${item.CourseName}`}
+      accessibilityLabel={`View certificate, ${item.CourseName}${learner ? `, ${learner}` : ''}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`certificates.row.${idText(item.CertificateID)}`}
     >
@@ -30,6 +32,11 @@ function CertificateRow({ item, onView }: { item: CertificateItem; onView: () =>
         <Text style={styles.courseName} numberOfLines={2}>
           {item.CourseName}
         </Text>
+        {learner ? (
+          <Text style={styles.learner} numberOfLines={1}>
+            {learner}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -110,6 +117,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   courseName: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseBlack, marginTop: 4 },
+  learner: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray, marginTop: 2 },
   separator: { height: 12 },
   footer: { marginTop: 24, alignItems: 'center', paddingBottom: 24 },
   footerText: {
