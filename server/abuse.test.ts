@@ -264,17 +264,40 @@ describe('limits', () => {
   });
 });
 
+test('DELETE /dev/limits forgets the counts of the limits and keeps everything else', async () => {
+  const app = await freshServer();
+  const token = await signIn(app, '91234567', 'I');
+  for (let n = 0; n < 5; n += 1) await sendOtp(app, '91234567', 'I');
+  for (let n = 0; n < 5; n += 1) await checkOtp(app, '91234567', 'I', '000000');
+  expect((await sendOtp(app, '91234567', 'I')).body.IsSuccess).toBe(false);
+
+  await app.inject({ method: 'DELETE', url: '/dev/limits' });
+
+  expect((await sendOtp(app, '91234567', 'I')).body.IsSuccess).toBe(true);
+  expect((await checkOtp(app, '91234567', 'I', OTP, token)).body.IsSuccess).toBe(true);
+  expect((await enrollments(app, token)).status).toBe(200);
+});
+
 describe('framework errors with the web build served', () => {
   const webRoot = mkdtempSync(path.join(tmpdir(), 'velmira-build-'));
   writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>app</title>');
 
+  const big = 'x'.repeat(2 * 1024 * 1024);
   test.each([
-    ['a body over the limit on a real route', 'POST', ENROLLMENTS, 'x'.repeat(2 * 1024 * 1024), 413],
-    ['an unknown API path', 'POST', '/api/Nowhere/AtAll', '{}', 404],
-    ['an address that cannot be decoded', 'GET', '/api/%E0%A4%A', undefined, 400],
-  ] as const)('%s is answered in the envelope', async (_name, method, url, payload, status) => {
+    ['a body over the limit on a real route', 'app', 'POST', ENROLLMENTS, big, 413],
+    ['an unknown API path', 'app', 'POST', '/api/Nowhere/AtAll', '{}', 404],
+    ['an address that cannot be decoded', 'app', 'GET', '/api/%E0%A4%A', undefined, 400],
+    ['a body over the limit on a page form', 'pages', 'POST', '/enroll/pay', big, 413],
+    ['an unknown page address', 'pages', 'GET', '/nowhere', undefined, 404],
+  ] as const)('%s is answered in the envelope', async (_name, server, method, url, payload, status) => {
     const app = await freshServer({ webRoot });
-    const reply = await app.inject({ method, url, payload, headers: { 'content-type': 'application/json' } });
+    const target = server === 'app' ? app : app.pages;
+    const reply = await target.inject({
+      method,
+      url,
+      payload,
+      headers: { 'content-type': 'application/json' },
+    });
     expect(reply.statusCode).toBe(status);
     expect(reply.json()).toEqual({ IsSuccess: false, StatusMessage: expect.any(String), StatusObject: null });
   });
