@@ -50,4 +50,25 @@ describe.each([
     expect(open.some((course) => course.CourseStartDate === course.CourseEndDate)).toBe(true);
     expect(open.some((course) => !SLOT.test(course.TimeSlot))).toBe(true);
   });
+
+  it('the second individual has a class today, then a run over a weekend', async () => {
+    const courses = await enrollmentsOn(day, '92345678', 'I');
+    const today = new Date(day).toUTCString().slice(5, 16);
+    const weekdays = (course: Course) => {
+      const days: number[] = [];
+      for (
+        let at = Date.parse(course.CourseStartDate);
+        at <= Date.parse(course.CourseEndDate);
+        at += 86_400_000
+      ) {
+        days.push(new Date(at).getDay());
+      }
+      return days;
+    };
+    expect(courses.some((course) => course.CourseStartDate === today && course.CourseEndDate === today)).toBe(
+      true,
+    );
+    const weekend = courses.find((course) => weekdays(course).includes(6) && weekdays(course).includes(0));
+    expect(weekend && Date.parse(weekend.CourseStartDate) > Date.parse(today)).toBe(true);
+  });
 });

@@ -34,6 +34,8 @@ type Plan = {
   startsAtMonthEndIn?: number;
   /** A daily time slot other than the mode's usual one (one that cannot be read, for instance). */
   timeSlot?: string;
+  /** Starts on the first such weekday (0 Sunday to 6 Saturday) at least `startsIn` days ahead. */
+  startsOnWeekday?: number;
 };
 
 const PLANS: Plan[] = [
@@ -133,7 +135,28 @@ const PLANS: Plan[] = [
     certified: true,
     certificateFails: true,
   },
+  // Marcus again, for Home's next class: an evening class today, then a classroom run from a
+  // Friday over the weekend (always after today's), then his online run.
+  { mobile: SECOND_INDIVIDUAL_MOBILE, loginType: 'I', courseId: 1015, mode: 1, startsIn: 0 },
+  {
+    mobile: SECOND_INDIVIDUAL_MOBILE,
+    loginType: 'I',
+    courseId: 1008,
+    mode: 0,
+    startsIn: 2,
+    startsOnWeekday: 5,
+  },
 ];
+
+// Day 0 of the epoch was a Thursday.
+const weekdayOf = (day: Day) => (day + 4) % 7;
+
+function firstStart(baseDay: Day, plan: Plan): Day {
+  if (plan.startsAtMonthEndIn !== undefined) return monthEnd(baseDay, plan.startsAtMonthEndIn);
+  const earliest = baseDay + plan.startsIn;
+  if (plan.startsOnWeekday === undefined) return earliest;
+  return earliest + ((plan.startsOnWeekday - weekdayOf(earliest) + 7) % 7);
+}
 
 function monthEnd(baseDay: Day, monthsAhead: number): Day {
   const { year, monthIndex } = monthAfter(baseDay, monthsAhead);
@@ -155,10 +178,7 @@ export function seedEnrollments(
     const course = courseById(plan.courseId);
     const account = accounts.get(accountKey(plan.loginType, plan.mobile));
     if (!course || !account) return;
-    const start =
-      plan.startsAtMonthEndIn === undefined
-        ? baseDay + plan.startsIn
-        : monthEnd(baseDay, plan.startsAtMonthEndIn);
+    const start = firstStart(baseDay, plan);
     const run: RunSeed = {
       CourseId: course.CourseId,
       CourseRunId: 900001 + index,
