@@ -29,6 +29,32 @@ const PICTURE = Buffer.from(
 );
 const PICTURE_SRC = `data:image/png;base64,${PICTURE.toString('base64')}`;
 
+test('a picture over the back end’s limit is refused before any upload, with a message that says so', async ({
+  page,
+}) => {
+  await resetStandIn(page);
+  await signIn(page, 'Individual');
+  const account = new AccountTab(page);
+  await account.open();
+  await account.openRow('My Account');
+  const myAccount = new MyAccountPage(page);
+  const before = await pictureIn(myAccount.screen);
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/UpdateProfileImage')) uploads.push(request.url());
+  });
+
+  const huge = Buffer.concat([PICTURE, Buffer.alloc(21 * 1024 * 1024)]);
+  await myAccount.pickPicture({ name: 'huge.png', mimeType: 'image/png', buffer: huge });
+  const refusal = alertDialog(page, 'Qelvora Velmira');
+  await expect(refusal).toContainText('This picture is too large. Please choose one under 20 MB.');
+  await snap(page, 'my-account-picture-too-large');
+  await expectAccessible(page, 'picture too large');
+  await refusal.getByRole('button', { name: 'Ok' }).click();
+  expect(uploads).toEqual([]);
+  expect(await pictureIn(myAccount.screen)).toBe(before);
+});
+
 test('an individual changes the picture and the full name, flips biometric unlock and logs out', async ({
   page,
 }) => {

@@ -53,14 +53,18 @@ export class MyAccountPage {
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('myAccount.screen');
   }
-  /** Picks a file in the browser's file choice through "Choose from Library" and waits for the upload. */
-  async changePicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  /** Picks a file in the browser's file choice through "Choose from Library". */
+  async pickPicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
     await this.screen.getByRole('button', { name: 'Change profile picture' }).click();
     const chooser = this.page.getByTestId('myAccount.chooser.view');
     await expect(chooser).toBeVisible();
     const fileChooser = this.page.waitForEvent('filechooser');
     await chooser.getByRole('button', { name: 'Choose from Library' }).click();
     await (await fileChooser).setFiles(file);
+  }
+  /** Picks a file and waits for the upload's success. */
+  async changePicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+    await this.pickPicture(file);
     const done = alertDialog(this.page, 'Success');
     await expect(done).toContainText(AccountTexts.uploaded);
     await done.getByRole('button', { name: 'OK' }).click();

@@ -81,7 +81,7 @@ test.each`
   ${'a refusal'}                          | ${'QUJD'}     | ${envelope(null, false, 'Please choose a picture.')}                    | ${'Please choose a picture.'}  | ${true}
   ${'a 413 in the framework’s own words'} | ${'QUJD'}     | ${httpFailure(413, { statusCode: 413, error: 'Payload Too Large' })}    | ${PICTURE_TOO_LARGE}           | ${true}
   ${'a 413 with a message'}               | ${'QUJD'}     | ${httpFailure(413, envelope(null, false, 'The request is too large.'))} | ${'The request is too large.'} | ${true}
-  ${'a 500 with a message'}               | ${'QUJD'}     | ${httpFailure(500, envelope(null, false, 'Try again later.'))}          | ${'Try again later.'}          | ${true}
+  ${'a 400 with a message'}               | ${'QUJD'}     | ${httpFailure(400, envelope(null, false, 'Please choose a picture.'))}  | ${'Please choose a picture.'}  | ${true}
   ${'a picture over the limit'}           | ${OVER_LIMIT} | ${envelope(null)}                                                       | ${PICTURE_TOO_LARGE}           | ${false}
 `('$case shows its message and keeps the old picture', async ({ picture, reply, message, uploads }) => {
   jest.mocked(readPictureBase64).mockResolvedValue(picture);
@@ -111,6 +111,12 @@ test.each([
     false,
   ],
   ['the upload gets no reply', () => api.UpdateProfileImage.mockRejectedValue(new Error('offline')), true],
+  [
+    'the back end fails with a message',
+    () =>
+      api.UpdateProfileImage.mockRejectedValue(httpFailure(503, envelope(null, false, 'Try again later.'))),
+    true,
+  ],
 ])('nothing is shown and the old picture stays when %s', async (_case, arrange, uploads) => {
   arrange();
   const { store } = renderMyAccount();

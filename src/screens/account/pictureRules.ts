@@ -16,13 +16,14 @@ export function isPictureTooLarge(base64: string): boolean {
 }
 
 /**
- * The refusal that a failed upload's reply carries: its own message when it has one, else
- * the size message for a body the back end found too large. Nothing when there was no
- * reply, or one that says nothing, as for any other request.
+ * The refusal that a failed upload's reply carries: a reply that turns the request down
+ * (a 4xx status) with its own message, or with the size message for a body the back end
+ * found too large. Nothing for a failure of the back end (5xx) or no reply at all: those stay
+ * unsaid, as for any other request.
  */
 export function uploadRefusal(error: unknown): ApiResponse | undefined {
   const reply = failedReply(error);
-  if (!reply) return undefined;
+  if (!reply || reply.status < 400 || reply.status >= 500) return undefined;
   const message = isRecord(reply.body) ? statusMessage(reply.body) : '';
   if (message) return { IsSuccess: false, StatusMessage: message };
   if (reply.status === 413) return { IsSuccess: false, StatusMessage: PICTURE_TOO_LARGE };
