@@ -1,10 +1,34 @@
 const { readDeployment, missingSettings } = require('./deployment');
 
+// The provider's site hands these paths to the app on the phones (see the README).
+const SITE_LINK_PATH = '/app';
+
+// Release builds open the provider's https app links; a staging build has no verified site.
+function siteLinks(config, deployment) {
+  if (deployment.isStaging || !deployment.publicSite) return config;
+  const host = new URL(deployment.publicSite).host;
+  return {
+    ...config,
+    ios: { ...config.ios, associatedDomains: [`applinks:${host}`] },
+    android: {
+      ...config.android,
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host, pathPrefix: SITE_LINK_PATH }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+  };
+}
+
 module.exports = ({ config }) => {
   const deployment = readDeployment();
   const missing = missingSettings(deployment);
   if (missing.length > 0) {
     throw new Error(`Qelvora Velmira: missing deployment settings: ${missing.join(', ')}`);
   }
-  return { ...config, extra: { ...(config.extra ?? {}), deployment } };
+  return { ...siteLinks(config, deployment), extra: { ...(config.extra ?? {}), deployment } };
 };

@@ -85,7 +85,9 @@ test('the web build is served at / and for unknown pages, never for unknown API 
   writeFileSync(path.join(webRoot, 'bundle.js'), 'bundle');
   const app = await freshServer({ webRoot });
   expect((await app.inject('/')).body).toBe('<html>the app</html>');
-  expect((await app.inject('/Account/Settings')).body).toBe('<html>the app</html>');
+  // The app's own addresses, a course's number among them, reach the app on a reload.
+  for (const address of ['/Account/Settings', '/courses/1001', '/courses/1001/enroll', '/messages/3'])
+    expect((await app.inject(address)).body).toBe('<html>the app</html>');
   expect((await app.inject('/bundle.js')).body).toBe('bundle');
   const missing = await app.inject({ method: 'POST', url: '/api/Nowhere', payload: '{}' });
   expect(missing.statusCode).toBe(404);

@@ -7,6 +7,7 @@ import type { DashboardTabParamList } from './routes';
 import { BAR_HEIGHT, BottomBar, type TabLook } from './BottomBar';
 import { TAB_SCREENS } from './tabScreens';
 import { useBiometricLock } from './useBiometricLock';
+import { useOpenKeptLinks } from './useLinks';
 
 type TabSpec = TabLook & { name: keyof DashboardTabParamList };
 
@@ -21,7 +22,8 @@ const Tab = createBottomTabNavigator<DashboardTabParamList>();
 
 /** The "Dashboard" route: the tab navigator of the signed-in home. The bar it draws is `BottomBar`. */
 export function DashboardtabBar() {
-  useBiometricLock();
+  // A link waits for the lock: the screen it opens is above the guarded home.
+  useOpenKeptLinks(useBiometricLock());
   // The bar's content stays 70 high; the home-indicator inset is added below it.
   const { bottom } = useSafeAreaInsets();
 

@@ -4,9 +4,11 @@ import { useMemo, useReducer } from 'react';
 import { useAppSelector } from '../core/store';
 import { AuthStack } from './AuthStack';
 import { documentTitleFor } from './documentTitle';
+import { linkingOptions } from './linking';
 import { useFontsReady } from './fontsReady';
 import { DashboardStack } from './onDemand';
 import type { AuthStackParamList, DashboardStackParamList } from './routes';
+import { useIncomingLinks } from './useLinks';
 
 // The web names the page after the focused screen; the phones ignore this.
 const documentTitle = {
@@ -24,13 +26,22 @@ export function StackNavigation() {
   // The title follows the focused screen's options; a stack that mounts late (loaded on demand)
   // sends none, so every change of state draws the container again, which renames the page.
   const [, stateChanged] = useReducer((count: number) => count + 1, 0);
+  useIncomingLinks(signedIn);
+  // The address bar and history follow the signed-in screens only: a signed-out start keeps
+  // its address as the link to open after sign-in.
+  const linking = useMemo(() => linkingOptions(signedIn), [signedIn]);
   // The same element each time, so that this redraw stops at the container.
   const stack = useMemo(() => {
     if (!signedIn) return <AuthStack key="signed-out" />;
     return fontsReady ? <DashboardStack key="signed-in" /> : null;
   }, [signedIn, fontsReady]);
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={documentTitle} onStateChange={stateChanged}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onStateChange={stateChanged}
+    >
       {stack}
     </NavigationContainer>
   );

@@ -1,18 +1,30 @@
 import { DashboardtabBar } from './DashboardtabBar';
 import { deferredScreen } from './lazyScreen';
+import { linkedScreen } from './linkedScreen';
+import { lookUpCertificate, lookUpCourse, lookUpEnrolment, lookUpNotification } from './recordLookups';
 import type { DashboardStackParamList, ScreenTable } from './routes';
 
 // The screens of the signed-in stack, one per route. Every screen but the tabs is evaluated
 // when first opened (docs/startup.md). A new route needs its line here:
 //   Name: deferredScreen(() => import('../screens/area/NameScreen'), 'NameScreen'),
+const COURSE_MISSING = 'This course could not be found.';
+
 export const DASHBOARD_SCREENS = {
   Dashboard: DashboardtabBar,
   ExploreCourses: deferredScreen(() => import('../screens/catalogue/ExploreCourses'), 'ExploreCoursesScreen'),
-  CourseDetailScreen: deferredScreen(
-    () => import('../screens/catalogue/CourseDetailScreen'),
-    'CourseDetailScreen',
+  CourseDetailScreen: linkedScreen(
+    deferredScreen(() => import('../screens/catalogue/CourseDetailScreen'), 'CourseDetailScreen'),
+    { idName: 'courseId', lookUp: lookUpCourse, missing: COURSE_MISSING, testID: 'courseDetail' },
   ),
-  EnrollNow: deferredScreen(() => import('../screens/catalogue/EnrollNowScreen'), 'EnrollNowScreen'),
+  EnrollNow: linkedScreen(
+    deferredScreen(() => import('../screens/catalogue/EnrollNowScreen'), 'EnrollNowScreen'),
+    {
+      idName: 'courseId',
+      lookUp: lookUpCourse,
+      missing: COURSE_MISSING,
+      testID: 'enrollNow',
+    },
+  ),
   RescheduleCoursesScreen: deferredScreen(
     () => import('../screens/mycourses/RescheduleCourseScreen'),
     'RescheduleCoursesScreen',
@@ -53,13 +65,38 @@ export const DASHBOARD_SCREENS = {
     () => import('../screens/documents/CertificationListScreen'),
     'CertificationListScreen',
   ),
-  CertificationDetailScreen: deferredScreen(
-    () => import('../screens/documents/CertificationDetailScreen'),
-    'CertificationDetailScreen',
+  CertificationDetailScreen: linkedScreen(
+    deferredScreen(
+      () => import('../screens/documents/CertificationDetailScreen'),
+      'CertificationDetailScreen',
+    ),
+    {
+      idName: 'certificateId',
+      lookUp: lookUpCertificate,
+      missing: 'This certificate could not be found.',
+      testID: 'certificateDetail',
+    },
   ),
   CertificationImageDetailScreen: deferredScreen(
     () => import('../screens/documents/CertificationImageDetailScreen'),
     'CertificationImageDetailScreen',
   ),
-  MessageDetails: deferredScreen(() => import('../screens/messages/MessageDetails'), 'MessageDetailsScreen'),
+  MessageDetails: linkedScreen(
+    deferredScreen(() => import('../screens/messages/MessageDetails'), 'MessageDetailsScreen'),
+    {
+      idName: 'notificationId',
+      lookUp: lookUpNotification,
+      missing: 'This message could not be found.',
+      testID: 'messageDetails',
+    },
+  ),
+  EnrolledCourse: linkedScreen(
+    deferredScreen(() => import('../screens/mycourses/EnrolledCourseScreen'), 'EnrolledCourseScreen'),
+    {
+      idName: 'enrolmentId',
+      lookUp: lookUpEnrolment,
+      missing: 'This enrolment could not be found.',
+      testID: 'enrolledCourse',
+    },
+  ),
 } satisfies ScreenTable<DashboardStackParamList>;

@@ -35,6 +35,13 @@ export type DashboardTabParamList = {
   Account: undefined;
 };
 
+/**
+ * A screen that shows one record: opened from the app it gets the record, opened from a link
+ * only the record's id (a text, as in the address), and looks the record up.
+ */
+export type RecordOrId<WithRecord extends object, IdName extends string> =
+  WithRecord | { [Name in IdName]: string };
+
 export type DashboardStackParamList = {
   Dashboard: NavigatorScreenParams<DashboardTabParamList> | undefined;
   MyAccount: undefined;
@@ -42,7 +49,7 @@ export type DashboardStackParamList = {
   DeleteAccountConfirmation: undefined;
   ContactUsScreen: undefined;
   ExploreCourses: { courseList: CourseSummary[] };
-  CourseDetailScreen: { course: CourseSummary };
+  CourseDetailScreen: RecordOrId<{ course: CourseSummary }, 'courseId'>;
   RescheduleCoursesScreen: { course: EnrolledCourse };
   RescheduleCourseConfirmation: {
     /** The chosen run, in the shape of an enrolled course. */
@@ -55,17 +62,38 @@ export type DashboardStackParamList = {
   MyCoursesScreen: undefined;
   HelpAndSupport: undefined;
   ChangeFullName: undefined;
-  MessageDetails: { notificationID: number | string; notificationList: NotificationItem[] };
+  MessageDetails: RecordOrId<
+    { notificationID: number | string; notificationList: NotificationItem[] },
+    'notificationId'
+  >;
   AllCoursesScreen: { title?: string; isAllCourses?: boolean } | undefined;
   CertificationListScreen: { title?: string } | undefined;
-  CertificationDetailScreen: { certifcate: CertificateItem };
+  CertificationDetailScreen: RecordOrId<{ certifcate: CertificateItem }, 'certificateId'>;
   FeedbackForm: undefined;
   StaticContentScreen: { url: string; title: string };
-  EnrollNow: { course?: CourseSummary } | undefined;
+  EnrollNow: RecordOrId<{ course?: CourseSummary }, 'courseId'> | undefined;
   CertificationImageDetailScreen: { certificateDetails: string };
   ViewLearnerDetailScreen: { course: EnrolledCourse; learner: Learner };
   ViewLearnerListScreen: { course: EnrolledCourse };
+  /** One enrolled course's card with its menu. */
+  EnrolledCourse: RecordOrId<{ course: EnrolledCourse }, 'enrolmentId'>;
 };
+
+/** The props of a screen that shows one record, once the record is at hand. */
+export type RecordScreenProps<Name extends keyof DashboardStackParamList> = Omit<
+  NativeStackScreenProps<DashboardStackParamList, Name>,
+  'route'
+> & {
+  route: Omit<NativeStackScreenProps<DashboardStackParamList, Name>['route'], 'params'> & {
+    params: WithRecord<Name>;
+  };
+};
+
+/** The params a screen gets once its record is at hand. */
+export type WithRecord<Name extends keyof DashboardStackParamList> = Exclude<
+  DashboardStackParamList[Name],
+  Record<string, string> | undefined
+>;
 
 /** The props a stack screen gets, for each route of its param list. */
 export type StackScreenProps<List extends ParamListBase, Name extends keyof List> = NativeStackScreenProps<
@@ -124,4 +152,5 @@ export const DASHBOARD_ROUTES: readonly RouteSpec<keyof DashboardStackParamList>
   { name: 'CertificationImageDetailScreen', header: 'standard', title: 'Certification of Completion' },
   { name: 'ViewLearnerDetailScreen', header: 'standard', title: 'Learner Details' },
   { name: 'ViewLearnerListScreen', header: 'standard', title: 'Learner Details' },
+  { name: 'EnrolledCourse', header: 'standard', title: 'My Course' },
 ];

@@ -38,7 +38,8 @@ async function promptUntilSettled(stillShown: () => boolean): Promise<PromptOutc
 
 /**
  * Guards the screen it runs in: prompts when biometric unlock is enabled, otherwise offers it
- * once per sign-in. Runs while that screen is focused; returns the unlocked flag.
+ * once per sign-in. Runs while that screen is focused; returns whether what it guards may be
+ * shown: no lock is set, or it has been passed.
  */
 export function useBiometricLock(): boolean {
   const dispatch = useAppDispatch();
@@ -94,5 +95,5 @@ export function useBiometricLock(): boolean {
     return onAppForeground(check);
   }, [focused, check]);
 
-  return unlocked;
+  return unlocked || !faceIdEnabled || !hasBiometricFacility();
 }

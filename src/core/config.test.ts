@@ -190,3 +190,45 @@ test('the stored session (token, NRIC, date of birth) stays out of Android backu
   const { expo } = require('../../app.json');
   expect(expo.android.allowBackup).toBe(false);
 });
+
+describe('links the phones accept', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const appConfig = require('../../app.config.js') as (input: { config: Record<string, unknown> }) => {
+    ios?: { associatedDomains?: string[] };
+    android?: { intentFilters?: { autoVerify?: boolean; data: { host: string; pathPrefix: string }[] }[] };
+  };
+  const { expo } = require('../../app.json');
+  const RELEASE = {
+    VELMIRA_STAGING: 'false',
+    VELMIRA_LIVE_BASE: 'https://api.site.example/api',
+    VELMIRA_LIVE_BASE_CRM: 'https://crm.site.example/api',
+    VELMIRA_LIVE_ENROLL_SITE: 'https://www.site.example',
+    VELMIRA_LIVE_ENROLL_CORPORATE: 'https://www.site.example/corporate',
+    VELMIRA_UNIQUE_IDENTIFIER_KEY: 'key',
+    VELMIRA_PUBLIC_SITE: 'https://www.site.example',
+    VELMIRA_SINGPASS_QR_SITE: 'https://qr.site.example',
+    VELMIRA_EXTERNAL_LOGIN_SITE: 'https://www.site.example',
+    VELMIRA_OFFICE_ADDRESS: 'Somewhere',
+  };
+
+  afterEach(() => {
+    for (const name of Object.keys(RELEASE)) delete process.env[name];
+  });
+
+  test('the scheme in both cases: Android compares schemes by case, browsers write lower case', () => {
+    expect(expo.scheme).toEqual(['velmiraApp', 'velmiraapp']);
+  });
+
+  test("a release build opens the site's app links, verified; a staging build none", () => {
+    expect(appConfig({ config: expo }).ios?.associatedDomains).toBeUndefined();
+    Object.assign(process.env, RELEASE);
+    const release = appConfig({ config: expo });
+    expect(release.ios?.associatedDomains).toEqual(['applinks:www.site.example']);
+    expect(release.android?.intentFilters).toEqual([
+      expect.objectContaining({
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'www.site.example', pathPrefix: '/app' }],
+      }),
+    ]);
+  });
+});

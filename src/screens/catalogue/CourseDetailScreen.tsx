@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText, UpdateSlot, type CourseSummary } from '../../api';
-import type { DashboardStackParamList } from '../../app/routes';
+import type { RecordScreenProps } from '../../app/routes';
 import { HeaderBackButton } from '../../components/HeaderBackButton';
 import { Loader } from '../../components/Loader';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -12,7 +11,7 @@ import { WebContent } from '../../components/WebContent';
 import { COURSE_DETAILS_PAGE } from '../../components/webContentLinks';
 import { Colors } from '../../core/theme';
 
-type Props = NativeStackScreenProps<DashboardStackParamList, 'CourseDetailScreen'>;
+type Props = RecordScreenProps<'CourseDetailScreen'>;
 
 /** Tells the back end the learner left the course's page; nobody waits for the answer. */
 function updateSlotOnBack(course: CourseSummary): void {

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type CourseSummary, GetCourseRuns } from '../../api';
-import type { DashboardStackParamList } from '../../app/routes';
+import type { RecordScreenProps } from '../../app/routes';
 import { DateSlotList, NoSlots } from '../../components/DateSlotList';
 import { LineItem } from '../../components/LineItem';
 import { Loader } from '../../components/Loader';
@@ -13,7 +12,7 @@ import { Colors, Fonts } from '../../core/theme';
 import { durationText, initialMode, listedRuns, modeButtons, type TrainingMode } from './enrollDecisions';
 import { useEnrollment } from './useEnrollment';
 
-type Props = NativeStackScreenProps<DashboardStackParamList, 'EnrollNow'>;
+type Props = RecordScreenProps<'EnrollNow'>;
 
 const NO_COURSE = {} as Partial<CourseSummary>;
 

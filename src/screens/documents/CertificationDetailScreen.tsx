@@ -1,7 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardStackParamList } from '../../app/routes';
+import type { RecordScreenProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { PDFScreen } from '../../components/PDFScreen';
 import { Colors, Fonts } from '../../core/theme';
@@ -9,7 +8,7 @@ import { DOCUMENT_MISSING, downloadCertificate, shareCertificate } from './certi
 import { ActionButton, CertifcateListItem, CertificateHeading, LearnerDetails } from './certificateViews';
 import { useCertificateDocument } from './useCertificateDocument';
 
-type Props = NativeStackScreenProps<DashboardStackParamList, 'CertificationDetailScreen'>;
+type Props = RecordScreenProps<'CertificationDetailScreen'>;
 
 export function CertificationDetailScreen({ navigation, route }: Props) {
   const { certifcate } = route.params;

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GetNotifications, replyList, type NotificationItem } from '../../api';
-import type { DashboardStackParamList } from '../../app/routes';
+import type { RecordScreenProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { useRequest } from '../../components/useRequest';
 import { Colors, Fonts } from '../../core/theme';
@@ -13,7 +12,7 @@ import { openURL } from '../../platform/linking';
 import { CustomUpDownButton } from './CustomUpDownButton';
 import { LOADING_DETAILS, linkTarget, notificationDocument, stepFrom } from './messageRules';
 
-type Props = NativeStackScreenProps<DashboardStackParamList, 'MessageDetails'>;
+type Props = RecordScreenProps<'MessageDetails'>;
 
 function HeaderTitle({ title }: { title: string }) {
   return (

@@ -1,0 +1,89 @@
+import type { ComponentType } from 'react';
+import { useEffect, useState } from 'react';
+
+import { Loader } from '../components/Loader';
+import { RecordGone } from '../components/RecordGone';
+import type { Found } from './recordLookups';
+import type { DashboardStackParamList, RecordScreenProps, StackScreenProps, WithRecord } from './routes';
+
+type List = DashboardStackParamList;
+
+type Spec<Name extends keyof List> = {
+  /** The id param a link gives the screen. */
+  idName: string;
+  lookUp: (id: string) => Promise<Found<WithRecord<Name>>>;
+  /** "This course could not be found." */
+  missing: string;
+  testID: string;
+};
+
+export const NEEDS_CONNECTION = 'This needs a connection. Try again once you are online.';
+
+/**
+ * A screen that shows one record, opened either with it or with its id from a link: with an
+ * id it looks the record up first, and says so plainly when there is none or no connection.
+ */
+export function linkedScreen<Name extends keyof List>(
+  Screen: ComponentType<RecordScreenProps<Name>>,
+  spec: Spec<Name>,
+): ComponentType<StackScreenProps<List, Name>> {
+  function Linked(props: StackScreenProps<List, Name>) {
+    const params = (props.route.params ?? {}) as Record<string, unknown>;
+    const id = typeof params[spec.idName] === 'string' ? (params[spec.idName] as string) : undefined;
+    // Opened with its record (or with the record looked up since): the screen itself.
+    const hasRecord = id === undefined || Object.keys(params).some((key) => key !== spec.idName);
+    if (hasRecord) return <Screen {...(props as unknown as RecordScreenProps<Name>)} />;
+    return <LookUp id={id} spec={spec} navigation={props.navigation} />;
+  }
+  Linked.displayName = `Linked(${spec.testID})`;
+  return Linked;
+}
+
+type LookUpProps<Name extends keyof List> = {
+  id: string;
+  spec: Spec<Name>;
+  navigation: StackScreenProps<List, Name>['navigation'];
+};
+
+function LookUp<Name extends keyof List>({ id, spec, navigation }: LookUpProps<Name>) {
+  const [answer, setAnswer] = useState<'waiting' | 'missing' | 'failed'>('waiting');
+  // A new try is a new attempt number: the effect below looks again.
+  const [attempt, setAttempt] = useState(0);
+  const { lookUp } = spec;
+
+  useEffect(() => {
+    let current = true;
+    void lookUp(id).then((result) => {
+      if (!current) return;
+      // The record joins the params: the screen draws with it, and the address keeps the id.
+      if (result.kind === 'found') navigation.setParams(result.params as never);
+      else setAnswer(result.kind);
+    });
+    return () => {
+      current = false;
+    };
+  }, [id, lookUp, navigation, attempt]);
+
+  const tryAgain = () => {
+    setAnswer('waiting');
+    setAttempt((n) => n + 1);
+  };
+
+  if (answer === 'waiting') return <Loader />;
+  if (answer === 'failed') {
+    return (
+      <RecordGone
+        message={NEEDS_CONNECTION}
+        action={{ title: 'Try Again', onPress: tryAgain }}
+        testID={`${spec.testID}.offline`}
+      />
+    );
+  }
+  return (
+    <RecordGone
+      message={spec.missing}
+      action={{ title: 'Go to Home', onPress: () => navigation.popTo('Dashboard', { screen: 'Home' }) }}
+      testID={`${spec.testID}.notFound`}
+    />
+  );
+}
