@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { isRecord, isSuccess, statusMessage } from '../api/readers';
 import { Constants } from '../core/constants';
 import { showAlert } from '../platform/alert';
+import { isOffline } from '../platform/network';
 
 export type RequestResult<Reply> =
   { kind: 'ok'; reply: Reply } | { kind: 'refused'; message: string; reply: Reply } | { kind: 'failed' };
@@ -14,6 +15,8 @@ type RunOptions = {
   /** Alert the refusal's StatusMessage (default true). */
   alertRefusal?: boolean;
 };
+
+export const NO_CONNECTION = 'There is no internet connection. Please connect and try again.';
 
 /** The app's alert for a refusal or a failed form check: app name, message, one "Ok". */
 export function alertMessage(message?: string, onOk?: () => void): void {
@@ -50,6 +53,11 @@ export function useRequest() {
         setCount((n) => n - 1);
       }
       if (result.kind === 'refused' && options.alertRefusal !== false) alertMessage(result.message);
+      // What the person asked for (a refusal would be alerted) failed on a device without a
+      // network: they are told so; the screen keeps what they typed.
+      if (result.kind === 'failed' && options.alertRefusal !== false && (await isOffline())) {
+        alertMessage(NO_CONNECTION);
+      }
       return result;
     },
     [],

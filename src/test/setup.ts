@@ -8,6 +8,10 @@ jest.mock(
 );
 jest.mock('expo-secure-store', () => require('./fakeSecureStore'));
 jest.mock('react-native-webview', () => require('./fakeWebView'));
+jest.mock('@react-native-community/netinfo', () => {
+  const mock = require('@react-native-community/netinfo/jest/netinfo-mock.js');
+  return { __esModule: true, ...mock, default: mock };
+});
 
 // react-native-dropdown-picker still reaches for React Native's own SafeAreaView, whose
 // deprecation notice is the library's to fix; nothing of ours can act on it.

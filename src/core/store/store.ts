@@ -11,6 +11,7 @@ import {
   type Storage as PersistEngine,
 } from 'redux-persist';
 
+import { forgetKeptLists } from '../keptLists';
 import { log } from '../log';
 import { authReducer, logoutUser } from './authSlice';
 import { clearDeviceStorage, ROOT_KEY, sessionEngine } from './persistence';
@@ -35,6 +36,13 @@ export function makeStore(engine: PersistEngine = sessionEngine()) {
       }),
   });
   const persistor = persistStore(store);
+  // Whatever ends a session (logout, account deletion, a refused renewal) ends what it kept.
+  let signedIn = false;
+  store.subscribe(() => {
+    const now = store.getState().auth.userToken !== null;
+    if (signedIn && !now) void forgetKeptLists();
+    signedIn = now;
+  });
   return { store, persistor };
 }
 

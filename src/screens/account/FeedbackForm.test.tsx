@@ -4,6 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import NetInfo from '@react-native-community/netinfo';
+
+import { NO_CONNECTION } from '../../components/useRequest';
 import { showAlert } from '../../platform/alert';
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
@@ -47,6 +50,7 @@ const chooseCategory = (label: string) => {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true, isInternetReachable: true } as never);
   await open();
 });
 
@@ -96,23 +100,27 @@ test('sends once under the overlay and thanks with the popup, whose button leave
 });
 
 test.each([
-  ['a refusal is alerted', async () => envelope(null, false, 'Please select a category.'), true],
-  ['a request without a reply is silent', () => Promise.reject(new Error('offline')), false],
-])('%s and the form keeps category and comment', async (_case, reply, alerted) => {
+  [
+    'a refusal is alerted',
+    async () => envelope(null, false, 'Please select a category.'),
+    true,
+    'Please select a category.',
+  ],
+  ['a request without a reply is silent', () => Promise.reject(new Error('offline')), true, undefined],
+  ['a request without a network says so', () => Promise.reject(new Error('offline')), false, NO_CONNECTION],
+])('%s and the form keeps category and comment', async (_case, reply, connected, alerted) => {
+  jest
+    .mocked(NetInfo.fetch)
+    .mockResolvedValue({ isConnected: connected, isInternetReachable: connected } as never);
   api.FeedBack.mockImplementation(reply);
   chooseCategory('Technical');
   comment('The invoice is slow.');
   await act(async () => submit());
+  // The network is asked about after the failure.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(jest.mocked(showAlert).mock.calls).toEqual(
     alerted
-      ? [
-          [
-            'Qelvora Velmira',
-            'Please select a category.',
-            [expect.objectContaining({ text: 'Ok' })],
-            { cancelable: true },
-          ],
-        ]
+      ? [['Qelvora Velmira', alerted, [expect.objectContaining({ text: 'Ok' })], { cancelable: true }]]
       : [],
   );
   expect(screen.getByTestId('feedback.comment.input').props.value).toBe('The invoice is slow.');

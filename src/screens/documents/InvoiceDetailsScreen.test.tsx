@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import NetInfo from '@react-native-community/netinfo';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
@@ -75,7 +76,18 @@ it.each([
     'Failed to fetch invoice details',
     false,
   ],
+  [
+    'a failed request on a device without a network',
+    async () => {
+      jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+      return Promise.reject(new Error('Network Error'));
+    },
+    null,
+    'The invoice needs a connection: invoices are not kept on this device.',
+    false,
+  ],
 ])('a reply of %s', async (_name, reply, document, error, shareable) => {
+  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
   api.GetInvoiceDetails.mockImplementation(reply);
   const { isShareEnabled, tapShare } = open();
   await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());

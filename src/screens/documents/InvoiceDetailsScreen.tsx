@@ -7,8 +7,14 @@ import type { DashboardStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { PDFScreen } from '../../components/PDFScreen';
 import { Colors, Fonts } from '../../core/theme';
+import { isOffline } from '../../platform/network';
 import { shareDocument } from '../../platform/share';
-import { INVOICE_FETCH_FAILED, invoiceOutcome, requestStoragePermission } from './documentRules';
+import {
+  INVOICE_FETCH_FAILED,
+  INVOICE_NEEDS_CONNECTION,
+  invoiceOutcome,
+  requestStoragePermission,
+} from './documentRules';
 import { HeaderRightButton } from './HeaderShareButton';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'InvoiceDetailsScreen'>;
@@ -28,7 +34,11 @@ export function InvoiceDetailsScreen({ navigation, route }: Props) {
   useEffect(() => {
     let live = true;
     GetInvoiceDetails(invoiceId, country)
-      .then(invoiceOutcome, () => ({ kind: 'error', text: INVOICE_FETCH_FAILED }) as const)
+      .then(invoiceOutcome, async () => {
+        // Invoices are never kept on the device: without a network there is none to show.
+        const text = (await isOffline()) ? INVOICE_NEEDS_CONNECTION : INVOICE_FETCH_FAILED;
+        return { kind: 'error', text } as const;
+      })
       .then((outcome) => {
         if (!live) return;
         if (outcome.kind === 'document') {

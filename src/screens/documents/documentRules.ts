@@ -61,6 +61,8 @@ export function certificateFileName(nowMs: number): string {
 }
 
 export const INVOICE_FETCH_FAILED = 'Failed to fetch invoice details';
+export const INVOICE_NEEDS_CONNECTION =
+  'The invoice needs a connection: invoices are not kept on this device.';
 export const INVOICE_NO_DATA = 'Response data is null';
 
 export type InvoiceOutcome =

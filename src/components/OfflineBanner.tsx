@@ -1,0 +1,35 @@
+import { Text, View } from 'react-native';
+
+import { offlineBannerText } from '../core/keptLists';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
+
+type Props = {
+  /** When the list shown was fetched; no banner without it. */
+  fetchedAt: number | undefined;
+  testID?: string;
+};
+
+/** "Offline · updated 14:05": the list shown is the one kept from that time. */
+export function OfflineBanner({ fetchedAt, testID = 'offline.banner' }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  if (fetchedAt === undefined) return null;
+  return (
+    <View style={styles.banner} role="status" aria-live="polite" testID={testID}>
+      <Text style={styles.text}>{offlineBannerText(fetchedAt)}</Text>
+    </View>
+  );
+}
+
+const makeStyles = themedStyles((c) => ({
+  banner: {
+    alignSelf: 'center',
+    marginVertical: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: c.paleGray,
+    borderWidth: 1,
+    borderColor: c.textBorderColor,
+  },
+  text: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 12, color: c.slateGray },
+}));

@@ -1,0 +1,104 @@
+import { storage, type KeyValueStorage } from '../platform/storage';
+import { log } from './log';
+
+// The last replies of the lists a learner reads without a network: each under a key of its own
+// (not the session's record), with the account it belongs to and the time it was fetched.
+// Cleared with the rest of the key-value storage at sign-out and account deletion.
+
+/** The lists that are kept. My Courses keeps one per filter. */
+export type KeptListName =
+  'catalogue' | 'certificates' | 'messages' | `myCourses.${'all' | 'ongoing' | 'upcoming' | 'completed'}`;
+
+export type KeptList<Item> = { items: Item[]; fetchedAt: number };
+
+type Row = { account: string; fetchedAt: number; items: unknown[] };
+
+export const KEPT_PREFIX = 'velmira.kept.';
+/** Items kept of one list; the screens show fewer. */
+export const KEPT_ITEMS = 500;
+/** Characters of one row; Android's storage refuses rows above about 2 MB. */
+export const KEPT_ROW_CHARS = 512 * 1024;
+
+const keyOf = (name: KeptListName) => `${KEPT_PREFIX}${name}`;
+
+export const KEPT_LISTS: readonly KeptListName[] = [
+  'catalogue',
+  'certificates',
+  'messages',
+  'myCourses.all',
+  'myCourses.ongoing',
+  'myCourses.upcoming',
+  'myCourses.completed',
+];
+
+/** Removes every kept list: the session that fetched them has ended. */
+export async function forgetKeptLists(keyValue: KeyValueStorage = storage): Promise<void> {
+  await Promise.all(KEPT_LISTS.map((name) => keyValue.removeItem(keyOf(name)).catch(() => undefined)));
+}
+
+/**
+ * A list as last fetched, for the account given; nothing when none was kept, it belongs to
+ * another account, or the row cannot be read.
+ */
+export async function readKeptList<Item>(
+  name: KeptListName,
+  account: string,
+  keyValue: KeyValueStorage = storage,
+): Promise<KeptList<Item> | undefined> {
+  if (!account) return undefined;
+  try {
+    const text = await keyValue.getItem(keyOf(name));
+    if (!text) return undefined;
+    const row = JSON.parse(text) as Partial<Row>;
+    if (row.account !== account || !Array.isArray(row.items) || typeof row.fetchedAt !== 'number') {
+      return undefined;
+    }
+    return { items: row.items as Item[], fetchedAt: row.fetchedAt };
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Keeps a list just fetched for the account. A list too long is cut to its first items; one
+ * whose row would still be too large is not kept (and an older row of it goes).
+ */
+export async function keepList(
+  name: KeptListName,
+  account: string,
+  items: readonly unknown[],
+  fetchedAt: number = Date.now(),
+  keyValue: KeyValueStorage = storage,
+): Promise<void> {
+  if (!account) return;
+  const row: Row = { account, fetchedAt, items: items.slice(0, KEPT_ITEMS) };
+  const text = JSON.stringify(row);
+  try {
+    if (text.length > KEPT_ROW_CHARS) await keyValue.removeItem(keyOf(name));
+    else await keyValue.setItem(keyOf(name), text);
+  } catch (error) {
+    log.warn('kept list not saved', { list: name, reason: error instanceof Error ? error.name : 'unknown' });
+  }
+}
+
+/**
+ * The account a kept row belongs to: its type and customer number, never a name or phone
+ * number. Empty when nobody is signed in.
+ */
+export function keptAccountOf(
+  user: { LoginType?: unknown; CustomerId?: unknown } | null | undefined,
+): string {
+  if (!user) return '';
+  const id = user.CustomerId;
+  if ((typeof id !== 'number' && typeof id !== 'string') || id === '' || id === 0) return '';
+  return `${String(user.LoginType ?? '')}:${String(id)}`;
+}
+
+/** "Offline · updated 14:05" (today) or "Offline · updated 3 Mar, 14:05". */
+export function offlineBannerText(fetchedAt: number, now: number = Date.now()): string {
+  const at = new Date(fetchedAt);
+  const time = `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
+  const sameDay = new Date(now).toDateString() === at.toDateString();
+  const month = at.toLocaleString('en-GB', { month: 'short' });
+  return `Offline · updated ${sameDay ? time : `${at.getDate()} ${month}, ${time}`}`;
+}
