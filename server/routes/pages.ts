@@ -31,10 +31,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/courses/:slug', async (request, reply) => {
-    const slug = (request.params as { slug: string }).slug;
-    // The app's own course addresses carry a course's number: those are the app's page.
-    if (/^\d+$/.test(slug)) return reply.callNotFound();
-    const course = courseBySlug(slug);
+    const course = courseBySlug((request.params as { slug: string }).slug);
     if (!course || !course.hasPage) return missing(reply, 'This course page does not exist.');
     html(reply);
     return coursePage(course, origins(ctx, request).pages);
