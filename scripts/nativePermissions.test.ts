@@ -44,6 +44,7 @@ const ANDROID_QUERY_SCHEMES = ['fb', 'geo', 'https', 'instagram', 'linkedin'];
 let folder: string;
 let manifest: string;
 let infoPlist: string;
+let entitlements: string;
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'velmira-native-'));
@@ -59,6 +60,8 @@ beforeAll(async () => {
     .find((name) => name.endsWith('.xcodeproj'))!
     .replace(/\.xcodeproj$/, '');
   infoPlist = readFileSync(join(folder, 'ios', app, 'Info.plist'), 'utf8');
+  const entitlementsFile = join(folder, 'ios', app, `${app}.entitlements`);
+  entitlements = existsSync(entitlementsFile) ? readFileSync(entitlementsFile, 'utf8') : '';
 }, 120_000);
 
 afterAll(() => {
@@ -99,6 +102,10 @@ test('the release build asks for the permissions a screen uses, and no other', (
 test('iOS carries the usage texts of what the app uses, and no other', () => {
   const texts = [...infoPlist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)].map(([, key]) => key);
   expect(sorted(texts)).toEqual(sorted(IOS_USAGE_TEXTS));
+});
+
+test('iOS carries no push entitlement: class reminders are local notifications', () => {
+  expect(entitlements).not.toContain('aps-environment');
 });
 
 test('the app schemes the app asks about are declared on both phones', () => {
