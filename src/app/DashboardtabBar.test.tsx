@@ -12,14 +12,12 @@ import { authenticate, closeApp, getBiometricSensor, hasBiometricFacility } from
 import { makeTestStore, renderWithProviders } from '../test/renderWithProviders';
 import { DashboardtabBar } from './DashboardtabBar';
 
-jest.mock('../platform/biometrics', () => ({
-  hasBiometricFacility: jest.fn(),
-  getBiometricSensor: jest.fn(),
-  authenticate: jest.fn(),
-  closeApp: jest.fn(),
-}));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/appState', () => ({ onAppForeground: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/biometrics', () => require('../test/platformMocks').biometrics());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/alert', () => require('../test/platformMocks').alert());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/appState', () => require('../test/platformMocks').appState());
 jest.mock('../core/utils', () => ({ ...jest.requireActual('../core/utils'), isIOS: jest.fn() }));
 
 const mocked = {

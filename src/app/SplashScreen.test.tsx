@@ -3,32 +3,18 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { defaultUserData, makeStore, ROOT_KEY, TOKEN_KEY } from '../core/store';
 import { secureStorage } from '../platform/secureStorage';
+import { fakeSettings } from '../test/platformMocks';
 import { AppRoot } from './App';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../api', () => require('../test/apiMock').mockApi());
 
 // Fonts that finish loading when the test says so.
-const mockFonts = { ready: false, listeners: new Set<() => void>() };
-jest.mock('../platform/fonts', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  return {
-    useAppFonts: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          mockFonts.listeners.add(listener);
-          return () => mockFonts.listeners.delete(listener);
-        },
-        () => mockFonts.ready,
-      ),
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/fonts', () => require('../test/platformMocks').fonts());
 
 function fontsLoaded() {
-  act(() => {
-    mockFonts.ready = true;
-    mockFonts.listeners.forEach((listener) => listener());
-  });
+  act(() => fakeSettings.fonts().setReady(true));
 }
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -39,7 +25,7 @@ function renderApp() {
 }
 
 beforeEach(() => {
-  mockFonts.ready = false;
+  fakeSettings.fonts().setReady(false);
 });
 
 test.each([

@@ -4,17 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../platform/alert';
 import { PDFScreen } from './PDFScreen';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/Pdf', () => {
-  const { Pressable, Text } = require('react-native');
-  return {
-    PdfView: ({ source, onError }: { source: string; onError: () => void }) => (
-      <Pressable testID="renderer" onPress={onError}>
-        <Text>{source}</Text>
-      </Pressable>
-    ),
-  };
-});
+jest.mock('../platform/alert', () => require('../test/platformMocks').alert());
+jest.mock('../platform/Pdf', () => require('../test/platformMocks').Pdf());
 
 beforeEach(() => jest.mocked(showAlert).mockClear());
 

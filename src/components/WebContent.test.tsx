@@ -7,20 +7,12 @@ import type { WebViewProps } from '../platform/WebView';
 import { fakeCourse } from '../test/fixtures';
 import { makeTestStore, renderWithProviders } from '../test/renderWithProviders';
 import { WebContent, type WebContentProps } from './WebContent';
+import { fakeViews, lastProps } from '../test/platformMocks';
 
-jest.mock('../platform/linking', () => ({ openURL: jest.fn() }));
-const mockWebView = jest.fn();
-const mockInjected: string[] = [];
-jest.mock('../platform/WebView', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  return {
-    WebView: forwardRef(function FakeWebView(props: unknown, ref: unknown) {
-      useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => mockInjected.push(script) }));
-      mockWebView(props);
-      return null;
-    }),
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/linking', () => require('../test/platformMocks').linking());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/WebView', () => require('../test/platformMocks').WebView());
 
 const SITE = 'https://qelvora.example';
 const PAGE = `${SITE}/courses/data-analytics`;
@@ -29,7 +21,7 @@ const TWIN = fakeCourse({ CourseId: 2, CourseHTMLURL: PAGE });
 const OTHER = fakeCourse({ CourseId: 3, CourseHTMLURL: `${SITE}/courses/other` });
 const CATALOGUE = [OTHER, DATA, TWIN];
 
-const webView = (): WebViewProps => mockWebView.mock.calls.at(-1)[0];
+const webView = (): WebViewProps => lastProps(fakeViews.webView());
 
 function renderWebContent(props: Partial<WebContentProps>, courses = CATALOGUE) {
   const host = { onRegister: jest.fn(), onContactUs: jest.fn() };
@@ -40,7 +32,7 @@ function renderWebContent(props: Partial<WebContentProps>, courses = CATALOGUE) 
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockInjected.length = 0;
+  fakeViews.webView().injected.length = 0;
   jest.mocked(openURL).mockResolvedValue(undefined);
 });
 
@@ -117,7 +109,7 @@ describe('the page', () => {
     renderWebContent({ injectedJavaScript: 'window.hostRan = true;' });
     const afterLoad = webView().injectedJavaScript ?? '';
     expect(afterLoad).toMatch(/^window\.hostRan[\s\S]*localStorage/);
-    expect(mockInjected).toEqual([
+    expect(fakeViews.webView().injected).toEqual([
       expect.stringMatching(/^try \{[\s\S]*window\.hostRan[\s\S]*localStorage[\s\S]*catch/),
     ]);
   });

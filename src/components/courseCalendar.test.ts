@@ -9,18 +9,10 @@ import {
   isInCalendar,
 } from './courseCalendar';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/calendar', () => ({
-  calendarKeepsEvents: true,
-  requestCalendarPermission: jest.fn(),
-  listCalendars: jest.fn(),
-  saveEvents: jest.fn(),
-  calendarExists: jest.fn(),
-  createAppCalendar: jest.fn(),
-  defaultCalendarId: jest.fn(),
-  eventExists: jest.fn(),
-  deleteEvent: jest.fn(),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/alert', () => require('../test/platformMocks').alert());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/calendar', () => require('../test/platformMocks').calendar());
 
 const device = jest.requireMock<Record<string, jest.Mock> & { calendarKeepsEvents: boolean }>(
   '../platform/calendar',

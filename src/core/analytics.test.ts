@@ -1,11 +1,8 @@
 import { setAnalyticsSink, type AnalyticsParams } from '../platform/analytics';
 import { logEvent } from './analytics';
 
-jest.mock('../platform/deviceInfo', () => ({
-  appVersion: () => '1.0.0',
-  platformName: () => 'android',
-  osVersion: jest.fn(() => '34'),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/deviceInfo', () => require('../test/platformMocks').deviceInfo());
 
 const deviceInfo = jest.requireMock('../platform/deviceInfo') as { osVersion: jest.Mock };
 

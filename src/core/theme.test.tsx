@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ColorSchemeName } from 'react-native';
 
 import { contrastRatio } from '../test/contrast';
+import { fakeSettings } from '../test/platformMocks';
 import {
   Colors,
   darkPalette,
@@ -15,28 +16,21 @@ import {
 } from './theme';
 
 let mockScheme: ColorSchemeName = 'light';
-let mockMore = false;
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
   default: () => mockScheme,
 }));
-const mockListeners = new Set<() => void>();
-jest.mock('../platform/contrast', () => ({
-  moreContrast: () => mockMore,
-  subscribeMoreContrast: (listener: () => void) => {
-    mockListeners.add(listener);
-    return () => mockListeners.delete(listener);
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/contrast', () => require('../test/platformMocks').contrast());
 
 function system(scheme: ColorSchemeName, moreContrast: boolean) {
   mockScheme = scheme;
-  mockMore = moreContrast;
+  fakeSettings.contrast().setMoreContrast(moreContrast);
 }
 
 afterEach(() => {
   mockScheme = 'light';
-  mockMore = false;
+  fakeSettings.contrast().setMoreContrast(false);
 });
 
 describe('useTheme', () => {
@@ -56,10 +50,7 @@ describe('useTheme', () => {
   it('follows a change of the contrast setting while shown', () => {
     system('light', false);
     const { result } = renderHook(() => useTheme());
-    act(() => {
-      mockMore = true;
-      mockListeners.forEach((listener) => listener());
-    });
+    act(() => fakeSettings.contrast().setMoreContrast(true));
     expect(result.current).toBe(moreContrastPalette);
   });
 

@@ -3,12 +3,13 @@ import { Asset } from 'expo-asset';
 import { fontSources } from './fontSources';
 import { whenIdle } from './idle';
 
-// The icon family the app uses, as the icon library names and ships it.
-const ICON_FAMILY = 'ionicons';
-const ICON_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+// The icon family the app uses, as the icon library names and ships it (internal names of the
+// library, checked by fonts.web.test.ts).
+export const ICON_FAMILY = 'ionicons';
+export const ICON_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 // The font library keeps the faces it knows in this element: a face declared here counts as
 // loaded, so icons draw at once instead of after a font check of their own.
-const FONT_LIBRARY_ELEMENT = 'expo-generated-fonts';
+export const FONT_LIBRARY_ELEMENT = 'expo-generated-fonts';
 
 function declareFaces(faces: Record<string, number>, display: 'swap' | 'block', id?: string): void {
   const style = document.createElement('style');

@@ -15,8 +15,10 @@ import { AccountScreen } from './AccountScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
-jest.mock('../../platform/rating', () => ({ requestRating: jest.fn(async () => undefined) }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/rating', () => require('../../test/platformMocks').rating());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/alert', () => require('../../test/platformMocks').alert());
 
 const api = mockedApi();
 const ROUTES = [

@@ -13,7 +13,8 @@ import { ChangeFullNameScreen } from './ChangeFullName';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/alert', () => require('../../test/platformMocks').alert());
 
 const api = mockedApi();
 const Stack = createNativeStackNavigator();

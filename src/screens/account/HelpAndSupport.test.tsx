@@ -11,10 +11,8 @@ import { HelpAndSupportScreen } from './HelpAndSupport';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
-jest.mock('../../platform/linking', () => ({
-  openURL: jest.fn(async () => undefined),
-  canOpenURL: jest.fn(),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/linking', () => require('../../test/platformMocks').linking());
 jest.mock('../../core/utils', () => ({
   ...jest.requireActual('../../core/utils'),
   isIOS: jest.fn(() => false),

@@ -12,12 +12,10 @@ import { PICTURE_LIMIT_BYTES, PICTURE_TOO_LARGE } from './pictureRules';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/imagePicker', () => ({
-  pickPicture: jest.fn(),
-  readPictureBase64: jest.fn(),
-  askPictureSourceIOS: jest.fn(),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/alert', () => require('../../test/platformMocks').alert());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/imagePicker', () => require('../../test/platformMocks').imagePicker());
 jest.mock('../../core/utils', () => ({ ...jest.requireActual('../../core/utils'), isIOS: jest.fn() }));
 
 const api = mockedApi();

@@ -13,23 +13,19 @@ import { fakeCourse } from '../../test/fixtures';
 import { makeTestStore, renderWithProviders } from '../../test/renderWithProviders';
 import { CourseDetailScreen } from './CourseDetailScreen';
 import { StaticContentScreen } from './StaticContentScreen';
+import { fakeViews, lastProps } from '../../test/platformMocks';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
-const mockWebView = jest.fn();
-jest.mock('../../platform/WebView', () => ({
-  WebView: (props: unknown) => {
-    mockWebView(props);
-    return null;
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/WebView', () => require('../../test/platformMocks').WebView());
 
 const PAGE = 'https://qelvora.example/courses/data-analytics';
 const OTHER_PAGE = 'https://qelvora.example/courses/cloud';
 const COURSE = fakeCourse({ CourseRunId: 5001, CourseHTMLURL: PAGE });
 const OTHER = fakeCourse({ CourseId: 9, CourseRunId: 9009, CourseName: 'Cloud', CourseHTMLURL: OTHER_PAGE });
 
-const webView = (): WebViewProps => mockWebView.mock.calls.at(-1)[0];
+const webView = (): WebViewProps => lastProps(fakeViews.webView());
 const ask = (url: string) => webView().onShouldStartLoadWithRequest?.({ url });
 const overlay = () => screen.queryByTestId('loader.fullscreen');
 

@@ -15,28 +15,14 @@ import { ENROLL_TEXTS } from './useEnrollment';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/inAppBrowser', () => ({
-  isInAppBrowserAvailable: jest.fn(async () => true),
-  openAuthSession: jest.fn(),
-}));
-jest.mock('../../platform/linking', () => ({
-  addLinkListener: jest.fn(),
-  getInitialLink: jest.fn(),
-  openURL: jest.fn(),
-  canOpenURL: jest.fn(),
-}));
-jest.mock('../../platform/purchases', () => ({
-  purchases: {
-    init: jest.fn(async () => true),
-    getProducts: jest.fn(async () => []),
-    purchaseProduct: jest.fn(),
-    finishTransaction: jest.fn(async () => undefined),
-    getAvailablePurchases: jest.fn(async () => undefined),
-    unfinishedPurchases: jest.fn(async () => []),
-    endConnection: jest.fn(async () => undefined),
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/alert', () => require('../../test/platformMocks').alert());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/inAppBrowser', () => require('../../test/platformMocks').inAppBrowser());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/linking', () => require('../../test/platformMocks').linking());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/purchases', () => require('../../test/platformMocks').purchases());
 
 const api = mockedApi();
 const COURSE = fakeCourse({ CourseId: 101, CourseRunId: 5001, IsOnlineTrainingAvailable: true });

@@ -11,16 +11,10 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { CertificationDetailScreen } from './CertificationDetailScreen';
 
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareDocument: jest.fn(async () => undefined) }));
-jest.mock('../../platform/files', () => ({
-  saveFolder: jest.fn(() => 'downloads'),
-  saveBase64File: jest.fn(async (_folder: string, name: string) => name),
-}));
-jest.mock('../../platform/Pdf', () => {
-  const { Text } = require('react-native');
-  return { PdfView: ({ source }: { source: string }) => <Text testID="renderer">{source}</Text> };
-});
+jest.mock('../../platform/alert', () => require('../../test/platformMocks').alert());
+jest.mock('../../platform/share', () => require('../../test/platformMocks').share());
+jest.mock('../../platform/files', () => require('../../test/platformMocks').files());
+jest.mock('../../platform/Pdf', () => require('../../test/platformMocks').Pdf());
 
 const api = mockedApi();
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]).buffer;

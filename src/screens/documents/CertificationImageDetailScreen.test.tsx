@@ -4,10 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderWithProviders';
 import { CertificationImageDetailScreen } from './CertificationImageDetailScreen';
 
-jest.mock('../../platform/Pdf', () => {
-  const { Text } = require('react-native');
-  return { PdfView: ({ source }: { source: string }) => <Text testID="renderer">{source}</Text> };
-});
+jest.mock('../../platform/Pdf', () => require('../../test/platformMocks').Pdf());
 
 afterEach(() => jest.useRealTimers());
 

@@ -17,15 +17,9 @@ import { InvoiceDetailsScreen } from './InvoiceDetailsScreen';
 type HeaderButtonProps = ComponentProps<typeof HeaderRightButton>;
 
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
-jest.mock('../../platform/share', () => ({ shareDocument: jest.fn(async () => undefined) }));
-jest.mock('../../platform/permissions', () => ({
-  androidApiLevel: jest.fn(() => 34),
-  requestAndroidPermission: jest.fn(async () => true),
-}));
-jest.mock('../../platform/Pdf', () => {
-  const { Text } = require('react-native');
-  return { PdfView: ({ source }: { source: string }) => <Text testID="renderer">{source}</Text> };
-});
+jest.mock('../../platform/share', () => require('../../test/platformMocks').share());
+jest.mock('../../platform/permissions', () => require('../../test/platformMocks').permissions());
+jest.mock('../../platform/Pdf', () => require('../../test/platformMocks').Pdf());
 
 const api = mockedApi();
 const params = { invoiceId: 12345678, country: 'Singapore' };

@@ -13,22 +13,15 @@ import { deferred, envelope } from '../../test/deferred';
 import { fakeNotification } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderWithProviders';
 import { MessageDetailsScreen } from './MessageDetails';
+import { fakeViews, lastProps } from '../../test/platformMocks';
 
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
-jest.mock('../../platform/HtmlView', () => {
-  const { Text } = require('react-native');
-  return {
-    HtmlView: (props: HtmlViewProps) => {
-      (globalThis as { lastHtmlView?: HtmlViewProps }).lastHtmlView = props;
-      return <Text testID="html">{props.html}</Text>;
-    },
-  };
-});
+jest.mock('../../platform/alert', () => require('../../test/platformMocks').alert());
+jest.mock('../../platform/linking', () => require('../../test/platformMocks').linking());
+jest.mock('../../platform/HtmlView', () => require('../../test/platformMocks').HtmlView());
 
 const api = mockedApi();
-const htmlView = () => (globalThis as unknown as { lastHtmlView: HtmlViewProps }).lastHtmlView;
+const htmlView = (): HtmlViewProps => lastProps(fakeViews.htmlView());
 
 const LIST = [301, 302, 303].map((id) =>
   fakeNotification({

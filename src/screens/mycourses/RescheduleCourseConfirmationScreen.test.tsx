@@ -10,7 +10,8 @@ import { RescheduleCourseConfirmationScreen } from './RescheduleCourseConfirmati
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/alert', () => require('../../test/platformMocks').alert());
 
 const api = mockedApi();
 const RESCHEDULED_PICTURE = require('../../../assets/images/rescheduled.png');

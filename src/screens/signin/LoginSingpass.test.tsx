@@ -17,18 +17,14 @@ jest.mock('../../api', () => ({
   getSingPassUrl: jest.fn(),
   authoriseSingpass: jest.fn(),
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/storage', () => ({ storage: { getItem: jest.fn() } }));
-jest.mock('../../platform/linking', () => ({
-  addLinkListener: jest.fn(),
-  getInitialLink: jest.fn(),
-  openURL: jest.fn(),
-  canOpenURL: jest.fn(),
-}));
-jest.mock('../../platform/inAppBrowser', () => ({
-  isInAppBrowserAvailable: jest.fn(),
-  openAuthSession: jest.fn(),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/alert', () => require('../../test/platformMocks').alert());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/storage', () => require('../../test/platformMocks').storage());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/linking', () => require('../../test/platformMocks').linking());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/inAppBrowser', () => require('../../test/platformMocks').inAppBrowser());
 
 const SINGPASS_PAGE = 'https://singpass.example/auth?client=velmira';
 const issued = (n: number) => ({

@@ -9,20 +9,17 @@ import { canOpenURL, openURL } from '../../platform/linking';
 import type { WebViewProps } from '../../platform/WebView';
 import { makeTestStore, renderWithProviders } from '../../test/renderWithProviders';
 import { SingpassUrlLoad } from './SingpassUrlLoad';
+import { fakeViews, lastProps } from '../../test/platformMocks';
 
 jest.mock('../../core/utils', () => ({ ...jest.requireActual('../../core/utils'), isIOS: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-const mockWebView = jest.fn();
-jest.mock('../../platform/WebView', () => ({
-  WebView: (props: unknown) => {
-    mockWebView(props);
-    return null;
-  },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/linking', () => require('../../test/platformMocks').linking());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/WebView', () => require('../../test/platformMocks').WebView());
 
 const INTENT = 'intent://qrlogin?swk_qr_ref=REF42&x=1#Intent;scheme=singpass;end';
 const EXTERNAL = 'https://provider.example/QelvoraVelmira.aspx/pages/externallogin';
-const webView = (): WebViewProps => mockWebView.mock.calls.at(-1)[0];
+const webView = (): WebViewProps => lastProps(fakeViews.webView());
 const askToLoad = (url: string) => webView().onShouldStartLoadWithRequest?.({ url });
 
 type Routes = { Before: undefined; SingpassUrlLoad: { url?: string } | undefined };
