@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../platform/alert';
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
+import { deviceNotifications } from '../../test/fakeNotifications';
 import { fakeUser } from '../../test/fixtures';
 import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
 import { DeleteAccountScreen } from './DeleteAccount';
@@ -134,9 +135,25 @@ describe('deletion', () => {
     expect(screen.getByTestId('successPopup.picture.image').props.source).toEqual(DELETED_PICTURE);
     expect(store.getState().auth.userToken).toBe('tok');
 
+    const device = deviceNotifications();
+    device.pending.set('class:9:2026-01-05:hour', {
+      id: 'class:9:2026-01-05:hour',
+      fireAt: 0,
+      title: 'Class',
+      body: '',
+      data: {},
+    });
+    let pendingAtSignOut: string[] | null = null;
+    store.subscribe(() => {
+      if (store.getState().auth.userToken === null && !pendingAtSignOut)
+        pendingAtSignOut = [...device.pending.keys()];
+    });
+
     await act(async () => close());
     expect(store.getState().auth.userToken).toBeNull();
     expect(store.getState().auth.userData?.MobileNo).toBe('N/A');
+    // The deleted account's class reminders went before its session did.
+    expect(pendingAtSignOut).toEqual([]);
   });
 
   test.each([
