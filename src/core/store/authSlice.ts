@@ -36,7 +36,10 @@ const authSlice = createSlice({
       state.userToken = action.payload ?? null;
     },
     updateFullName(state, action: PayloadAction<string>) {
-      if (state.userData) state.userData.FullName = action.payload;
+      if (!state.userData) return;
+      state.userData.FullName = action.payload;
+      // A company account shows its contact's name, which the back end renames with it.
+      if (state.userData.LoginType !== 'I') state.userData.EmployerName = action.payload;
     },
     setSingpassCode(state, action: PayloadAction<string>) {
       state.singpassCode = action.payload;

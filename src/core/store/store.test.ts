@@ -49,6 +49,12 @@ describe('auth actions', () => {
     ['setUserToken', signedIn, setUserToken('t2'), { userToken: 't2', userData: user }],
     ['setUserToken with none', signedIn, setUserToken(null), { userToken: null, userData: user }],
     ['updateFullName', signedIn, updateFullName('New'), { userData: { ...user, FullName: 'New' } }],
+    [
+      'updateFullName of a company account',
+      { ...signedIn, userData: { ...user, LoginType: 'C', EmployerName: 'Old HR' } },
+      updateFullName('New HR'),
+      { userData: { ...user, LoginType: 'C', FullName: 'New HR', EmployerName: 'New HR' } },
+    ],
     ['setSingpassCode', initialAuthState, setSingpassCode('c'), { singpassCode: 'c' }],
     [
       'setSingpassCodeVerifier',

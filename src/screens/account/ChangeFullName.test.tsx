@@ -9,6 +9,8 @@ import { mockedApi } from '../../test/apiMock';
 import { envelope } from '../../test/deferred';
 import { fakeUser } from '../../test/fixtures';
 import { makeTestStore, renderWithProviders } from '../../test/renderWithProviders';
+import { useAppSelector } from '../../core/store';
+import { accountHeader, profileRows } from './accountRows';
 import { ChangeFullNameScreen } from './ChangeFullName';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -18,7 +20,17 @@ jest.mock('../../platform/alert', () => require('../../test/platformMocks').aler
 
 const api = mockedApi();
 const Stack = createNativeStackNavigator();
-const MyAccountProbe = () => <Text>My Account probe</Text>;
+// What the account's screens show of the stored name: the header and the name row.
+function MyAccountProbe() {
+  const user = useAppSelector((state) => state.auth.userData);
+  return (
+    <>
+      <Text>My Account probe</Text>
+      <Text testID="probe.header">{accountHeader(user).name}</Text>
+      <Text testID="probe.nameRow">{`${profileRows(user)[0].label}: ${profileRows(user)[0].value}`}</Text>
+    </>
+  );
+}
 
 async function openChangeName(user = fakeUser({ FullName: 'Tan Wei Ling', MobileNo: '91234567' })) {
   const store = makeTestStore({ userToken: 'tok', userData: user });
@@ -149,4 +161,19 @@ test('a refused update alerts and leaves the stored name alone', async () => {
   expect(showAlert).toHaveBeenCalledWith(...appAlert('Please enter a shorter name.'));
   expect(store.getState().auth.userData?.FullName).toBe('Tan Wei Ling');
   expect(nameField()).toHaveProp('value', 'Someone New');
+});
+
+test('a company contact renamed shows the new name at once, in the field and on the account screens', async () => {
+  api.CheckOTP.mockResolvedValue(envelope(null));
+  await openChangeName(
+    fakeUser({ LoginType: 'C', FullName: 'Harbour HR', EmployerName: 'Harbour HR', MobileNo: '81234567' }),
+  );
+  fireEvent.changeText(nameField(), 'Harbour People');
+  await pressUpdate();
+  await enterCode('246810');
+  expect(nameField()).toHaveProp('value', 'Harbour People');
+
+  await act(async () => fireEvent.press(screen.getByTestId('successPopup.action.button')));
+  await waitFor(() => expect(screen.getByTestId('probe.header')).toHaveTextContent('Harbour People'));
+  expect(screen.getByTestId('probe.nameRow')).toHaveTextContent('Employer Contact Name: Harbour People');
 });
