@@ -12,6 +12,8 @@ type Props = {
   setOpen: (open: boolean) => void;
   /** The chosen entry's value, or "" when nothing is chosen. */
   onDateChanged: (value: string) => void;
+  /** The caller's choice: when it changes, the picker shows it (a choice moved by another one). */
+  value?: string;
   /** Stacking of the open list over what lies below; the later of two pickers in a column needs less. */
   zIndex?: number;
   style?: StyleProp<ViewStyle>;
@@ -26,12 +28,19 @@ export function AdvancedDropdown({
   isOpen,
   setOpen,
   onDateChanged,
+  value: chosen,
   zIndex = 1000,
   style,
   testID = 'dropdown',
 }: Props) {
   const [items, setItems] = useState(list);
   const [value, setValue] = useState<string | null>(null);
+  // Until the caller's choice changes, the picker stays as the person left it.
+  const [shownChoice, setShownChoice] = useState(chosen);
+  if (chosen !== shownChoice) {
+    setShownChoice(chosen);
+    if (chosen !== undefined) setValue(chosen);
+  }
 
   return (
     <View style={[styles.wrapper, { zIndex }, style]}>

@@ -3,8 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ChoiceEntry, getFutureYears, getMonths } from '../core/utils';
 import { AdvancedDropdown } from './AdvancedDropdown';
+import { chooseMonth, chooseYear, startingChoice } from './monthYearChoice';
 
 type FilterState = {
+  /** The chosen year, which the year picker shows when a choice of month moved it. */
+  year: string;
   years: ChoiceEntry[];
   months: ChoiceEntry[];
   yearOpen: boolean;
@@ -19,13 +22,14 @@ type Props = FilterState & { testID: string };
 
 /**
  * The chosen month and year of a run list, starting at this month of this year, and the
- * drop-downs' state; a choice closes both drop-downs.
+ * drop-downs' state; a choice closes both drop-downs. A month earlier than this one moves
+ * this year on to the next.
  */
 export function useMonthYearFilter() {
   const [months] = useState(getMonths);
   const [years] = useState(() => getFutureYears());
-  const [month, setMonth] = useState(months[0].value);
-  const [year, setYear] = useState(years[0].value);
+  const [choice, setChoice] = useState(() => startingChoice(new Date()));
+  const { month, year } = choice;
   const [yearOpen, setYearOpen] = useState(false);
   const [monthOpen, setMonthOpen] = useState(false);
 
@@ -35,6 +39,7 @@ export function useMonthYearFilter() {
   }, []);
 
   const filter: FilterState = {
+    year,
     years,
     months,
     yearOpen,
@@ -42,11 +47,11 @@ export function useMonthYearFilter() {
     setYearOpen,
     setMonthOpen,
     onYear: (next) => {
-      setYear(next);
+      setChoice((current) => chooseYear(current, next));
       closeDropdowns();
     },
     onMonth: (next) => {
-      setMonth(next);
+      setChoice((current) => chooseMonth(current, next, new Date()));
       closeDropdowns();
     },
   };
@@ -55,11 +60,13 @@ export function useMonthYearFilter() {
 
 /** The year (left) and month (right) drop-downs of a run list; opening one closes the other. */
 export function MonthYearFilter(props: Props) {
-  const { years, months, yearOpen, monthOpen, setYearOpen, setMonthOpen, onYear, onMonth, testID } = props;
+  const { year, years, months, yearOpen, monthOpen, setYearOpen, setMonthOpen, onYear, onMonth, testID } =
+    props;
   return (
     <View style={styles.row} testID={testID}>
       <AdvancedDropdown
         list={years}
+        value={year}
         isOpen={yearOpen}
         setOpen={(open) => {
           if (open) setMonthOpen(false);
