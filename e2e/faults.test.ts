@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Endpoints } from '../src/core/endpoints';
 import { homeTab } from './pages/catalogue';
 import { DocumentTexts } from './pages/documents';
+import { EnrollTexts } from './pages/enroll';
 import {
   answered,
   arm,
@@ -311,17 +312,17 @@ test('the invoice and the certificate', async ({ page }) => {
   }
 });
 
-test('runs of a month on enroll and reschedule keep the list shown', async ({ page }) => {
+test('runs of a month on enroll and reschedule never outlive the choice they were for', async ({ page }) => {
   for (const where of runPicks) {
     const picks = await where.open(page);
     const rows = page.getByTestId('dateSlots.row');
     for (const mode of JSON_MODES) {
       const sees =
         mode === SLOW
-          ? 'the loading view until the reply comes, then the new month'
+          ? 'the loading view in place of the old runs until the reply comes, then the new month'
           : mode === 'wrongTypes'
             ? 'no crash; rows of what the reply held'
-            : "no message; the previous month's runs stay";
+            : 'no message; "No Slots Available" and nothing to choose';
       await table.row(
         page,
         { screen: where.screen, request: Endpoints.GetCourseRuns, mode, sees },
@@ -332,16 +333,17 @@ test('runs of a month on enroll and reschedule keep the list shown', async ({ pa
           const reply = answered(page, Endpoints.GetCourseRuns);
           await pickMonth(page, where.filter, picks.other);
           if (mode === SLOW) {
-            // The reschedule screen shows no loading view: its list stays until the reply.
-            if (where.overlay) await expect(loaders(page).first()).toBeVisible();
-            else await expect(rows.first()).toHaveText(picks.shownFirst);
+            await expect(loaders(page).first()).toBeVisible();
+            await expect(rows).toHaveCount(0);
             await clearFaults(page);
           }
           await reply;
           await expectSettled(page);
           if (mode === SLOW) await expect(rows.first()).toHaveText(picks.otherFirst);
-          else if (isNoReply(mode) || isNoList(mode) || mode === 'refuse')
-            await expect(rows.first()).toHaveText(picks.shownFirst);
+          else if (isNoReply(mode) || isNoList(mode) || mode === 'refuse') {
+            await expect(rows).toHaveCount(0);
+            await expect(page.getByTestId(where.emptyId)).toHaveText(EnrollTexts.noSlots);
+          }
           await expect(page.getByTestId(where.screenId)).toBeVisible();
           await expectNoAlert(page);
         },

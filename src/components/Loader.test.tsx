@@ -1,6 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
+import { onBackKey } from '../platform/backKey';
+import { renderStack } from '../test/renderWithProviders';
 import { Loader } from './Loader';
+
+jest.mock('../platform/backKey', () => ({ onBackKey: jest.fn(() => jest.fn()) }));
+
+beforeEach(() => jest.clearAllMocks());
 
 test.each([
   [false, 'loader.fullscreen', 'loader.inframe'],
@@ -9,4 +16,27 @@ test.each([
   render(<Loader shouldShowInframe={inFrame} />);
   expect(screen.getByTestId(shown)).toContainElement(screen.getByTestId('loader.animation'));
   expect(screen.queryByTestId(absent)).toBeNull();
+});
+
+test.each([
+  [false, 0],
+  [true, 1],
+])('the cover is a modal only over an open popup (overPopup %s)', (overPopup, modals) => {
+  render(<Loader overPopup={overPopup} />);
+  expect(screen.getByTestId('loader.fullscreen')).toBeOnTheScreen();
+  expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(modals);
+});
+
+test('the back key leaves a screen while its cover shows, and is let go with the cover', () => {
+  const Waiting = () => <Loader />;
+  const { navigation, unmount } = renderStack([
+    { name: 'Dashboard' },
+    { name: 'Waiting', component: Waiting },
+  ]);
+  const [[backKey]] = jest.mocked(onBackKey).mock.calls;
+  act(() => backKey());
+  expect(navigation.getCurrentRoute()?.name).toBe('Dashboard');
+  const release = jest.mocked(onBackKey).mock.results[0].value as jest.Mock;
+  unmount();
+  expect(release).toHaveBeenCalled();
 });

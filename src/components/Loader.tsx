@@ -1,13 +1,18 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../core/theme';
+import { onBackKey } from '../platform/backKey';
 import { AppModal } from './AppModal';
 import { Shade } from './Shade';
 import { useSpinnerMotion } from './spinnerMotion';
 
 type Props = {
-  /** true: the animation alone, filling the space it is given; false: a full-screen, touch-blocking cover. */
+  /** true: the animation alone, filling the space it is given; false: a touch-blocking cover. */
   shouldShowInframe?: boolean;
+  /** The cover must also lie over a popup that is open (a modal of its own). */
+  overPopup?: boolean;
 };
 
 const SIZE = 100;
@@ -31,8 +36,30 @@ function Spinner({ onTile = false }: { onTile?: boolean }) {
   );
 }
 
-/** The loading indicator: in a frame of the screen, or over everything while a request runs. */
-export function Loader({ shouldShowInframe = false }: Props) {
+/**
+ * The cover of a screen while it waits: over the screen's own area only, so the header's back
+ * control stays reachable, and the back key (Escape on the web; the phones' button goes to the
+ * navigator by itself) still leaves the screen.
+ */
+function ScreenCover() {
+  const navigation = useContext(NavigationContext);
+  useEffect(
+    () =>
+      onBackKey(() => {
+        if (navigation?.isFocused() && navigation.canGoBack()) navigation.goBack();
+      }),
+    [navigation],
+  );
+  return (
+    <View style={styles.screenCover} testID="loader.fullscreen">
+      <Shade />
+      <Spinner onTile />
+    </View>
+  );
+}
+
+/** The loading indicator: in a frame of the screen, or over the screen while a request runs. */
+export function Loader({ shouldShowInframe = false, overPopup = false }: Props) {
   if (shouldShowInframe) {
     return (
       <View style={styles.frame} testID="loader.inframe">
@@ -40,8 +67,9 @@ export function Loader({ shouldShowInframe = false }: Props) {
       </View>
     );
   }
+  if (!overPopup) return <ScreenCover />;
   return (
-    // A modal, so the cover also lies over popups that are open, and taps cannot reach them.
+    // A modal, so the cover lies over the popup that is open, and taps cannot reach it.
     <AppModal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
       <View style={styles.cover} testID="loader.fullscreen">
         <Shade />
@@ -54,6 +82,17 @@ export function Loader({ shouldShowInframe = false }: Props) {
 const styles = StyleSheet.create({
   frame: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screenCover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
   spinner: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   tile: {
     borderRadius: 20,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { enrolmentsChanged } from './scheduleEvents';
 import { CourseSelectionId } from '../core/enums';
 import { mockedApi } from '../test/apiMock';
 import { deferred, envelope } from '../test/deferred';
@@ -47,6 +48,20 @@ describe('MyCourseSection', () => {
 
     await act(async () => pending.resolve(reply(ongoing)));
     expect(shownNames()).toEqual(['Data Analytics with Excel', 'Python for Data Analysis']);
+  });
+
+  it('loads the chosen filter again when the enrollments change (a payment, a reschedule)', async () => {
+    api.GetMyEnrollmentsList.mockResolvedValue(reply(ongoing));
+    await renderSection();
+    api.GetMyEnrollmentsList.mockResolvedValueOnce(reply(upcoming));
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Upcoming' })));
+    expect(shownNames()).toEqual(['Cloud Computing Fundamentals']);
+
+    const moved = fakeEnrollment({ CourseId: 3, CourseName: 'Cloud Computing Fundamentals (moved)' });
+    api.GetMyEnrollmentsList.mockResolvedValueOnce(reply([moved]));
+    await act(async () => enrolmentsChanged());
+    expect(api.GetMyEnrollmentsList).toHaveBeenLastCalledWith(CourseSelectionId.UpComing);
+    expect(shownNames()).toEqual(['Cloud Computing Fundamentals (moved)']);
   });
 
   it('drops the reply of a filter that was changed again before it arrived', async () => {

@@ -9,6 +9,7 @@ import { Colors, Fonts } from '../core/theme';
 import { whenIdle } from '../platform/idle';
 import { MyCourseList } from './MyCourseList';
 import { filterFor, shownCourses } from './myCourseRules';
+import { useEnrollmentChanges } from './useEnrollmentChanges';
 import { useLoadedList } from './useLoadedList';
 
 type Props = {
@@ -60,6 +61,11 @@ export function MyCourseSection({ navigation, title, searchQuery = '', testID = 
     cancelFirstLoad.current = cancel;
     return cancel;
   }, [reload]);
+
+  // A payment or a reschedule changed the enrollments: the chosen filter's list again.
+  useEnrollmentChanges(() => {
+    if (!firstLoadDue) void reload();
+  });
 
   const shown = useMemo(() => shownCourses(courses, searchQuery), [courses, searchQuery]);
 

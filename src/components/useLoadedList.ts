@@ -52,6 +52,9 @@ export function useLoadedList<Reply, Item>(
     [runLatest, read],
   );
 
+  // For a host whose list no longer holds for what is chosen, until the next load answers.
+  const clear = useCallback(() => setItems([]), []);
+
   useEffect(() => {
     if (firstLoad === 'mount') void reload();
     else if (firstLoad === 'idle') return whenIdle(() => void reload());
@@ -65,5 +68,5 @@ export function useLoadedList<Reply, Item>(
     }, [reload]),
   );
 
-  return { items, status, pending, reload };
+  return { items, status, pending, reload, clear };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isRecord, isSuccess, statusMessage } from '../api/readers';
 import { Constants } from '../core/constants';
@@ -10,6 +10,9 @@ export type RequestResult<Reply> =
 
 /** What `runLatest` gives for a reply that a newer request has overtaken. */
 export type LatestResult<Reply> = RequestResult<Reply> | { kind: 'stale' };
+
+// A reply for a screen that was left goes nowhere: its caller's next step never runs.
+const DROPPED = new Promise<never>(() => undefined);
 
 type RunOptions = {
   /** Alert the refusal's StatusMessage (default true). */
@@ -32,14 +35,29 @@ export function classifyReply<Reply>(reply: Reply): RequestResult<Reply> {
   return { kind: 'refused', message: statusMessage(reply), reply };
 }
 
+/** A ref that turns true once the component holding it has gone (its screen was left). */
+export function useLeftRef() {
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
+  return left;
+}
+
 /**
  * One call at a time under the loading overlay: `pending` is what the overlay and a submit
- * button's `disabled` read. A refusal is alerted, a missing reply is silent.
+ * button's `disabled` read. A refusal is alerted, a missing reply is silent. A reply that comes
+ * after the screen was left is dropped: `run` does not settle, so nothing of the screen follows
+ * (what the account needs all the same belongs in `send`).
  * `runLatest` also drops a reply that arrived after a newer `runLatest` began.
  */
 export function useRequest() {
   const [count, setCount] = useState(0);
   const latest = useRef(0);
+  const left = useLeftRef();
 
   const run = useCallback(
     async <Reply>(send: () => Promise<Reply>, options: RunOptions = {}): Promise<RequestResult<Reply>> => {
@@ -52,6 +70,7 @@ export function useRequest() {
       } finally {
         setCount((n) => n - 1);
       }
+      if (left.current) return DROPPED;
       if (result.kind === 'refused' && options.alertRefusal !== false) alertMessage(result.message);
       // What the person asked for (a refusal would be alerted) failed on a device without a
       // network: they are told so; the screen keeps what they typed.
@@ -60,7 +79,7 @@ export function useRequest() {
       }
       return result;
     },
-    [],
+    [left],
   );
 
   const runLatest = useCallback(

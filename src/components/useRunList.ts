@@ -9,7 +9,8 @@ const noQueryYet = (): Promise<ApiResponse<CourseRun[]> | undefined> => Promise.
 
 /**
  * The run list of a month. Only the latest query's reply is applied, so the list matches
- * what is chosen on screen; a failed query or one without runs keeps the list shown.
+ * what is chosen on screen; runs of an earlier choice go as soon as a new query starts, so a
+ * query that fails leaves nothing to enrol in by mistake.
  */
 export function useRunList<Run extends CourseRun>(shape: (runs: CourseRun[]) => Run[]) {
   const read = useCallback(
@@ -19,11 +20,14 @@ export function useRunList<Run extends CourseRun>(shape: (runs: CourseRun[]) => 
     },
     [shape],
   );
-  const { items: runs, reload, pending } = useLoadedList(noQueryYet, read, { firstLoad: 'none' });
+  const { items: runs, reload, clear, pending } = useLoadedList(noQueryYet, read, { firstLoad: 'none' });
 
   const query = useCallback(
-    async (send: () => Promise<ApiResponse<CourseRun[]>>) => void (await reload(send)),
-    [reload],
+    async (send: () => Promise<ApiResponse<CourseRun[]>>) => {
+      clear();
+      await reload(send);
+    },
+    [reload, clear],
   );
 
   return { runs, query, pending };

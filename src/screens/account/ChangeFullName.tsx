@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { CheckOTP, otpRequest, sendOTP, UpdateProfile } from '../../api';
+import { CheckOTP, isSuccess, otpRequest, sendOTP, UpdateProfile } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryView';
 import { OTPVerificationPopup } from '../../components/OTPVerificationPopup';
@@ -30,6 +30,8 @@ function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
   const loginType = user?.LoginType ?? '';
   const [name, setName] = useState('');
   const [otpShown, setOtpShown] = useState(false);
+  // A second "Verify" while the code is checked and the name sent changes nothing twice.
+  const verifying = useRef(false);
 
   // Filled on first show and again whenever the stored name changes, as it does after an update.
   const fillKey = `${storedFullName ?? ''}\n${current}`;
@@ -55,10 +57,14 @@ function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
 
   const updateName = async () => {
     const sent = name;
-    const result = await run(() => UpdateProfile(sent));
+    const result = await run(async () => {
+      const reply = await UpdateProfile(sent);
+      // The account has the new name, also when this screen was left before the answer.
+      if (isSuccess(reply)) dispatch(updateFullName(sent));
+      return reply;
+    });
     if (result.kind !== 'ok') return;
     setName(sent);
-    dispatch(updateFullName(sent));
     showSuccessPopup(
       TICK,
       'Verification Successful',
@@ -69,10 +75,16 @@ function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
   };
 
   const onVerify = async (code: string) => {
-    const result = await run(() => CheckOTP(mobile, code, loginType));
-    if (result.kind !== 'ok') return;
-    setOtpShown(false);
-    await updateName();
+    if (verifying.current) return;
+    verifying.current = true;
+    try {
+      const result = await run(() => CheckOTP(mobile, code, loginType));
+      if (result.kind !== 'ok') return;
+      setOtpShown(false);
+      await updateName();
+    } finally {
+      verifying.current = false;
+    }
   };
 
   return (

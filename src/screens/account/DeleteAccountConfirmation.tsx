@@ -13,12 +13,12 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DeleteAccount } from '../../api';
+import { DeleteAccount, isSuccess } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { cancelAllReminders } from '../../components/classReminders';
 import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryView';
 import { Loader } from '../../components/Loader';
-import { alertMessage, useRequest } from '../../components/useRequest';
+import { alertMessage, useLeftRef, useRequest } from '../../components/useRequest';
 import { withSuccessPopup, type SuccessPopupInjectedProps } from '../../components/withSuccessPopup';
 import { logoutUser, setUserToken, useAppDispatch, useAppSelector } from '../../core/store';
 import { Colors, Fonts } from '../../core/theme';
@@ -36,6 +36,7 @@ function DeleteAccountReasons({ navigation, showSuccessPopup }: Props) {
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.auth.userData?.EmailId ?? '');
   const { run, pending } = useRequest();
+  const left = useLeftRef();
   const [reason, setReason] = useState<string | null>(null);
   const [remarkText, setRemarkText] = useState('');
   // Two taps within one frame both see "Done" enabled; only the first may send.
@@ -52,7 +53,12 @@ function DeleteAccountReasons({ navigation, showSuccessPopup }: Props) {
   const callDeleteAccountApi = async (remark: string) => {
     if (sending.current) return;
     sending.current = true;
-    const result = await run(() => DeleteAccount(remark));
+    const result = await run(async () => {
+      const reply = await DeleteAccount(remark);
+      // Left before the answer: no popup to tell it, but a deleted account is signed out all the same.
+      if (isSuccess(reply) && left.current) signOut();
+      return reply;
+    });
     sending.current = false;
     if (result.kind !== 'ok') return;
     showSuccessPopup(

@@ -119,7 +119,7 @@ test.each([
   arrange();
   const { store } = renderMyAccount();
   await takePhotoOnAndroid();
-  await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).not.toBeOnTheScreen());
   expect(api.UpdateProfileImage).toHaveBeenCalledTimes(uploads ? 1 : 0);
   expect(showAlert).not.toHaveBeenCalled();
   expect(store.getState().auth.profileImageData).toBe('data:image/png;base64,OLD');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { onEnrolmentsChanged } from '../../components/scheduleEvents';
 import { showAlert } from '../../platform/alert';
 import { openAuthSession } from '../../platform/inAppBrowser';
 import { addLinkListener, getInitialLink } from '../../platform/linking';
@@ -74,7 +75,16 @@ async function chooseRun() {
   await act(async () => fireEvent.press(button));
 }
 
-afterEach(() => jest.restoreAllMocks());
+// Told each time the enrollment lists on screen are to load again.
+const enrollmentChanges = jest.fn();
+let stopListening = () => undefined as void;
+beforeEach(() => {
+  stopListening = onEnrolmentsChanged(enrollmentChanges);
+});
+afterEach(() => {
+  stopListening();
+  jest.restoreAllMocks();
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -121,17 +131,17 @@ test('opens the enrollment page of the chosen run and asks for runs by mode, mon
 
 describe('the page’s return', () => {
   test.each`
-    reason                 | ok      | route                   | depth | slotUpdates
-    ${'AlreadyRegistered'} | ${'Ok'} | ${'CourseDetailScreen'} | ${3}  | ${0}
-    ${'ExploreCourse'}     | ${null} | ${'ExploreCourses'}     | ${2}  | ${0}
-    ${'SessionExpired'}    | ${null} | ${'CourseDetailScreen'} | ${3}  | ${1}
-    ${'PaymentSuccess'}    | ${null} | ${'Dashboard'}          | ${1}  | ${0}
-    ${'PaymentFailed'}     | ${null} | ${'EnrollNow'}          | ${4}  | ${0}
-    ${'PaymentCancelled'}  | ${null} | ${'CourseDetailScreen'} | ${3}  | ${0}
-    ${'SomethingElse'}     | ${null} | ${'EnrollNow'}          | ${4}  | ${0}
+    reason                 | ok      | route                   | depth | slotUpdates | listsReload
+    ${'AlreadyRegistered'} | ${'Ok'} | ${'CourseDetailScreen'} | ${3}  | ${0}        | ${0}
+    ${'ExploreCourse'}     | ${null} | ${'ExploreCourses'}     | ${2}  | ${0}        | ${0}
+    ${'SessionExpired'}    | ${null} | ${'CourseDetailScreen'} | ${3}  | ${1}        | ${0}
+    ${'PaymentSuccess'}    | ${null} | ${'Dashboard'}          | ${1}  | ${0}        | ${1}
+    ${'PaymentFailed'}     | ${null} | ${'EnrollNow'}          | ${4}  | ${0}        | ${0}
+    ${'PaymentCancelled'}  | ${null} | ${'CourseDetailScreen'} | ${3}  | ${0}        | ${0}
+    ${'SomethingElse'}     | ${null} | ${'EnrollNow'}          | ${4}  | ${0}        | ${0}
   `(
-    '$reason ends on $route, $depth deep, with $slotUpdates slot update',
-    async ({ reason, ok, route, depth, slotUpdates }) => {
+    '$reason ends on $route, $depth deep, with $slotUpdates slot update and $listsReload list reload',
+    async ({ reason, ok, route, depth, slotUpdates, listsReload }) => {
       jest.mocked(openAuthSession).mockResolvedValue({ type: 'success', url: back(`reason=${reason}`) });
       const { navigation } = renderEnroll();
       await chooseRun();
@@ -141,6 +151,7 @@ describe('the page’s return', () => {
       }
       expect(where(navigation)).toEqual({ route, depth });
       expect(api.UpdateSlot.mock.calls).toEqual(Array.from({ length: slotUpdates }, () => ['5001']));
+      expect(enrollmentChanges).toHaveBeenCalledTimes(listsReload);
     },
   );
 
@@ -209,6 +220,24 @@ test('a run reply overtaken by a newer query is dropped', async () => {
   expect(screen.queryByText('Classroom dates')).toBeNull();
 });
 
+test.each`
+  failure                   | reply
+  ${'a failed query'}       | ${() => Promise.reject(new Error('offline'))}
+  ${'a reply without runs'} | ${() => Promise.resolve({ IsSuccess: false, StatusMessage: 'Not now' })}
+`(
+  'after $failure for another mode, the earlier mode’s runs are gone and nothing can be enrolled',
+  async ({ reply }) => {
+    renderEnroll();
+    expect(await screen.findByText(RUN.CourseStartEndDate)).toBeOnTheScreen();
+    api.GetCourseRuns.mockImplementationOnce(reply);
+    await act(async () => fireEvent.press(screen.getByTestId('enrollNow.mode.online.button')));
+    expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, expect.any(String), expect.any(String), '0', '1');
+    expect(await screen.findByText('No Slots Available')).toBeOnTheScreen();
+    expect(screen.queryByText(RUN.CourseStartEndDate)).toBeNull();
+    expect(screen.queryByTestId('dateSlots.row.choose.button')).toBeNull();
+  },
+);
+
 test('a reply without runs shows "No Slots Available", a repeated run shows once', async () => {
   api.GetCourseRuns.mockResolvedValueOnce(envelope([RUN, { ...RUN }]));
   renderEnroll(fakeCourse({ IsClassRoomTrainingAvailable: false, IsOnlineTrainingAvailable: false }));
@@ -274,18 +303,22 @@ describe('the store purchase', () => {
   const KEPT = { TransactionId: 'T1', RegistrationID: 'REG-7', ReferralCode: 'FRIEND10', ...BUYER };
 
   test.each`
-    reply                                 | text                        | route          | kept
-    ${envelope(null)}                     | ${ENROLL_TEXTS.enrolled}    | ${'Dashboard'} | ${[]}
-    ${envelope(null, false, 'Not found')} | ${ENROLL_TEXTS.notEnrolled} | ${'EnrollNow'} | ${[KEPT]}
-  `('a report answered "$text" keeps the payment only when refused', async ({ reply, text, route, kept }) => {
-    jest.mocked(purchases.purchaseProduct).mockResolvedValue({ transactionId: 'T1' });
-    api.updatePaymentCompletion.mockResolvedValue(reply);
-    const { navigation } = await returnWithPrice('500');
-    await press(ENROLL_TEXTS.purchased, 'Ok');
-    await press(text, 'Ok');
-    expect(navigation.getCurrentRoute()?.name).toBe(route);
-    expect(await keptReports()).toEqual(kept);
-  });
+    reply                                 | text                        | route          | kept      | listsReload
+    ${envelope(null)}                     | ${ENROLL_TEXTS.enrolled}    | ${'Dashboard'} | ${[]}     | ${1}
+    ${envelope(null, false, 'Not found')} | ${ENROLL_TEXTS.notEnrolled} | ${'EnrollNow'} | ${[KEPT]} | ${0}
+  `(
+    'a report answered "$text" keeps the payment only when refused',
+    async ({ reply, text, route, kept, listsReload }) => {
+      jest.mocked(purchases.purchaseProduct).mockResolvedValue({ transactionId: 'T1' });
+      api.updatePaymentCompletion.mockResolvedValue(reply);
+      const { navigation } = await returnWithPrice('500');
+      await press(ENROLL_TEXTS.purchased, 'Ok');
+      await press(text, 'Ok');
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
+      expect(await keptReports()).toEqual(kept);
+      expect(enrollmentChanges).toHaveBeenCalledTimes(listsReload);
+    },
+  );
 
   test('a report without reply keeps the payment and retries it', async () => {
     jest.mocked(purchases.purchaseProduct).mockResolvedValue({ transactionId: 'T1' });

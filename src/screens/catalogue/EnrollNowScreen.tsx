@@ -101,7 +101,9 @@ export function EnrollNowScreen({ navigation, route }: Props) {
         courseDetails={course}
         handleEnroll={(chosen) => void enroll(chosen)}
         ListHeaderComponent={header}
-        ListEmptyComponent={<NoSlots text="No Slots Available" testID="enrollNow.runs.empty" />}
+        ListEmptyComponent={
+          querying ? undefined : <NoSlots text="No Slots Available" testID="enrollNow.runs.empty" />
+        }
         testID="enrollNow.runs.list"
       />
       {querying || reporting ? <Loader /> : null}

@@ -1,10 +1,17 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type CourseSummary, type EnrolledCourse, UpdateSlot, updatePaymentCompletion } from '../../api';
+import {
+  type CourseSummary,
+  type EnrolledCourse,
+  isSuccess,
+  UpdateSlot,
+  updatePaymentCompletion,
+} from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { afterEnrolment } from '../../components/scheduleUpdates';
-import { alertMessage, useRequest } from '../../components/useRequest';
+import { enrolmentsChanged } from '../../components/scheduleEvents';
+import { alertMessage, useLeftRef, useRequest } from '../../components/useRequest';
 import { Constants } from '../../core/constants';
 import { useAppSelector } from '../../core/store';
 import { getDeepLink, isIOS } from '../../core/utils';
@@ -61,6 +68,7 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
   const loginType = typeof user?.LoginType === 'string' ? user.LoginType : '';
   const mobileNo = typeof user?.MobileNo === 'string' ? user.MobileNo : '';
   const { run, pending } = useRequest();
+  const left = useLeftRef();
   const [pendingReturn] = useState(() => createPendingReturn(getDeepLink()));
 
   const releaseSlot = useCallback(() => {
@@ -83,13 +91,21 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
     (payment: PaymentReport): Promise<boolean> => {
       const send = async (): Promise<boolean> => {
         const result = await run(
-          () =>
-            updatePaymentCompletion(
+          async () => {
+            const reply = await updatePaymentCompletion(
               payment.TransactionId,
               payment.ReferralCode,
               payment.LoginType,
               payment.RegistrationID,
-            ),
+            );
+            // Recorded: the payment is done with, also when the screen was left before the
+            // answer; then no "Ok" follows, so the lists are told here.
+            if (isSuccess(reply)) {
+              await forgetReport(payment).catch(() => undefined);
+              if (left.current) enrolmentsChanged();
+            }
+            return reply;
+          },
           { alertRefusal: false },
         );
         if (result.kind === 'failed') {
@@ -101,7 +117,6 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
         }
         finishAnswered(payment.TransactionId);
         if (result.kind === 'ok') {
-          await forgetReport(payment).catch(() => undefined);
           alertMessage(ENROLL_TEXTS.enrolled, () => {
             navigation.popToTop();
             void afterEnrolment();
@@ -113,7 +128,7 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
       };
       return send();
     },
-    [run, navigation],
+    [run, navigation, left],
   );
 
   const purchase = useCallback(
@@ -162,6 +177,8 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
           releaseSlot();
           return;
         case 'toTabs':
+          // The page took the payment: the new enrollment shows in the lists.
+          enrolmentsChanged();
           navigation.popToTop();
           return;
         case 'backOne':

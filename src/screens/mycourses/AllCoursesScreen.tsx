@@ -10,6 +10,7 @@ import { Loader } from '../../components/Loader';
 import { LONG_LIST } from '../../components/longList';
 import { CourseCodeRow } from '../../components/MyCourseCard';
 import { MyCoursePopUp } from '../../components/MyCoursePopUp';
+import { useEnrollmentChanges } from '../../components/useEnrollmentChanges';
 import { useLoadedList } from '../../components/useLoadedList';
 import { CourseSelectionId } from '../../core/enums';
 import { Colors, Fonts } from '../../core/theme';
@@ -31,7 +32,13 @@ export function AllCoursesScreen({ navigation, route }: Props) {
   const isAllCourses = route.params?.isAllCourses ?? false;
   const statusId = isAllCourses ? CourseSelectionId.All : CourseSelectionId.UpComing;
   // The list is read whatever IsSuccess says; only a missing list leaves the screen blank.
-  const { items: courses, status } = useLoadedList(() => GetMyEnrollmentsList(statusId), enrolledCourses);
+  const {
+    items: courses,
+    status,
+    reload,
+  } = useLoadedList(() => GetMyEnrollmentsList(statusId), enrolledCourses);
+  // A payment or a reschedule changed the enrolments.
+  useEnrollmentChanges(() => void reload());
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { chosenRun, slotRow } from '../../components/dateSlots';
+import { onEnrolmentsChanged } from '../../components/scheduleEvents';
 import { showAlert } from '../../platform/alert';
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
@@ -68,4 +69,23 @@ test('"Cancel" goes back to the run list', () => {
   const { navigation } = renderConfirmation();
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(navigation.getCurrentRoute()?.name).toBe('RescheduleCoursesScreen');
+});
+
+test.each`
+  case                                  | reply                                   | leave    | announced
+  ${'a reschedule'}                     | ${envelope(null)}                       | ${false} | ${true}
+  ${'a reschedule answered after back'} | ${envelope(null)}                       | ${true}  | ${true}
+  ${'a refused reschedule'}             | ${envelope(null, false, 'Run is full')} | ${false} | ${false}
+`('$case tells the enrollment lists to load again: $announced', async ({ reply, leave, announced }) => {
+  const answer = deferred<unknown>();
+  api.Reschedule.mockReturnValue(answer.promise);
+  const listener = jest.fn();
+  const stop = onEnrolmentsChanged(listener);
+  const { navigation } = renderConfirmation();
+  fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+  if (leave) await act(async () => navigation.goBack());
+  await act(async () => answer.resolve(reply));
+  stop();
+  expect(listener).toHaveBeenCalledTimes(announced ? 1 : 0);
+  if (leave) expect(screen.queryByText('Course Rescheduled successfully!')).toBeNull();
 });

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Reschedule } from '../../api';
+import { isSuccess, Reschedule } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { MyCourseCard } from '../../components/MyCourseCard';
@@ -28,10 +28,15 @@ function Confirmation({ navigation, route, showSuccessPopup }: Props) {
   const handleConfirm = async () => {
     if (sending.current) return;
     sending.current = true;
-    const result = await run(() => Reschedule(customerId, Number(id)));
+    let moved: ReturnType<typeof refreshAfterReschedule> = Promise.resolve(undefined);
+    const result = await run(async () => {
+      const reply = await Reschedule(customerId, Number(id));
+      // The lists follow the move, also when this screen was left before the answer.
+      if (isSuccess(reply)) moved = refreshAfterReschedule(customerId);
+      return reply;
+    });
     sending.current = false;
     if (result.kind === 'ok') {
-      const moved = refreshAfterReschedule(customerId);
       showSuccessPopup(RESCHEDULED_PICTURE, RESCHEDULED, '', 'OK', () => {
         navigation.goBack();
         void moved.then(offerCalendarUpdate);
@@ -46,36 +51,39 @@ function Confirmation({ navigation, route, showSuccessPopup }: Props) {
         onBack={() => navigation.goBack()}
         testID="rescheduleConfirm.header"
       />
-      <View style={styles.body}>
-        <MyCourseCard courseDet={course} testID="rescheduleConfirm.course.card" />
-        <View style={styles.divider} />
-        <View style={styles.buttons}>
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={() => navigation.goBack()}
-            testID="rescheduleConfirm.cancel.button"
-            style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-          >
-            <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel="Confirm"
-            accessibilityState={{ disabled: pending }}
-            aria-disabled={pending}
-            disabled={pending}
-            onPress={() => void handleConfirm()}
-            testID="rescheduleConfirm.confirm.button"
-            style={({ pressed }) => [styles.button, styles.confirm, (pressed || pending) && styles.pressed]}
-          >
-            <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>
-          </Pressable>
+      {/* The cover lies under the header, whose back control stays usable. */}
+      <View style={styles.main}>
+        <View style={styles.body}>
+          <MyCourseCard courseDet={course} testID="rescheduleConfirm.course.card" />
+          <View style={styles.divider} />
+          <View style={styles.buttons}>
+            <Pressable
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              onPress={() => navigation.goBack()}
+              testID="rescheduleConfirm.cancel.button"
+              style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel="Confirm"
+              accessibilityState={{ disabled: pending }}
+              aria-disabled={pending}
+              disabled={pending}
+              onPress={() => void handleConfirm()}
+              testID="rescheduleConfirm.confirm.button"
+              style={({ pressed }) => [styles.button, styles.confirm, (pressed || pending) && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>
+            </Pressable>
+          </View>
         </View>
+        {pending ? <Loader /> : null}
       </View>
-      {pending ? <Loader /> : null}
     </View>
   );
 }
@@ -84,6 +92,7 @@ export const RescheduleCourseConfirmationScreen = withSuccessPopup(Confirmation)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.baseBG },
+  main: { flex: 1 },
   body: { padding: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.textBorderColor, marginVertical: 20 },
   buttons: { flexDirection: 'row', gap: 12 },

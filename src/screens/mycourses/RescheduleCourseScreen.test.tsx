@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { enrolmentsChanged } from '../../components/scheduleEvents';
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
 import { fakeEnrollment, fakeLearner, fakeRun } from '../../test/fixtures';
@@ -83,15 +84,34 @@ test('the month list starts at this month and wraps; the year list has this year
   for (const month of months) expect(screen.getAllByText(month).length).toBeGreaterThan(0);
   fireEvent.press(screen.getByText('February'));
   await act(async () => undefined);
-  expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, '02', '2026', 5001);
+  expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, '02', '2027', 5001);
 
   fireEvent.press(screen.getByTestId('reschedule.filter.year.picker'));
   for (const year of ['2026', '2027', '2028', '2029', '2030'])
     expect(screen.getAllByText(year).length).toBeGreaterThan(0);
   expect(screen.queryByText('2031')).toBeNull();
-  fireEvent.press(screen.getByText('2027'));
+  fireEvent.press(screen.getByText('2028'));
   await act(async () => undefined);
-  expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, '02', '2027', 5001);
+  expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, '02', '2028', 5001);
+});
+
+test('in late December "January" asks for next year, and the year list still lets a person choose', async () => {
+  jest.setSystemTime(new Date(2026, 11, 30, 18, 0, 0));
+  renderReschedule();
+  await screen.findByText(' No Slots Available ');
+  expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, '12', '2026', 5001);
+
+  fireEvent.press(screen.getByTestId('reschedule.filter.month.picker'));
+  fireEvent.press(screen.getByText('January'));
+  await act(async () => undefined);
+  expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, '01', '2027', 5001);
+  expect(screen.getByTestId('reschedule.filter.year.picker')).toHaveTextContent('2027');
+
+  fireEvent.press(screen.getByTestId('reschedule.filter.year.picker'));
+  fireEvent.press(screen.getByText('2026'));
+  await act(async () => undefined);
+  expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, '01', '2026', 5001);
+  expect(screen.getByTestId('reschedule.filter.year.picker')).toHaveTextContent('2026');
 });
 
 test('a late reply of an earlier month is dropped, and runs repeat as received', async () => {
@@ -107,6 +127,25 @@ test('a late reply of an earlier month is dropped, and runs repeat as received',
   );
   expect(screen.getAllByText('04 Jan 2027 - 05 Jan 2027')).toHaveLength(2);
   expect(screen.queryByText('20 Nov 2026 - 21 Nov 2026')).toBeNull();
+});
+
+test('while another month loads, neither its old runs nor "No Slots Available" show; a failure then shows it', async () => {
+  const reply = deferred<unknown>();
+  api.GetCourseRuns.mockResolvedValueOnce(
+    envelope([fakeRun({ ThresholdPoints: 'Available', CourseStartEndDate: 'November run' })]),
+  );
+  api.GetCourseRuns.mockReturnValueOnce(reply.promise);
+  renderReschedule();
+  expect(await screen.findByText('November run')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('reschedule.filter.month.picker'));
+  fireEvent.press(screen.getByText('December'));
+  await act(async () => undefined);
+  expect(screen.queryByText('November run')).toBeNull();
+  expect(screen.queryByText(' No Slots Available ')).toBeNull();
+  expect(screen.getByTestId('loader.inframe')).toBeOnTheScreen();
+  await act(async () => reply.reject(new Error('offline')));
+  expect(screen.getByText(' No Slots Available ')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /^Select / })).toBeNull();
 });
 
 test('only a run with seats can be selected, and opens the confirmation with it', async () => {
@@ -140,3 +179,27 @@ test('only a run with seats can be selected, and opens the confirmation with it'
     },
   });
 });
+
+test.each([
+  ['comes with the new list', true],
+  ['comes alone, so the list is read again', false],
+])(
+  'after a reschedule whose news %s, the card shows the moved run and runs are asked for anew',
+  async (_case, withList) => {
+    renderReschedule();
+    await screen.findByText(' No Slots Available ');
+    expect(screen.getByText('05 Mar 2027-06 Mar 2027')).toBeOnTheScreen();
+    const moved = {
+      ...COURSE,
+      CourseRunId: 5002,
+      CourseStartDate: '12 Apr 2027',
+      CourseEndDate: '13 Apr 2027',
+    };
+    const all = [fakeEnrollment({ CustomerId: 9002, CourseStartDate: 'another one' }), moved];
+    api.GetMyEnrollmentsList.mockResolvedValue(envelope(all.map((course) => ({ course }))));
+    await act(async () => enrolmentsChanged(withList ? all : undefined));
+    expect(api.GetMyEnrollmentsList).toHaveBeenCalledTimes(withList ? 0 : 1);
+    expect(screen.getByText('12 Apr 2027-13 Apr 2027')).toBeOnTheScreen();
+    expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, '11', '2026', 5002);
+  },
+);

@@ -1,13 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type CourseRun, GetCourseRuns } from '../../api';
+import {
+  type CourseRun,
+  type EnrolledCourse,
+  enrolledCourses,
+  GetCourseRuns,
+  GetMyEnrollmentsList,
+} from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { DateSlotList, NoSlots } from '../../components/DateSlotList';
+import { Loader } from '../../components/Loader';
 import { MonthYearFilter, useMonthYearFilter } from '../../components/MonthYearFilter';
 import { MyCourseCard } from '../../components/MyCourseCard';
+import { useEnrollmentChanges } from '../../components/useEnrollmentChanges';
+import { useRequest } from '../../components/useRequest';
 import { useRunList } from '../../components/useRunList';
+import { CourseSelectionId } from '../../core/enums';
 import { Colors } from '../../core/theme';
 import { RescheduleHeader } from './RescheduleHeader';
 
@@ -18,14 +28,28 @@ const asReceived = (runs: CourseRun[]) => runs;
 
 /** The runs of the enrolled course in a month, to move the enrollment to one of them. */
 export function RescheduleCoursesScreen({ navigation, route }: Props) {
-  const course = route.params.course;
+  const [course, setCourse] = useState(route.params.course);
+  const { run } = useRequest();
   const { month, year, filter } = useMonthYearFilter();
-  const { runs, query } = useRunList(asReceived);
+  const { runs, query, pending } = useRunList(asReceived);
   const reference = course.employees?.[0]?.EnrolmentReferenceNumber ?? '';
 
   useEffect(() => {
     void query(() => GetCourseRuns(course.CourseId, month, year, course.CourseRunId));
   }, [query, course.CourseId, course.CourseRunId, month, year]);
+
+  // After a reschedule the card shows the enrollment as the back end now has it.
+  const showCurrent = (all: EnrolledCourse[] | undefined) => {
+    const now = all?.find((item) => String(item.CustomerId) === String(course.CustomerId));
+    if (now) setCourse(now);
+  };
+  useEnrollmentChanges((all) => {
+    if (all) showCurrent(all);
+    else
+      void run(() => GetMyEnrollmentsList(CourseSelectionId.All), { alertRefusal: false }).then(
+        (result) => result.kind !== 'failed' && showCurrent(enrolledCourses(result.reply)),
+      );
+  });
 
   const header = (
     <View>
@@ -49,7 +73,16 @@ export function RescheduleCoursesScreen({ navigation, route }: Props) {
         courseName=""
         courseDetails={course}
         ListHeaderComponent={header}
-        ListEmptyComponent={<NoSlots text=" No Slots Available " testID="reschedule.runs.empty" />}
+        ListEmptyComponent={
+          // While a month is asked for, its runs are not known yet.
+          pending ? (
+            <View style={styles.waiting}>
+              <Loader shouldShowInframe />
+            </View>
+          ) : (
+            <NoSlots text=" No Slots Available " testID="reschedule.runs.empty" />
+          )
+        }
         testID="reschedule.runs.list"
       />
     </View>
@@ -59,4 +92,5 @@ export function RescheduleCoursesScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.baseBG },
   card: { marginHorizontal: 20, marginTop: 16 },
+  waiting: { height: 160 },
 });

@@ -123,7 +123,7 @@ describe('Log In', () => {
     typeInto('login.mobile.input', '91234567');
     fireEvent.press(screen.getByTestId('login.login.button'));
 
-    await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('otp.popup')).toBeNull();
     if (reply instanceof Error) expect(showAlert).not.toHaveBeenCalled();
     else expect(lastAlert()?.[1]).toBe('Mobile number not registered');

@@ -158,7 +158,7 @@ function LoginScreen(_props: Props) {
           onResend={onResend}
         />
       ) : null}
-      {loading ? <Loader /> : null}
+      {loading ? <Loader overPopup={otpShown} /> : null}
     </SignInLayout>
   );
 }
