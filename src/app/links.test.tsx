@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { defaultUserData, makeStore, ROOT_KEY, setUserToken, TOKEN_KEY } from '../core/store';
-import { authenticate } from '../platform/biometrics';
+import { authenticate, getBiometricSensor, hasBiometricFacility } from '../platform/biometrics';
+import { addLinkListener } from '../platform/linking';
 import { secureStorage } from '../platform/secureStorage';
 import { deferred } from '../test/deferred';
 import { AppRoot } from './App';
@@ -13,21 +14,15 @@ jest.mock('../api', () => require('../test/apiMock').mockApi());
 
 // The phones' links, handed in by the test.
 let arrive: (url: string) => void = () => undefined;
-jest.mock('../platform/linking', () => ({
-  ...jest.requireActual('../platform/linking'),
-  addLinkListener: (listener: (url: string) => void) => {
-    arrive = listener;
-    return { remove: () => undefined };
-  },
-  getInitialLink: () => Promise.resolve(null),
-}));
+jest.mocked(addLinkListener).mockImplementation((listener) => {
+  arrive = listener;
+  return { remove: () => undefined };
+});
+jest.mock('../platform/linking', () => require('../test/platformMocks').linking());
 
-jest.mock('../platform/biometrics', () => ({
-  hasBiometricFacility: () => true,
-  getBiometricSensor: async () => ({ available: true, biometryType: 'Face ID' }),
-  authenticate: jest.fn(),
-  closeApp: jest.fn(),
-}));
+jest.mock('../platform/biometrics', () => require('../test/platformMocks').biometrics());
+jest.mocked(hasBiometricFacility).mockReturnValue(true);
+jest.mocked(getBiometricSensor).mockResolvedValue({ available: true, biometryType: 'Face ID' });
 
 async function storeSession(faceId: boolean) {
   const userData = {

@@ -6,10 +6,8 @@ import { fakeEnrollment, fakeUser } from '../test/fixtures';
 import { makeTestStore, renderScreen } from '../test/renderWithProviders';
 import { NextClassCard } from './NextClassCard';
 
-jest.mock('../platform/linking', () => ({
-  openURL: jest.fn(async () => undefined),
-  canOpenURL: jest.fn(async () => false),
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/linking', () => require('../test/platformMocks').linking());
 
 const classroom = fakeEnrollment({
   CustomerId: 1,

@@ -8,7 +8,8 @@ import { onEnrolmentsChanged } from './scheduleEvents';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../api', () => require('../test/apiMock').mockApi());
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/alert', () => require('../test/platformMocks').alert());
 
 const api = mockedApi();
 const before = fakeEnrollment({ CustomerId: 71, CourseRunId: 800, CourseStartDate: '05 Jan 2026' });
