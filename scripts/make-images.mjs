@@ -1,8 +1,9 @@
 // Renders the app's own pictures (logo, backgrounds, icons) from SVG with the local Chromium.
-// Run: node scripts/make-images.mjs   (writes assets/images/*.png)
+// Run: node scripts/make-images.mjs   (writes assets/images/*.png, and the stand-in's notification
+// icons server/seed/icons/*.png from the SVG files beside them)
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 
 const NAVY = '#14397D';
 const AMBER = '#FFC107';
@@ -163,13 +164,20 @@ const pictures = {
 };
 
 const executablePath = execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const icons = new URL('../server/seed/icons/', import.meta.url).pathname;
+const targets = [
+  ...Object.entries(pictures).map(([name, svg]) => [out + name, svg]),
+  ...readdirSync(icons)
+    .filter((name) => name.endsWith('.svg'))
+    .map((name) => [icons + name.replace(/\.svg$/, '.png'), readFileSync(icons + name, 'utf8')]),
+];
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage();
-for (const [name, svg] of Object.entries(pictures)) {
+for (const [path, svg] of targets) {
   const [, w, h] = svg.match(/width="(\d+)" height="(\d+)"/);
   await page.setViewportSize({ width: Number(w), height: Number(h) });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  await page.locator('svg').screenshot({ path: out + name, omitBackground: true });
+  await page.locator('svg').screenshot({ path, omitBackground: true });
 }
 await browser.close();
-console.log('written', Object.keys(pictures).join(', '));
+console.log('written', targets.map(([path]) => path.split('/').pop()).join(', '));

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 // Small generated pictures, so the stand-in needs no image files of its own.
@@ -101,21 +103,21 @@ export function avatarPng(): Buffer {
   );
 }
 
-const ICON_COLOURS: Record<string, Rgb> = {
-  reminder: PALETTE[0],
-  payment: PALETTE[3],
-  schedule: PALETTE[2],
-  announcement: PALETTE[1],
-  survey: PALETTE[4],
+// Drawn from the SVG files beside them (npm run images); older addresses keep working.
+const ICON_FILES: Record<string, string> = {
+  bell: 'bell',
+  calendar: 'calendar',
+  certificate: 'certificate',
+  payment: 'payment',
+  announcement: 'announcement',
+  survey: 'survey',
+  reminder: 'bell',
+  schedule: 'calendar',
 };
+const ICON_DIR = path.join(__dirname, 'seed', 'icons');
 
 export function notificationIconPng(name: string): Buffer | undefined {
-  const colour = ICON_COLOURS[name];
-  if (!colour) return undefined;
-  return cached(`icon-${name}`, () =>
-    png(80, 80, (x, y) => {
-      const dot = Math.hypot(x - 40, y - 40) < 14;
-      return dot ? WHITE : mix(colour, WHITE, y / 400);
-    }),
-  );
+  const file = Object.hasOwn(ICON_FILES, name) ? ICON_FILES[name] : undefined;
+  if (!file) return undefined;
+  return cached(`icon-${file}`, () => readFileSync(path.join(ICON_DIR, `${file}.png`)));
 }

@@ -184,7 +184,7 @@ function largeNotifications(key: string, baseDay: Day, count: number): Notificat
     item: {
       NotificationID: 500_001 + n,
       Status: n % 3 === 0 ? 'Read' : 'Unread',
-      NotificationIcon: n % 4 === 0 ? '' : '{{origin}}/images/notifications/reminder.png',
+      NotificationIcon: n % 4 === 0 ? '' : '{{origin}}/images/notifications/bell.png',
       NotificationType: n % 2 === 0 ? 'Course Reminder' : 'Announcement',
       Subject: `Update ${n + 1} on your company's training`,
       CreatedDate: formatDay(baseDay - (n % 365)),

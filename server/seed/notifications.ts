@@ -16,7 +16,7 @@ const TEMPLATES: Template[] = [
   {
     NotificationType: 'Course Reminder',
     Subject: 'Your class starts tomorrow',
-    NotificationIcon: ICON('reminder'),
+    NotificationIcon: ICON('bell'),
     read: false,
     CreatedDate: 'Today',
     NotificationContent:
@@ -36,7 +36,7 @@ const TEMPLATES: Template[] = [
   {
     NotificationType: 'Certificate Issued',
     Subject: 'Your certificate of completion is ready',
-    NotificationIcon: '',
+    NotificationIcon: ICON('certificate'),
     read: false,
     CreatedDate: '2 days ago',
     NotificationContent:
@@ -46,7 +46,7 @@ const TEMPLATES: Template[] = [
   {
     NotificationType: 'Schedule Change',
     Subject: 'A new venue for your class',
-    NotificationIcon: ICON('schedule'),
+    NotificationIcon: ICON('calendar'),
     read: true,
     CreatedDate: '3 days ago',
     NotificationContent:
@@ -108,7 +108,7 @@ const TEMPLATES: Template[] = [
   {
     NotificationType: 'Class Materials',
     Subject: 'Your course notes are ready',
-    NotificationIcon: ICON('reminder'),
+    NotificationIcon: ICON('bell'),
     read: false,
     CreatedDate: '4 weeks ago',
     NotificationContent:
@@ -135,7 +135,7 @@ const TEMPLATES: Template[] = [
   {
     NotificationType: 'Maintenance Window',
     Subject: 'The app is unavailable on Sunday night',
-    NotificationIcon: ICON('schedule'),
+    NotificationIcon: ICON('calendar'),
     read: true,
     CreatedDate: '2 months ago',
     NotificationContent:

@@ -110,6 +110,20 @@ export function inMonth(run: RunSeed, year: number, monthIndex: number): boolean
   return start.year === year && start.monthIndex === monthIndex;
 }
 
+/** Which days a classroom run meets on: all Monday to Friday, all Saturday or Sunday, or both. */
+export function daysLabel(start: Day, end: Day): string {
+  let weekday = false;
+  let weekend = false;
+  for (let day = start; day <= end; day += 1) {
+    // Day 0 of the epoch was a Thursday.
+    const weekdayIndex = (day + 4) % 7;
+    if (weekdayIndex === 0 || weekdayIndex === 6) weekend = true;
+    else weekday = true;
+  }
+  if (weekday && weekend) return 'Weekday and weekend';
+  return weekend ? 'Weekend' : 'Weekday';
+}
+
 export function runReply(run: RunSeed, course: CourseSeed, day: Day): CourseRun {
   const days = run.end - run.start + 1;
   const record: CourseRun = {
@@ -118,7 +132,7 @@ export function runReply(run: RunSeed, course: CourseSeed, day: Day): CourseRun 
     CourseName: course.CourseName,
     CustomCourseId: course.CustomCourseId,
     MoT: modeName(run.mode),
-    Session: `${run.mode === 0 ? 'Weekday' : 'Live online'} | ${run.timeSlot} | ${days} ${days === 1 ? 'Day' : 'Days'}`,
+    Session: `${run.mode === 0 ? daysLabel(run.start, run.end) : 'Live online'} | ${run.timeSlot} | ${days} ${days === 1 ? 'Day' : 'Days'}`,
     ThresholdPoints: thresholdOn(run, day),
     CourseStartEndDate: startEndText(run),
     Venue: venueOf(run.mode),
