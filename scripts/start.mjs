@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import buildLog from './buildLog.cjs';
 import { copyPdfWorker } from './copy-pdf-worker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -77,14 +78,44 @@ function whyRebuild() {
   return changed ? `${changed} changed since the last build` : undefined;
 }
 
-function run(command, args, env) {
+// Passes a stream on line by line through the build log's filter; marks when it last spoke.
+function relay(stream, target, spoke) {
+  let rest = '';
+  stream.setEncoding('utf8');
+  stream.on('data', (chunk) => {
+    spoke();
+    const lines = (rest + chunk).split('\n');
+    rest = lines.pop() ?? '';
+    for (const line of lines) for (const shown of buildLog.buildLogLines(line)) target.write(`${shown}\n`);
+  });
+  stream.on('end', () => {
+    for (const shown of rest ? buildLog.buildLogLines(rest) : []) target.write(`${shown}\n`);
+  });
+}
+
+function runBuild(command, args, env) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, env, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd: root, env, stdio: ['inherit', 'pipe', 'pipe'] });
+    const started = Date.now();
+    let lastSpoke = started;
+    const spoke = () => (lastSpoke = Date.now());
+    relay(child.stdout, process.stdout, spoke);
+    relay(child.stderr, process.stderr, spoke);
+    // A long quiet stretch is still the build at work, not a hang.
+    const ticker = setInterval(() => {
+      if (Date.now() - lastSpoke < buildLog.QUIET_MS) return;
+      console.log(`  … still building (${Math.round((Date.now() - started) / 1000)} s)`);
+      spoke();
+    }, 1000);
     const stop = (signal) => child.kill(signal);
     process.once('SIGINT', stop);
     process.once('SIGTERM', stop);
-    child.on('error', reject);
+    child.on('error', (error) => {
+      clearInterval(ticker);
+      reject(error);
+    });
     child.on('exit', (code) => {
+      clearInterval(ticker);
       process.off('SIGINT', stop);
       process.off('SIGTERM', stop);
       if (code === 0) resolve();
@@ -109,7 +140,7 @@ async function buildWeb(reason) {
   const expo = path.join(root, 'node_modules', '.bin', 'expo');
   // --clear: the cache keys now hold the deployment settings (metro.config.js), not every change
   // to the Babel or bundler configuration; a build from scratch stays the safe default here.
-  await run(expo, ['export', '--platform', 'web', '--output-dir', distName, '--clear'], env);
+  await runBuild(expo, ['export', '--platform', 'web', '--output-dir', distName, '--clear'], env);
   writeFileSync(
     marker,
     `${JSON.stringify({ ...buildIdentity(), builtAt: new Date().toISOString() }, null, 2)}\n`,
