@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { mockedApi } from '../../test/apiMock';
-import { envelope } from '../../test/deferred';
+import { deferred, envelope } from '../../test/deferred';
 import { fakeUser } from '../../test/fixtures';
 import { makeTestStore, renderWithProviders } from '../../test/renderWithProviders';
 import { useAppSelector } from '../../core/store';
@@ -176,4 +176,30 @@ test('a company contact renamed shows the new name at once, in the field and on 
   await act(async () => fireEvent.press(screen.getByTestId('successPopup.action.button')));
   await waitFor(() => expect(screen.getByTestId('probe.header')).toHaveTextContent('Harbour People'));
   expect(screen.getByTestId('probe.nameRow')).toHaveTextContent('Employer Contact Name: Harbour People');
+});
+
+test('a second "Verify" while the code is checked sends neither the code nor the name twice', async () => {
+  const checked = deferred<unknown>();
+  api.CheckOTP.mockReturnValue(checked.promise);
+  await openChangeName();
+  fireEvent.changeText(nameField(), 'Someone New');
+  await pressUpdate();
+  await enterCode('246810');
+  await act(async () => fireEvent.press(screen.getByTestId('otpPopup.verify.button')));
+  await act(async () => checked.resolve(envelope(null)));
+  expect(api.CheckOTP).toHaveBeenCalledTimes(1);
+  expect(api.UpdateProfile.mock.calls).toEqual([['Someone New']]);
+});
+
+test('a new name answered after the screen was left is still the stored name', async () => {
+  const updated = deferred<unknown>();
+  api.CheckOTP.mockResolvedValue(envelope(null));
+  api.UpdateProfile.mockReturnValue(updated.promise);
+  const { store } = await openChangeName();
+  fireEvent.changeText(nameField(), 'Someone New');
+  await pressUpdate();
+  await enterCode('246810');
+  screen.unmount();
+  await act(async () => updated.resolve(envelope(null)));
+  expect(store.getState().auth.userData?.FullName).toBe('Someone New');
 });

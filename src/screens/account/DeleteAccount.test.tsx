@@ -123,6 +123,24 @@ describe('deletion', () => {
   });
 
   test.each([
+    ['deleted', envelope(null), null],
+    ['refused', envelope(null, false, 'Not now.'), 'tok'],
+  ])(
+    'a deletion %s after the screen was left signs out only when it went through',
+    async (_case, reply, token) => {
+      const answer = deferred<unknown>();
+      api.DeleteAccount.mockReturnValue(answer.promise);
+      const store = await renderReasons();
+      choose(JOB);
+      await pressDone();
+      screen.unmount();
+      await act(async () => answer.resolve(reply));
+      expect(store.getState().auth.userToken).toBe(token);
+      expect(showAlert).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
     ['its "OK"', () => fireEvent.press(screen.getByTestId('successPopup.action.button'))],
     ['the system back action', () => fireEvent(screen.getByTestId('successPopup.modal'), 'requestClose')],
   ])('the success popup signs out when closed by %s', async (_case, close) => {
