@@ -13,6 +13,7 @@ import {
 } from './pages/enroll';
 import { answered, arm, clearFaults, expectNoAlert } from './pages/faults';
 import { MyCoursesPage } from './pages/mycourses';
+import { FeedbackPage, openFromAccount, SupportTexts } from './pages/support';
 
 const COURSE = 'Search Engine Optimisation in Practice';
 type Course = { CourseName: string; CourseRunId: number | string };
@@ -160,4 +161,27 @@ test('after a payment and after a reschedule, the enrolled-course lists already 
   await expect(myCourses.cardNamed(COURSE)).toContainText(target.dates);
   await page.getByTestId('dashboard.tab.home').click();
   await expect(homeList.getByRole('group', { name: COURSE })).toContainText(target.dates);
+});
+
+test('a send that is held covers its whole screen but not the way out; its late answer is dropped', async ({
+  page,
+}) => {
+  await openFromAccount(page, SupportTexts.feedbackRow);
+  const feedback = new FeedbackPage(page);
+  await feedback.comment().fill('The calendar export is handy.');
+  await arm(page, [Endpoints.FeedBack], 'delay:600000');
+  await feedback.submit();
+  const cover = page.getByTestId('loader.fullscreen');
+  await expect(cover).toBeVisible();
+  // The cover reaches the bottom of the screen, below the form.
+  const box = await cover.boundingBox();
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual((page.viewportSize()?.height ?? 0) - 1);
+  await snap(page, 'feedback-sending');
+  await page.getByTestId('header.back').last().click();
+  await expect(feedback.screen).toHaveCount(0);
+  const late = answered(page, Endpoints.FeedBack);
+  await clearFaults(page);
+  await late;
+  await expect(feedback.thanks()).toHaveCount(0);
+  await expectNoAlert(page);
 });

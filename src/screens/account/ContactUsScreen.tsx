@@ -168,7 +168,8 @@ function ContactField({ field, label, help, inputRef, onChange, onFocused, onNex
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.baseBG },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
+  // At least the screen's height, so the loading cover lies over all of it.
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
   help: {
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 13,

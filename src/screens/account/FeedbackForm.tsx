@@ -103,7 +103,8 @@ export const FeedbackFormScreen = withSuccessPopup(FeedbackForm);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.baseBG },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
+  // At least the screen's height, so the loading cover lies over all of it.
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
   picture: { width: 200, height: 200, alignSelf: 'center' },
   heading: {
     fontFamily: Fonts.NunitoSans.Bold,
