@@ -11,6 +11,7 @@ import { LONG_LIST } from './longList';
 import { TopicChips } from './TopicChips';
 import { useTabBarClearance } from './useTabBarClearance';
 import { useCatalogue, useCourseSearch } from './catalogueCache';
+import { OfflineBanner } from './OfflineBanner';
 
 export { AllCourseCard, type CatalogueNavigation } from './AllCourseCard';
 
@@ -44,7 +45,9 @@ export function AllCourseSection({
   const nearest = useNavigation();
   const navigation = given ?? nearest;
   // A signed-in start may have the list already: then the first drawing shows the cards.
-  const { courses, pending } = useCatalogue();
+  const { courses, pending: fetching, keptAt, keptShown } = useCatalogue();
+  // A catalogue kept on the device shows at once; the reply replaces it when it comes.
+  const pending = fetching && !keptShown;
   const [shown, setShown] = useCourseSearch(courses, searchQuery);
   const [selectedTopic, setSelectedTopic] = useState(ALL_COURSES);
   const topics = useMemo(() => courseTopics(courses), [courses]);
@@ -68,6 +71,7 @@ export function AllCourseSection({
         header={
           <>
             {header}
+            <OfflineBanner fetchedAt={keptAt} testID="allCourses.offline" />
             <Text style={styles.topicsHeading} role="heading">
               {'  Topics '}
             </Text>
@@ -97,6 +101,7 @@ export function AllCourseSection({
           <Text style={styles.viewMore}>View More</Text>
         </Pressable>
       </View>
+      <OfflineBanner fetchedAt={keptAt} testID="allCourses.offline" />
       {pending ? (
         <View style={styles.stripSpace}>
           <Loader shouldShowInframe />

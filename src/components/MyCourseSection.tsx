@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { enrolledCourses, GetMyEnrollmentsList } from '../api';
 import type { DashboardStackParamList } from '../app/routes';
 import { CourseSelectionId, MyCourseFilter } from '../core/enums';
+import type { KeptListName } from '../core/keptLists';
 import { Colors, Fonts } from '../core/theme';
 import { whenIdle } from '../platform/idle';
 import { MyCourseList } from './MyCourseList';
+import { OfflineBanner } from './OfflineBanner';
 import { filterFor, shownCourses } from './myCourseRules';
 import { useEnrollmentChanges } from './useEnrollmentChanges';
 import { useLoadedList } from './useLoadedList';
@@ -27,6 +29,13 @@ const FILTERS = [
   { id: CourseSelectionId.UpComing, filter: MyCourseFilter.Upcoming, label: ' Upcoming', key: 'upcoming' },
 ] as const;
 
+// Each filter's list is kept under its own name.
+function keptNameOf(id: CourseSelectionId): KeptListName {
+  if (id === CourseSelectionId.OnGoing) return 'myCourses.ongoing';
+  if (id === CourseSelectionId.UpComing) return 'myCourses.upcoming';
+  return id === CourseSelectionId.Completed ? 'myCourses.completed' : 'myCourses.all';
+}
+
 /** The learner's ongoing or upcoming enrollments, as a row of cards with a two-way filter. */
 export function MyCourseSection({ navigation, title, searchQuery = '', testID = 'myCourseSection' }: Props) {
   const [filter, setFilter] = useState<MyCourseFilter>(MyCourseFilter.OnGoing);
@@ -35,10 +44,13 @@ export function MyCourseSection({ navigation, title, searchQuery = '', testID = 
     items: courses,
     reload,
     pending,
+    keptAt,
+    keptShown,
   } = useLoadedList(() => GetMyEnrollmentsList(CourseSelectionId.OnGoing), enrolledCourses, {
     firstLoad: 'none',
+    keptAs: keptNameOf(CourseSelectionId.OnGoing),
   });
-  const getMyEnrollments = (id: CourseSelectionId) => reload(() => GetMyEnrollmentsList(id));
+  const getMyEnrollments = (id: CourseSelectionId) => reload(() => GetMyEnrollmentsList(id), keptNameOf(id));
 
   // The first load waits for the screen around it to be drawn (on a start the whole tab is
   // being built then); the loader shows meanwhile, and a filter chosen first replaces it.
@@ -94,10 +106,12 @@ export function MyCourseSection({ navigation, title, searchQuery = '', testID = 
           );
         })}
       </View>
+      <OfflineBanner fetchedAt={keptAt} testID={`${testID}.offline`} />
       <MyCourseList
         navigation={navigation}
         courseList={shown}
-        isLoading={pending || firstLoadDue}
+        // A kept list shows at once; the reply replaces it when it comes.
+        isLoading={(pending || firstLoadDue) && !keptShown}
         testID={`${testID}.list`}
       />
     </View>

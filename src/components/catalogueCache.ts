@@ -2,14 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { GetCourseList, replyList, type ApiResponse, type CourseSummary } from '../api';
-import { setAllCourseListFromResponse, useAppDispatch } from '../core/store';
+import { keepList, keptAccountOf, readKeptList } from '../core/keptLists';
+import { setAllCourseListFromResponse, useAppDispatch, useAppSelector } from '../core/store';
+import { onNetworkBack } from '../platform/network';
 import { searchCourses, SEARCH_DELAY_MS } from './catalogueDecisions';
 import { listOfResult } from './useLoadedList';
 import { classifyReply, useRequest } from './useRequest';
 
 // The one catalogue of the session: whichever screen fetched it last, every catalogue view
 // shows it. A plain record with its time, so that it can be written down and read back.
-export type KeptCatalogue = { list: CourseSummary[]; fetchedAt: number };
+export type KeptCatalogue = { list: CourseSummary[]; fetchedAt: number; fromDevice?: boolean };
 
 // A catalogue asked for ahead is handed to the first fetch within this time; later it may be stale.
 export const CATALOGUE_AHEAD_MS = 30_000;
@@ -23,6 +25,8 @@ type Ahead = {
 };
 
 let kept: KeptCatalogue | undefined;
+// Whether the latest fetch of this session failed (the "Offline" banner over a kept catalogue).
+let lastFetchFailed = false;
 let ahead: Ahead | undefined;
 // Bumped when the session ends, so that a reply to an earlier session is not kept.
 let session = 0;
@@ -33,6 +37,13 @@ const readList = (reply: unknown) => replyList<CourseSummary>(reply);
 function keep(list: CourseSummary[]): void {
   if (kept?.list === list) return;
   kept = { list, fetchedAt: Date.now() };
+  for (const listener of listeners) listener();
+}
+
+// The copy kept on the device, read back while nothing newer is here.
+function restore(found: KeptCatalogue): void {
+  if (kept) return;
+  kept = { ...found, fromDevice: true };
   for (const listener of listeners) listener();
 }
 
@@ -81,6 +92,7 @@ function takeAhead(): Ahead | undefined {
 export function clearCatalogue(): void {
   session += 1;
   kept = undefined;
+  lastFetchFailed = false;
   ahead = undefined;
   for (const listener of listeners) listener();
 }
@@ -98,7 +110,19 @@ export function useCatalogue({ fetchOnMount = true }: { fetchOnMount?: boolean }
   const dispatch = useAppDispatch();
   const { run, pending } = useRequest();
   const courses = useSyncExternalStore(subscribe, () => kept?.list ?? NONE);
+  const fromDevice = useSyncExternalStore(subscribe, () => kept?.fromDevice === true);
+  const account = useAppSelector((state) => keptAccountOf(state.auth.userData));
   const failed = useRef(false);
+  const failedNow = useSyncExternalStore(subscribe, () => lastFetchFailed);
+
+  // Without a catalogue in memory (a start), the one kept on the device shows at once.
+  useEffect(() => {
+    if (kept) return;
+    const asked = session;
+    void readKeptList<CourseSummary>('catalogue', account).then((found) => {
+      if (found && asked === session) restore({ list: found.items, fetchedAt: found.fetchedAt });
+    });
+  }, [account]);
 
   const fetch = useCallback(async (): Promise<CourseSummary[] | undefined> => {
     const asked = session;
@@ -108,12 +132,17 @@ export function useCatalogue({ fetchOnMount = true }: { fetchOnMount?: boolean }
       listOfResult(await run(() => taken?.reply ?? GetCourseList(), { alertRefusal: false }), readList);
     if (asked !== session) return undefined;
     failed.current = !list;
+    if (lastFetchFailed !== !list) {
+      lastFetchFailed = !list;
+      for (const listener of listeners) listener();
+    }
     if (list) {
       keep(list);
+      void keepList('catalogue', account, list, kept?.fetchedAt);
       dispatch(setAllCourseListFromResponse(list));
     }
     return list;
-  }, [run, dispatch]);
+  }, [run, dispatch, account]);
 
   useEffect(() => {
     if (fetchOnMount) void fetch();
@@ -127,7 +156,11 @@ export function useCatalogue({ fetchOnMount = true }: { fetchOnMount?: boolean }
     }, [fetchOnMount, fetch]),
   );
 
-  return { courses, pending, fetch };
+  useEffect(() => onNetworkBack(() => fetchOnMount && failed.current && void fetch()), [fetchOnMount, fetch]);
+
+  // When the catalogue shown was fetched, while it is the device's copy and the last fetch failed.
+  const keptAt = failedNow && fromDevice ? kept?.fetchedAt : undefined;
+  return { courses, pending, fetch, keptAt, keptShown: fromDevice };
 }
 
 /**

@@ -1,9 +1,12 @@
+import NetInfo from '@react-native-community/netinfo';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { keepList, readKeptList } from '../core/keptLists';
+import { defaultUserData } from '../core/store';
 import { deferred } from '../test/deferred';
-import { renderScreen } from '../test/renderWithProviders';
+import { makeTestStore, renderScreen } from '../test/renderWithProviders';
 import { useLoadedList } from './useLoadedList';
 
 type Reply = { StatusObject?: string[] } | undefined;
@@ -66,5 +69,61 @@ describe('a loaded list', () => {
     await act(async () => fireEvent.press(shown()));
     await act(async () => first.resolve({ StatusObject: ['Older'] }));
     expect(shown()).toHaveTextContent('Newer');
+  });
+});
+
+describe('a kept list', () => {
+  const ACCOUNT = 'I:101';
+  const user = (UserId: number) => ({ ...defaultUserData(), LoginType: 'I', UserId });
+
+  function KeptHost() {
+    const { items, status, keptAt } = useLoadedList(send, read, { keptAs: 'certificates' });
+    return <Text testID="host.list">{`${status} ${keptAt ?? '-'}: ${items.join(', ')}`}</Text>;
+  }
+
+  async function openKept(customerId = 101) {
+    renderScreen(KeptHost, {
+      name: 'Host',
+      store: makeTestStore({ userToken: 't', userData: user(customerId) }),
+    });
+    await act(async () => undefined);
+  }
+
+  test('shows what was kept at once, and its time once the load has failed', async () => {
+    await keepList('certificates', ACCOUNT, ['Kept one'], 1_000);
+    const reply = deferred<Reply>();
+    send.mockReturnValue(reply.promise);
+    await openKept();
+    expect(shown()).toHaveTextContent('loading -: Kept one');
+    await act(async () => reply.reject(new Error('offline')));
+    expect(shown()).toHaveTextContent('failed 1000: Kept one');
+  });
+
+  test('a reply replaces it and is kept in its place', async () => {
+    await keepList('certificates', ACCOUNT, ['Kept one'], 1_000);
+    send.mockResolvedValue({ StatusObject: ['Fresh'] });
+    await openKept();
+    expect(shown()).toHaveTextContent('loaded -: Fresh');
+    expect((await readKeptList('certificates', ACCOUNT))?.items).toEqual(['Fresh']);
+  });
+
+  test("another account's list is never shown", async () => {
+    await keepList('certificates', ACCOUNT, ['Not yours'], 1_000);
+    send.mockRejectedValue(new Error('offline'));
+    await openKept(202);
+    expect(shown()).toHaveTextContent('failed -:');
+  });
+
+  test('loads again when the network comes back after a failure', async () => {
+    let networkBack: (state: { isConnected: boolean }) => void = () => undefined;
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      networkBack = listener as typeof networkBack;
+      return () => undefined;
+    });
+    send.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ StatusObject: ['Back'] });
+    await openKept();
+    await act(async () => networkBack({ isConnected: false }));
+    await act(async () => networkBack({ isConnected: true }));
+    expect(shown()).toHaveTextContent('loaded -: Back');
   });
 });

@@ -63,17 +63,17 @@ describe('kept lists', () => {
     await expect(keepList('messages', A, [])).resolves.toBeUndefined();
   });
 
-  test('the account is its type and customer number, never a phone number or a name', () => {
+  test('the account is its type and user number, never a phone number or a name', () => {
     const user = {
       ...defaultUserData(),
       LoginType: 'I',
-      CustomerId: 101,
+      UserId: 101,
       MobileNo: '91234567',
       FullName: 'Tan',
     };
     expect(keptAccountOf(user)).toBe('I:101');
     expect(keptAccountOf(null)).toBe('');
-    expect(keptAccountOf({ ...user, CustomerId: 0 })).toBe('');
+    expect(keptAccountOf({ ...user, UserId: 0 })).toBe('');
   });
 
   test.each([
@@ -103,7 +103,7 @@ describe('kept lists end with the session', () => {
   ])('%s removes them', async (_case, ending) => {
     const { store } = makeStore();
     store.dispatch(
-      loginSuccess({ token: 'tok', userData: { ...defaultUserData(), LoginType: 'I', CustomerId: 101 } }),
+      loginSuccess({ token: 'tok', userData: { ...defaultUserData(), LoginType: 'I', UserId: 101 } }),
     );
     await keepAll();
     store.dispatch(ending);

@@ -82,14 +82,12 @@ export async function keepList(
 }
 
 /**
- * The account a kept row belongs to: its type and customer number, never a name or phone
+ * The account a kept row belongs to: its type and user number, never a name or phone
  * number. Empty when nobody is signed in.
  */
-export function keptAccountOf(
-  user: { LoginType?: unknown; CustomerId?: unknown } | null | undefined,
-): string {
+export function keptAccountOf(user: { LoginType?: unknown; UserId?: unknown } | null | undefined): string {
   if (!user) return '';
-  const id = user.CustomerId;
+  const id = user.UserId;
   if ((typeof id !== 'number' && typeof id !== 'string') || id === '' || id === 0) return '';
   return `${String(user.LoginType ?? '')}:${String(id)}`;
 }

@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { GetCertificationList, idText, replyList, type CertificateItem } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { useCatalogue } from '../../components/catalogueCache';
+import { OfflineBanner } from '../../components/OfflineBanner';
 import { Loader } from '../../components/Loader';
 import { useLoadedList } from '../../components/useLoadedList';
 import { Constants } from '../../core/constants';
@@ -64,9 +65,15 @@ const readCertificates = (reply: unknown) => replyList<CertificateItem>(reply);
 
 export function CertificationListScreen({ navigation }: Props) {
   // getCertifications: when the screen first shows.
-  const { items: certificates, pending: loading } = useLoadedList(GetCertificationList, readCertificates);
+  const {
+    items: certificates,
+    pending: loading,
+    keptAt,
+    keptShown,
+  } = useLoadedList(GetCertificationList, readCertificates, { keptAs: 'certificates' });
   const { fetch: fetchCatalogue, pending: finding } = useCatalogue({ fetchOnMount: false });
-  const pending = loading || finding;
+  // A kept list shows at once, without the overlay; the reply replaces it when it comes.
+  const pending = (loading && !keptShown) || finding;
 
   const handleViewCertificate = (certifcate: CertificateItem) =>
     navigation.navigate('CertificationDetailScreen', { certifcate });
@@ -79,6 +86,7 @@ export function CertificationListScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="certificates.screen">
+      <OfflineBanner fetchedAt={keptAt} />
       <FlatList
         data={certificates}
         keyExtractor={(item) => idText(item.CertificateID)}

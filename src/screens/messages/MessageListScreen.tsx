@@ -7,6 +7,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { GetNotifications, idText, replyList, type NotificationItem } from '../../api';
 import type { TabScreenProps } from '../../app/routes';
 import { LONG_LIST } from '../../components/longList';
+import { OfflineBanner } from '../../components/OfflineBanner';
 import { TabTitle } from '../../components/TabTitle';
 import { useLoadedList } from '../../components/useLoadedList';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
@@ -107,7 +108,11 @@ export function MessageListScreen({ navigation }: TabScreenProps<'Message'>) {
   const [index, setIndex] = useState(0);
   const reloadOnReturn = useRef(false);
   // getNotifications: no overlay, and a failure keeps what the list showed.
-  const { items: notifications, reload } = useLoadedList(getNotifications, readNotifications);
+  const {
+    items: notifications,
+    reload,
+    keptAt,
+  } = useLoadedList(getNotifications, readNotifications, { keptAs: 'messages' });
 
   // Back from an opened notification: the back end now reports it read.
   useFocusEffect(
@@ -141,6 +146,7 @@ export function MessageListScreen({ navigation }: TabScreenProps<'Message'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="messageList.screen">
       <TabTitle title="Messages" />
+      <OfflineBanner fetchedAt={keptAt} />
       <TabView
         navigationState={{ index, routes: TABS }}
         renderScene={renderScene}

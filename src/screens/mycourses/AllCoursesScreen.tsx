@@ -8,6 +8,7 @@ import type { EnrolledCourse } from '../../api/records';
 import type { DashboardStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { LONG_LIST } from '../../components/longList';
+import { OfflineBanner } from '../../components/OfflineBanner';
 import { CourseCodeRow } from '../../components/MyCourseCard';
 import { MyCoursePopUp } from '../../components/MyCoursePopUp';
 import { useEnrollmentChanges } from '../../components/useEnrollmentChanges';
@@ -36,7 +37,10 @@ export function AllCoursesScreen({ navigation, route }: Props) {
     items: courses,
     status,
     reload,
-  } = useLoadedList(() => GetMyEnrollmentsList(statusId), enrolledCourses);
+    keptAt,
+  } = useLoadedList(() => GetMyEnrollmentsList(statusId), enrolledCourses, {
+    keptAs: isAllCourses ? 'myCourses.all' : 'myCourses.upcoming',
+  });
   // A payment or a reschedule changed the enrolments.
   useEnrollmentChanges(() => void reload());
 
@@ -44,7 +48,7 @@ export function AllCoursesScreen({ navigation, route }: Props) {
     navigation.setOptions({ title });
   }, [navigation, title]);
 
-  if (status === 'loading') return <Loader />;
+  if (status === 'loading' && courses.length === 0) return <Loader />;
 
   return (
     <FlatList
@@ -64,6 +68,7 @@ export function AllCoursesScreen({ navigation, route }: Props) {
           </Text>
         ) : null
       }
+      ListHeaderComponent={<OfflineBanner fetchedAt={keptAt} />}
       testID="allCourses.list"
     />
   );
