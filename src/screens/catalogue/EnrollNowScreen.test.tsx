@@ -320,6 +320,20 @@ describe('the store purchase', () => {
     },
   );
 
+  test('a report answered after the screen was left forgets the payment and reloads the lists, silently', async () => {
+    const answer = deferred<unknown>();
+    jest.mocked(purchases.purchaseProduct).mockResolvedValue({ transactionId: 'T1' });
+    api.updatePaymentCompletion.mockReturnValue(answer.promise);
+    const { navigation } = await returnWithPrice('500');
+    await press(ENROLL_TEXTS.purchased, 'Ok');
+    jest.mocked(showAlert).mockClear();
+    await act(async () => navigation.goBack());
+    await act(async () => answer.resolve(envelope(null)));
+    expect(await keptReports()).toEqual([]);
+    expect(enrollmentChanges).toHaveBeenCalledTimes(1);
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   test('a report without reply keeps the payment and retries it', async () => {
     jest.mocked(purchases.purchaseProduct).mockResolvedValue({ transactionId: 'T1' });
     api.updatePaymentCompletion
