@@ -3,6 +3,12 @@ import { execSync } from 'node:child_process';
 
 const PORT = Number(process.env.E2E_PORT ?? 8080);
 
+// The roads of the app, walked again in the dark appearance and with more contrast, where axe's
+// contrast findings fail (the light design's own colours are noted, not failed).
+const ROADS = ['signin', 'catalogue', 'enroll', 'mycourses', 'documents', 'account', 'support'].map(
+  (road) => `**/${road}.test.ts`,
+);
+
 // The system's Chromium (Debian's package on our machines); Playwright never downloads one.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -43,6 +49,11 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'light' },
+    { name: 'dark', testMatch: ROADS, use: { colorScheme: 'dark' } },
+    { name: 'more-contrast', testMatch: ROADS, use: { contrast: 'more' } },
+  ],
   webServer: {
     command: 'node scripts/start.mjs',
     url: `http://127.0.0.1:${PORT}/dev/outbox`,

@@ -8,7 +8,10 @@ export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   // Let dialogs finish fading in.
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  // The appearances' runs keep their own pictures beside the light ones.
+  const project = test.info().project.name;
+  const prefix = project && project !== 'light' ? `${project}-` : '';
+  await page.screenshot({ path: `${SHOTS}/${prefix}${name}.png` });
 }
 
 /** Opens the app signed out and waits for the profile selection. */
@@ -98,9 +101,17 @@ export async function verifyOtpAndEnter(page: Page, mobile: string): Promise<voi
 }
 
 /**
- * Runs axe-core (WCAG 2.1 A and AA rules) on the page as it stands and fails on any violation. The theme's colours are
- * fixed by design, so colour contrast is reported in the test's annotations, not failed.
+ * Runs axe-core (WCAG 2.1 A and AA rules) on the page as it stands and fails on any violation. The light design's
+ * colours are fixed, so there colour contrast is reported in the test's annotations, not failed; in the dark
+ * appearance and with more contrast the colours are ours, and a contrast finding fails like any other.
  */
+// The colours axe measured for a contrast finding, to show which pair missed.
+function colours(node: { any: { data?: unknown }[] }): string {
+  const data = node.any[0]?.data as
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return data?.fgColor ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})` : '';
+}
+
 export async function expectAccessible(
   page: Page,
   screen: string,
@@ -113,17 +124,29 @@ export async function expectAccessible(
   const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   for (const selector of exclude) builder.exclude(selector);
   const results = await builder.analyze();
+  const oursAppearance = await page.evaluate(
+    () =>
+      window.matchMedia('(prefers-color-scheme: dark)').matches ||
+      window.matchMedia('(prefers-contrast: more)').matches,
+  );
+  // A node inside a frame (a target of more than one selector) is a provider's page, drawn in its own colours.
+  const ours = (node: { target: unknown[] }) => oursAppearance && node.target.length === 1;
   const contrast = results.violations.filter((violation) => violation.id === 'color-contrast');
-  if (contrast.length > 0) {
+  const noted = contrast.flatMap((violation) => violation.nodes.filter((node) => !ours(node)));
+  if (noted.length > 0) {
     test.info().annotations.push({
       type: 'contrast',
-      description: `${screen}: ${contrast[0].nodes.length} node(s) below contrast with the theme's colours`,
+      description: `${screen}: ${noted.length} node(s) below contrast with the fixed colours of the design or a page`,
     });
   }
   const violations = results.violations
-    .filter((violation) => violation.id !== 'color-contrast')
+    .map((violation) =>
+      violation.id === 'color-contrast' ? { ...violation, nodes: violation.nodes.filter(ours) } : violation,
+    )
+    .filter((violation) => violation.nodes.length > 0)
     .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')}${colours(node)}`).join(', ')}`,
     );
   expect(violations, `axe violations on ${screen}`).toEqual([]);
 }

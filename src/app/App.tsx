@@ -1,16 +1,14 @@
-import { StatusBar } from 'expo-status-bar';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import type { AppStore } from '../core/store';
-import { AlertHost } from '../platform/alert';
 import { useAppFonts } from '../platform/fonts';
 import { InAppBrowserHost } from '../platform/inAppBrowser';
 import { startMetrics } from '../platform/safeArea';
-import { alertLook } from './alertLook';
 import { ErrorBoundary } from './ErrorBoundary';
+import { AppearanceChrome } from './AppearanceChrome';
 import { persistor as appPersistor, store as appStore } from './appStore';
 import { FontsReadyContext } from './fontsReady';
 import { StackNavigation } from './StackNavigation';
@@ -33,8 +31,7 @@ export function AppRoot({ store, persistor }: RootProps) {
           </FontsReadyContext.Provider>
         </PersistGate>
         <InAppBrowserHost />
-        <AlertHost look={alertLook} />
-        <StatusBar style="auto" />
+        <AppearanceChrome />
       </Provider>
     </SafeAreaProvider>
   );

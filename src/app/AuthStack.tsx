@@ -6,6 +6,7 @@ import { headerOptions } from './headerOptions';
 import { Login, SingpassUrlLoad, WebContent } from './onDemand';
 import { AUTH_ROUTES, type AuthStackParamList, type ScreenTable, type StackScreenProps } from './routes';
 import { SplashScreen } from './SplashScreen';
+import { useTheme } from '../core/theme';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -23,6 +24,7 @@ const SCREENS = {
 } satisfies ScreenTable<AuthStackParamList>;
 
 export function AuthStack() {
+  const c = useTheme();
   return (
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       {AUTH_ROUTES.map((route) => {
@@ -33,7 +35,7 @@ export function AuthStack() {
             key={route.name}
             name={route.name}
             component={component}
-            options={headerOptions(route)}
+            options={headerOptions(route, c)}
           />
         );
       })}

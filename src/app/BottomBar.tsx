@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { TabBarLayoutCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentProps } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useTheme, useThemedStyles } from '../core/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -18,8 +18,6 @@ export type TabLook = {
 
 export const BAR_HEIGHT = 70;
 const ICON_SIZE = 25;
-const SELECTED = '#0052CC';
-const OTHER = '#8E8E93';
 
 // The bar steps aside while the keyboard is up, so the field being typed in stays in view.
 function useKeyboardShown(): boolean {
@@ -46,6 +44,8 @@ export function BottomBar({
   insets,
   looks,
 }: BottomTabBarProps & { looks: readonly TabLook[] }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useTheme();
   const keyboardShown = useKeyboardShown();
   // The tab screens keep their content above the bar by its measured height.
   const onLayoutChange = useContext(TabBarLayoutCallbackContext);
@@ -60,7 +60,7 @@ export function BottomBar({
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           const look = looks.find((candidate) => candidate.name === route.name);
-          const color = focused ? SELECTED : OTHER;
+          const color = focused ? c.tabSelected : c.tabOther;
           const onPress = () => {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!focused && !event.defaultPrevented) {
@@ -86,7 +86,7 @@ export function BottomBar({
                     style={styles.icon}
                   />
                 </View>
-                <Text style={[styles.label, { color }]} numberOfLines={1}>
+                <Text style={[styles.label, { color }]} numberOfLines={1} maxFontSizeMultiplier={1.5}>
                   {route.name}
                 </Text>
               </Pressable>
@@ -98,17 +98,17 @@ export function BottomBar({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 8,
-    shadowColor: Colors.darkBlack,
+    shadowColor: c.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
@@ -127,4 +127,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     backgroundColor: 'transparent',
   },
-});
+}));

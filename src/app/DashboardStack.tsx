@@ -6,10 +6,12 @@ import { clearCatalogue, prefetchCatalogue } from '../components/catalogueCache'
 import { DASHBOARD_SCREENS } from './dashboardScreens';
 import { headerOptions } from './headerOptions';
 import { DASHBOARD_ROUTES, type DashboardStackParamList } from './routes';
+import { useTheme } from '../core/theme';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
 
 export function DashboardStack() {
+  const c = useTheme();
   // The home tab's catalogue is asked for as the stack starts drawing, not once it has mounted.
   useState(prefetchCatalogue);
   // The stack lasts as long as the session: its end forgets the session's catalogue.
@@ -24,7 +26,7 @@ export function DashboardStack() {
             key={route.name}
             name={route.name}
             component={component}
-            options={headerOptions(route)}
+            options={headerOptions(route, c)}
           />
         );
       })}

@@ -1,9 +1,9 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { PrimaryButton } from '../components/PrimaryButton';
 import { log } from '../core/log';
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };
@@ -35,33 +35,38 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.failed) return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
-    return (
-      <View style={styles.page} testID="errorBoundary.screen">
-        <Text style={styles.title} role="heading">
-          {ErrorTexts.title}
-        </Text>
-        <Text style={styles.body}>{ErrorTexts.body}</Text>
-        <PrimaryButton
-          title={ErrorTexts.retry}
-          onPress={this.retry}
-          style={styles.retry}
-          testID="errorBoundary.retry.button"
-        />
-      </View>
-    );
+    return <ErrorPage onRetry={this.retry} />;
   }
 }
 
-const styles = StyleSheet.create({
+function ErrorPage({ onRetry }: { onRetry: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.page} testID="errorBoundary.screen">
+      <Text style={styles.title} role="heading">
+        {ErrorTexts.title}
+      </Text>
+      <Text style={styles.body}>{ErrorTexts.body}</Text>
+      <PrimaryButton
+        title={ErrorTexts.retry}
+        onPress={onRetry}
+        style={styles.retry}
+        testID="errorBoundary.retry.button"
+      />
+    </View>
+  );
+}
+
+const makeStyles = themedStyles((c) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
     gap: 16,
-    backgroundColor: Colors.baseBG,
+    backgroundColor: c.baseBG,
   },
-  title: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 22, color: Colors.baseBlue, textAlign: 'center' },
+  title: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 22, color: c.baseBlue, textAlign: 'center' },
   retry: { alignSelf: 'stretch' },
-  body: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 16, color: Colors.baseBlack, textAlign: 'center' },
-});
+  body: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 16, color: c.baseBlack, textAlign: 'center' },
+}));

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, View } from 'react-native';
 
-import { Colors } from '../core/theme';
+import { themedStyles, useThemedStyles } from '../core/theme';
 import { useFontsReady } from './fontsReady';
 import { loadAhead } from './onDemand';
 import type { AuthStackParamList } from './routes';
@@ -14,6 +14,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'Splash'>;
 
 /** The logo for one second; the profile selection follows once the fonts are ready too. */
 export function SplashScreen({ navigation }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const [stayed, setStayed] = useState(false);
   const fontsReady = useFontsReady();
 
@@ -47,8 +48,8 @@ export function SplashScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.baseWhite },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: c.baseWhite },
   logo: { width: '70%', maxWidth: 320, aspectRatio: 470 / 200 },
   indicator: { marginTop: 32 },
-});
+}));

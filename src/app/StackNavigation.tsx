@@ -2,10 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { useMemo, useReducer } from 'react';
 
 import { useAppSelector } from '../core/store';
+import { useTheme } from '../core/theme';
 import { AuthStack } from './AuthStack';
 import { documentTitleFor } from './documentTitle';
 import { linkingOptions } from './linking';
 import { useFontsReady } from './fontsReady';
+import { navigationTheme } from './navigationTheme';
 import { DashboardStack } from './onDemand';
 import type { AuthStackParamList, DashboardStackParamList } from './routes';
 import { useIncomingLinks } from './useLinks';
@@ -23,6 +25,8 @@ export function StackNavigation() {
   const signedIn = useAppSelector((state) => Boolean(state.auth.userToken));
   // Only the splash may show before the fonts; the signed-in stack opens on text.
   const fontsReady = useFontsReady();
+  const c = useTheme();
+  const theme = useMemo(() => navigationTheme(c), [c]);
   // The title follows the focused screen's options; a stack that mounts late (loaded on demand)
   // sends none, so every change of state draws the container again, which renames the page.
   const [, stateChanged] = useReducer((count: number) => count + 1, 0);
@@ -39,6 +43,7 @@ export function StackNavigation() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      theme={theme}
       documentTitle={documentTitle}
       onStateChange={stateChanged}
     >

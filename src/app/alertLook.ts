@@ -1,14 +1,16 @@
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, type Palette } from '../core/theme';
 import type { AlertLook } from '../platform/alert';
 
 /** The web's alerts in the app's type and colours, like every other view. */
-export const alertLook: AlertLook = {
-  titleFont: Fonts.NunitoSans.Bold,
-  messageFont: Fonts.NunitoSans.Regular,
-  buttonFont: Fonts.NunitoSans.Bold,
-  titleColor: Colors.blackTwo,
-  messageColor: Colors.baseBlack,
-  buttonColor: Colors.baseBlue,
-  destructiveColor: Colors.singpassRed,
-  cardColor: Colors.baseWhite,
-};
+export function alertLookFor(c: Palette): AlertLook {
+  return {
+    titleFont: Fonts.NunitoSans.Bold,
+    messageFont: Fonts.NunitoSans.Regular,
+    buttonFont: Fonts.NunitoSans.Bold,
+    titleColor: c.blackTwo,
+    messageColor: c.baseBlack,
+    buttonColor: c.baseBlue,
+    destructiveColor: c.singpassRed,
+    cardColor: c.baseWhite,
+  };
+}

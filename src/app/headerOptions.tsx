@@ -1,20 +1,28 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles, type Palette } from '../core/theme';
 import { CustomBackButton, CustomBackButtonLogin } from './BackButtons';
 import type { RouteSpec } from './routes';
 
 function HeaderTitle({ children }: { children: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
-    <Text numberOfLines={2} style={styles.title} role="heading" testID="header.title">
+    // The bar is the navigator's, of fixed height: the title grows only so far.
+    <Text
+      numberOfLines={2}
+      maxFontSizeMultiplier={1.5}
+      style={styles.title}
+      role="heading"
+      testID="header.title"
+    >
       {children}
     </Text>
   );
 }
 
 /** The navigator options of one route of the table. */
-export function headerOptions(route: RouteSpec<string>): NativeStackNavigationOptions {
+export function headerOptions(route: RouteSpec<string>, c: Palette): NativeStackNavigationOptions {
   const title = route.title === undefined ? {} : { title: route.title };
   switch (route.header) {
     case 'none':
@@ -26,7 +34,7 @@ export function headerOptions(route: RouteSpec<string>): NativeStackNavigationOp
         headerLeft: () => <CustomBackButtonLogin />,
         headerBackVisible: false,
         headerTitle: () => null,
-        headerStyle: { backgroundColor: Colors.baseBlue },
+        headerStyle: { backgroundColor: c.brandFill },
         headerShadowVisible: false,
       };
     case 'standard':
@@ -37,12 +45,12 @@ export function headerOptions(route: RouteSpec<string>): NativeStackNavigationOp
         headerBackVisible: false,
         headerTitleAlign: 'left',
         headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
-        headerStyle: { backgroundColor: Colors.baseBG },
+        headerStyle: { backgroundColor: c.baseBG },
         headerShadowVisible: true,
       };
   }
 }
 
-const styles = StyleSheet.create({
-  title: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: Colors.baseBlue, maxWidth: 300 },
-});
+const makeStyles = themedStyles((c) => ({
+  title: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: c.baseBlue, maxWidth: 300 },
+}));

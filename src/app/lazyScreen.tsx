@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '../core/theme';
+import { themedStyles, useThemedStyles } from '../core/theme';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
@@ -22,6 +22,7 @@ export function lazyScreen<Module extends object, Name extends keyof Module & st
 ): Module[Name] {
   const pick = (module: Module) => module[exportName] as ComponentType<object>;
   function LazyScreen(props: object) {
+    const styles = useThemedStyles(makeStyles);
     const [loading] = useState(load);
     // Chosen once per mount: the screen is not swapped for another component afterwards.
     const [Screen, setScreen] = useState(() => (isThenable(loading) ? undefined : pick(loading)));
@@ -67,6 +68,6 @@ export function deferredScreen<Module extends object, Name extends keyof Module 
   return screen;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.baseBG },
-});
+const makeStyles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.baseBG },
+}));

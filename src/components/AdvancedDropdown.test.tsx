@@ -6,7 +6,15 @@ import { AdvancedDropdown } from './AdvancedDropdown';
 
 function Host({ list, onDateChanged }: { list: ChoiceEntry[]; onDateChanged: (value: string) => void }) {
   const [open, setOpen] = useState(false);
-  return <AdvancedDropdown list={list} isOpen={open} setOpen={setOpen} onDateChanged={onDateChanged} />;
+  return (
+    <AdvancedDropdown
+      list={list}
+      isOpen={open}
+      setOpen={setOpen}
+      onDateChanged={onDateChanged}
+      label="Month"
+    />
+  );
 }
 
 const MONTHS = [
@@ -21,11 +29,18 @@ test('shows the first label until a choice, then reports the chosen value and cl
   expect(screen.getByText('May')).toBeOnTheScreen();
   expect(screen.queryByText('June')).toBeNull();
 
+  const picker = () => screen.getByRole('button', { name: /^Month: / });
+  expect(picker()).toHaveAccessibleName('Month: May');
+  expect(picker()).toBeCollapsed();
+
   fireEvent.press(screen.getByTestId('dropdown.picker'));
+  expect(picker()).toBeExpanded();
   fireEvent.press(screen.getByText('June'));
   expect(onDateChanged).toHaveBeenLastCalledWith('06');
   expect(screen.queryByText('July')).toBeNull();
   expect(screen.getByText('June')).toBeOnTheScreen();
+  expect(picker()).toHaveAccessibleName('Month: June');
+  expect(picker()).toBeCollapsed();
 });
 
 test('a list of one entry shows it as placeholder and as the only row', () => {

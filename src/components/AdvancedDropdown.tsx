@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import type { ChoiceEntry } from '../core/utils';
 
 type Props = {
@@ -17,6 +17,8 @@ type Props = {
   /** Stacking of the open list over what lies below; the later of two pickers in a column needs less. */
   zIndex?: number;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the picker, before its chosen entry. */
+  label: string;
   testID?: string;
 };
 
@@ -31,8 +33,10 @@ export function AdvancedDropdown({
   value: chosen,
   zIndex = 1000,
   style,
+  label,
   testID = 'dropdown',
 }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const [items, setItems] = useState(list);
   const [value, setValue] = useState<string | null>(null);
   // Until the caller's choice changes, the picker stays as the person left it.
@@ -68,22 +72,28 @@ export function AdvancedDropdown({
         listItemLabelStyle={styles.rowLabel}
         selectedItemLabelStyle={styles.selectedLabel}
         scrollViewProps={{ nestedScrollEnabled: true }}
+        props={{
+          accessibilityRole: 'button',
+          accessibilityLabel: `${label}: ${items.find((item) => item.value === value)?.label ?? items[0]?.label ?? ''}`,
+          accessibilityState: { expanded: isOpen },
+        }}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   wrapper: { position: 'relative' },
   picker: {
     minHeight: 46,
     borderRadius: 10,
-    borderColor: Colors.textBorderColor,
-    backgroundColor: Colors.baseWhite,
+    borderColor: c.textBorderColor,
+    backgroundColor: c.baseWhite,
   },
-  text: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 15, color: Colors.baseBlack },
-  list: { borderColor: Colors.textBorderColor, backgroundColor: Colors.baseWhite, borderRadius: 10 },
-  row: { height: ROW_HEIGHT },
-  rowLabel: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 16, color: Colors.baseBlack },
-  selectedLabel: { fontFamily: Fonts.NunitoSans.Bold, color: Colors.baseBlue },
-});
+  text: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 15, color: c.baseBlack },
+  list: { borderColor: c.textBorderColor, backgroundColor: c.baseWhite, borderRadius: 10 },
+  // The library's rows are of fixed height; these grow with the text.
+  row: { minHeight: ROW_HEIGHT, height: 'auto' },
+  rowLabel: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 16, color: c.baseBlack },
+  selectedLabel: { fontFamily: Fonts.NunitoSans.Bold, color: c.baseBlue },
+}));

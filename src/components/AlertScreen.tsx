@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppModal } from './AppModal';
 
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { Shade } from './Shade';
 
 type Props = {
@@ -29,6 +29,7 @@ export function AlertScreen({
   okText = '',
   onSuccess,
 }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <AppModal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
@@ -69,16 +70,16 @@ export function AlertScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '90%',
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderRadius: 14,
     paddingTop: 24,
     paddingBottom: 20,
     paddingHorizontal: 16,
-    shadowColor: Colors.darkBlack,
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -88,32 +89,32 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 20,
     lineHeight: 27,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
     textAlign: 'center',
   },
   subTitle: {
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 12,
     lineHeight: 17,
-    color: Colors.slateGray,
+    color: c.slateGray,
     textAlign: 'center',
     marginTop: 8,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 22 },
-  button: { width: '40%', height: 44 },
+  button: { width: '40%', minHeight: 44 },
   cancel: {
     borderRadius: 10,
-    backgroundColor: Colors.cancelBg,
+    backgroundColor: c.cancelBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   ok: {
     borderRadius: 10,
-    backgroundColor: Colors.pinkishTan,
+    backgroundColor: c.dangerFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  cancelText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 15, color: Colors.slateGray },
-  okText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: Colors.baseWhite },
-});
+  cancelText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 15, color: c.slateGray },
+  okText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: c.onBrand },
+}));

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import type { CourseSummary } from '../api';
 import { Constants } from '../core/constants';
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { coursePicture } from './catalogueDecisions';
 
 /** Any navigator that can reach the signed-in stack's routes. */
@@ -18,6 +18,7 @@ type Props = {
 
 /** A catalogue course: its picture and name; a tap opens its details. */
 export const AllCourseCard = memo(function AllCourseCard({ course, navigation, style }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const picture = coursePicture(course);
   const name = typeof course.CourseName === 'string' ? course.CourseName : '';
   return (
@@ -35,37 +36,35 @@ export const AllCourseCard = memo(function AllCourseCard({ course, navigation, s
         testID={picture ? 'allCourses.card.image' : 'allCourses.card.placeholder'}
       />
       <View style={styles.divider} />
-      <Text style={styles.name} numberOfLines={4}>
-        {` ${name}`}
-      </Text>
+      <Text style={styles.name}>{` ${name}`}</Text>
     </Pressable>
   );
 });
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
+    borderColor: c.textBorderColor,
     overflow: 'hidden',
-    shadowColor: Colors.darkBlack,
+    shadowColor: c.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   pressed: { opacity: 0.85 },
-  picture: { width: '100%', height: 100, backgroundColor: Colors.F7F7F7 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey },
+  picture: { width: '100%', height: 100, backgroundColor: c.F7F7F7 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.lightGrey },
   name: {
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 14,
     lineHeight: 19,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
     paddingHorizontal: 8,
     paddingTop: 8,
     paddingBottom: 10,
     minHeight: 2 * 19 + 18,
   },
-});
+}));

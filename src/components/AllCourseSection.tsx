@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CourseSummary } from '../api';
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { AllCourseCard, type CatalogueNavigation } from './AllCourseCard';
 import { ALL_COURSES, courseCardKey, coursesOfTopic, courseTopics } from './catalogueDecisions';
 import { Loader } from './Loader';
@@ -42,6 +42,7 @@ export function AllCourseSection({
   searchQuery = '',
   header = null,
 }: AllCourseSectionProps) {
+  const styles = useThemedStyles(makeStyles);
   const nearest = useNavigation();
   const navigation = given ?? nearest;
   // A signed-in start may have the list already: then the first drawing shows the cards.
@@ -129,6 +130,7 @@ const STRIP_CARDS = Math.ceil(1 / CARD_SHARE);
  * list: it never grows, and a list's machinery would only slow the home tab's first drawing.
  */
 function CourseStrip({ courses, navigation }: ListProps) {
+  const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const cardWidth = Math.round(width * CARD_SHARE);
   return (
@@ -151,6 +153,7 @@ function CourseGrid({
   navigation,
   header,
 }: ListProps & { loading: boolean; header: ReactElement }) {
+  const styles = useThemedStyles(makeStyles);
   const endSpace = useTabBarClearance();
   return (
     <FlatList
@@ -180,7 +183,7 @@ function CourseGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   section: { paddingTop: 8, paddingBottom: 16 },
   headerRow: {
     flexDirection: 'row',
@@ -189,15 +192,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 12,
   },
-  title: { flex: 1, fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: Colors.baseBlue },
-  viewMore: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: Colors.baseLink },
+  title: { flex: 1, fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: c.baseBlue },
+  viewMore: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: c.baseLink },
   strip: { flexDirection: 'row', overflow: 'hidden', paddingHorizontal: 16, gap: 12 },
-  stripSpace: { height: 210, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 16, color: Colors.slateGray },
+  stripSpace: { minHeight: 210, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 16, color: c.slateGray },
   topicsHeading: {
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 20,
-    color: Colors.baseBlue,
+    color: c.baseBlue,
     paddingHorizontal: 12,
     marginTop: 12,
     marginBottom: 4,
@@ -205,7 +208,7 @@ const styles = StyleSheet.create({
   selectedTopic: {
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 18,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
     paddingHorizontal: 16,
     marginTop: 10,
     marginBottom: 8,
@@ -214,4 +217,4 @@ const styles = StyleSheet.create({
   gridCell: { flex: 1 / 2, padding: 6 },
   gridCard: { flex: 1 },
   gridLoader: { height: 220 },
-});
+}));

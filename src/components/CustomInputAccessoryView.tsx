@@ -1,6 +1,6 @@
 import { InputAccessoryView, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { isIOS } from '../core/utils';
 
 type Props = {
@@ -18,6 +18,7 @@ export function CustomInputAccessoryView({
   onDoneTapped,
   onNextTapped,
 }: Props) {
+  const styles = useThemedStyles(makeStyles);
   if (!isIOS()) return null;
   return (
     <InputAccessoryView nativeID={accessaryViewId}>
@@ -45,16 +46,16 @@ export function CustomInputAccessoryView({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   bar: {
-    height: 44,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
-    backgroundColor: Colors.F7F7F7,
+    backgroundColor: c.F7F7F7,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lightGrey,
+    borderTopColor: c.lightGrey,
   },
-  action: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseLink },
-});
+  action: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.baseLink },
+}));

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourseRun, EnrolledCourse } from '../api/records';
 import type { DashboardStackParamList } from '../app/routes';
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useTheme, useThemedStyles } from '../core/theme';
 import { canChoose, chosenRun, seatColour, type SlotRow, slotRow } from './dateSlots';
 
 type Props = {
@@ -24,14 +24,16 @@ type Props = {
 };
 
 function SlotItem({ row, label, onChoose }: { row: SlotRow; label: string; onChoose: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useTheme();
   const choosable = canChoose(row.AvailablePax);
   return (
     <View style={styles.row} testID="dateSlots.row">
       <View style={styles.details}>
         <View style={styles.dateLine}>
           <Text style={styles.date}>{row.CourseStartEndDate}</Text>
-          <View style={[styles.badge, { backgroundColor: seatColour(row.AvailablePax) }]}>
-            <Text style={styles.badgeText} testID="dateSlots.row.seats">
+          <View style={[styles.badge, { backgroundColor: seatColour(row.AvailablePax, c) }]}>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={1.5} testID="dateSlots.row.seats">
               {row.AvailablePax}
             </Text>
           </View>
@@ -67,6 +69,7 @@ export function DateSlotList({
   ListEmptyComponent,
   testID = 'dateSlots.list',
 }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<DashboardStackParamList>>();
   const rows = data.map((run) => slotRow(run, courseDetails));
   const label = isFromReshedule ? 'Select' : 'Enroll Now';
@@ -104,11 +107,13 @@ export function DateSlotList({
 }
 
 function Separator() {
+  const styles = useThemedStyles(makeStyles);
   return <View style={styles.separator} />;
 }
 
 /** What a run list shows when the month has no runs. */
 export function NoSlots({ text, testID }: { text: string; testID: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Text style={styles.empty} testID={testID}>
       {text}
@@ -116,13 +121,13 @@ export function NoSlots({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   empty: {
     marginTop: 48,
     textAlign: 'center',
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 16,
-    color: Colors.slateGray,
+    color: c.slateGray,
   },
   content: { paddingBottom: 32 },
   header: { zIndex: 10 },
@@ -131,29 +136,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 20,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
   },
   details: { flex: 1, paddingRight: 12 },
   dateLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  date: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: Colors.baseBlack, marginRight: 8 },
+  date: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: c.baseBlack, marginRight: 8 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginVertical: 2 },
-  badgeText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 12, color: Colors.baseWhite },
-  line: { marginTop: 4, fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray },
+  badgeText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 12, color: c.onBrand },
+  line: { marginTop: 4, fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray },
   button: {
     minWidth: 92,
-    height: 40,
+    minHeight: 40,
     paddingHorizontal: 12,
     borderRadius: 8,
     borderWidth: 1.5,
-    borderColor: Colors.baseBlue,
+    borderColor: c.baseBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: Colors.paleGray },
-  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 14, color: Colors.baseBlue },
+  pressed: { backgroundColor: c.paleGray },
+  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 14, color: c.baseBlue },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: Colors.textBorderColor,
+    backgroundColor: c.textBorderColor,
     marginHorizontal: 20,
   },
-});
+}));

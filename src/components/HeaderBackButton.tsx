@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
-import { Colors } from '../core/theme';
+import { themedStyles, useThemedStyles } from '../core/theme';
 
 const BACK_ARROW = require('../../assets/images/back-arrow.png');
 
@@ -12,6 +12,7 @@ type Props = {
 
 /** The back arrow at the left end of a header. */
 export function HeaderBackButton({ onPress, onPicture = false }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -25,8 +26,8 @@ export function HeaderBackButton({ onPress, onPicture = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   touch: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 20, height: 20, tintColor: Colors.baseBlue },
-  pictureIcon: { width: 25, height: 25, tintColor: Colors.baseWhite },
-});
+  icon: { width: 20, height: 20, tintColor: c.baseBlue },
+  pictureIcon: { width: 25, height: 25, tintColor: c.onBrand },
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 
 type Props = { title: string; value: string };
 
 /** A label-and-value row; each text wraps inside its own column. */
 export function LineItem({ title, value }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{`${title} `}</Text>
@@ -14,14 +15,14 @@ export function LineItem({ title, value }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 3 },
   title: {
     width: '36%',
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 14,
     lineHeight: 20,
-    color: Colors.slateGray,
+    color: c.slateGray,
   },
   value: {
     width: '60%',
@@ -29,6 +30,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 14,
     lineHeight: 20,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
-import { Colors } from '../core/theme';
+import { themedStyles, useThemedStyles } from '../core/theme';
 import { onBackKey } from '../platform/backKey';
 import { AppModal } from './AppModal';
 import { Shade } from './Shade';
@@ -19,6 +19,7 @@ const SIZE = 100;
 
 /** A ring turning around a pulsing dot, looping for as long as it is mounted. */
 function Spinner({ onTile = false }: { onTile?: boolean }) {
+  const styles = useThemedStyles(makeStyles);
   const motion = useSpinnerMotion();
   return (
     <View
@@ -42,6 +43,7 @@ function Spinner({ onTile = false }: { onTile?: boolean }) {
  * navigator by itself) still leaves the screen.
  */
 function ScreenCover() {
+  const styles = useThemedStyles(makeStyles);
   const navigation = useContext(NavigationContext);
   useEffect(
     () =>
@@ -60,6 +62,7 @@ function ScreenCover() {
 
 /** The loading indicator: in a frame of the screen, or over the screen while a request runs. */
 export function Loader({ shouldShowInframe = false, overPopup = false }: Props) {
+  const styles = useThemedStyles(makeStyles);
   if (shouldShowInframe) {
     return (
       <View style={styles.frame} testID="loader.inframe">
@@ -79,7 +82,7 @@ export function Loader({ shouldShowInframe = false, overPopup = false }: Props) 
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   frame: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screenCover: {
@@ -96,8 +99,8 @@ const styles = StyleSheet.create({
   spinner: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   tile: {
     borderRadius: 20,
-    backgroundColor: Colors.baseWhite,
-    shadowColor: Colors.darkBlack,
+    backgroundColor: c.baseWhite,
+    shadowColor: c.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -109,7 +112,7 @@ const styles = StyleSheet.create({
     height: 72,
     borderRadius: 36,
     borderWidth: 7,
-    borderColor: Colors.cloudyBlue,
+    borderColor: c.cloudyBlue,
     opacity: 0.6,
   },
   arc: {
@@ -119,8 +122,8 @@ const styles = StyleSheet.create({
     borderRadius: 36,
     borderWidth: 7,
     borderColor: 'transparent',
-    borderTopColor: Colors.baseBlue,
-    borderRightColor: Colors.baseBlue,
+    borderTopColor: c.baseBlue,
+    borderRightColor: c.baseBlue,
   },
   innerArc: {
     position: 'absolute',
@@ -129,8 +132,8 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 5,
     borderColor: 'transparent',
-    borderBottomColor: Colors.squash,
-    borderLeftColor: Colors.squash,
+    borderBottomColor: c.squash,
+    borderLeftColor: c.squash,
   },
-  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: Colors.windowsBlue },
-});
+  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: c.accentFill },
+}));

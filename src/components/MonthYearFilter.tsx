@@ -75,6 +75,7 @@ export function MonthYearFilter(props: Props) {
         onDateChanged={(value) => value && onYear(value)}
         zIndex={2000}
         style={styles.half}
+        label="Year"
         testID={`${testID}.year`}
       />
       <AdvancedDropdown
@@ -87,6 +88,7 @@ export function MonthYearFilter(props: Props) {
         onDateChanged={(value) => value && onMonth(value)}
         zIndex={1900}
         style={styles.half}
+        label="Month"
         testID={`${testID}.month`}
       />
     </View>

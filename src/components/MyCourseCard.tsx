@@ -1,10 +1,10 @@
 import type { NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { EnrolledCourse } from '../api/records';
 import type { DashboardStackParamList } from '../app/routes';
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { LineItem } from './LineItem';
 import { MyCoursePopUp } from './MyCoursePopUp';
 import { courseDatesText, progressPercent } from './myCourseRules';
@@ -24,12 +24,11 @@ type Props = {
 
 /** The top line of an enrolled course's card: its code, and the course menu where one is given. */
 export function CourseCodeRow({ code, children }: { code: string; children?: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.topRow}>
       <View style={styles.codeChip}>
-        <Text style={styles.codeText} numberOfLines={1}>
-          {`Course Code: ${code}`}
-        </Text>
+        <Text style={styles.codeText}>{`Course Code: ${code}`}</Text>
       </View>
       {children}
     </View>
@@ -45,6 +44,7 @@ export function MyCourseCard({
   style,
   testID = 'myCourseCard',
 }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const percent = progressPercent(courseDet.CourseProgress);
   const mode = courseDet.MoT ?? '';
   const venue = courseDet.Venue ?? '';
@@ -85,14 +85,14 @@ export function MyCourseCard({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderRadius: 16,
     padding: 16,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
-    shadowColor: Colors.darkBlack,
+    borderColor: c.textBorderColor,
+    shadowColor: c.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
@@ -101,42 +101,42 @@ const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
   codeChip: {
     flexShrink: 1,
-    backgroundColor: Colors.paleGray,
+    backgroundColor: c.paleGray,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  codeText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 12, color: Colors.baseBlue },
+  codeText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 12, color: c.baseBlue },
   title: {
     marginTop: 10,
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 17,
     lineHeight: 23,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
   modeBadge: {
     alignSelf: 'flex-start',
     marginTop: 8,
-    backgroundColor: Colors.baseBlue,
+    backgroundColor: c.brandFill,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  modeText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 12, color: Colors.baseWhite },
+  modeText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 12, color: c.onBrand },
   track: {
     width: '90%',
     height: 8,
     marginTop: 14,
     borderRadius: 4,
-    backgroundColor: Colors.paleGray,
+    backgroundColor: c.paleGray,
     overflow: 'hidden',
   },
-  fill: { height: 8, borderRadius: 4, backgroundColor: Colors.viridian },
+  fill: { height: 8, borderRadius: 4, backgroundColor: c.viridian },
   progressText: {
     marginTop: 6,
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 13,
-    color: Colors.slateGray,
+    color: c.slateGray,
   },
   lines: { marginTop: 10 },
-});
+}));

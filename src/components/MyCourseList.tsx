@@ -1,9 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Text, useWindowDimensions, View } from 'react-native';
 
 import type { EnrolledCourse } from '../api/records';
 import type { DashboardStackParamList } from '../app/routes';
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { Loader } from './Loader';
 import { MyCourseCard } from './MyCourseCard';
 
@@ -19,6 +19,7 @@ const EDGE = 16;
 
 /** The enrolled courses as a row of cards that pages card by card. */
 export function MyCourseList({ navigation, courseList, isLoading, testID = 'myCourseList' }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const cardWidth = Math.round(width * 0.85);
 
@@ -64,17 +65,18 @@ export function MyCourseList({ navigation, courseList, isLoading, testID = 'myCo
 }
 
 function Separator() {
+  const styles = useThemedStyles(makeStyles);
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   row: { paddingHorizontal: EDGE, paddingBottom: 8 },
   separator: { width: GAP },
   placeholder: { minHeight: 220, alignItems: 'center', justifyContent: 'center', paddingHorizontal: EDGE },
   emptyText: {
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 15,
-    color: Colors.slateGray,
+    color: c.slateGray,
     textAlign: 'center',
   },
-});
+}));

@@ -7,7 +7,7 @@ import type { EnrolledCourse } from '../api/records';
 import type { DashboardStackParamList } from '../app/routes';
 import { AppModal } from './AppModal';
 import { useAppSelector } from '../core/store/hooks';
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles, useTheme } from '../core/theme';
 import { handleAddEvent } from './courseCalendar';
 import { COURSE_MENU_LABELS, type CourseMenuItem, courseMenuItems } from './courseMenuItems';
 
@@ -38,6 +38,8 @@ export function MyCoursePopUp({
   isFromAllCourse = false,
   testID = 'myCoursePopUp',
 }: Props) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const fallback = useNavigation<NavigationProp<DashboardStackParamList>>();
   const nav = navigation ?? fallback;
   const loginType = useAppSelector((state) => state.auth.userData?.LoginType);
@@ -97,7 +99,7 @@ export function MyCoursePopUp({
         style={({ pressed }) => [styles.dots, pressed && styles.pressed]}
         testID={`${testID}.button`}
       >
-        <Ionicons name="ellipsis-vertical" size={20} color={Colors.baseBlue} />
+        <Ionicons name="ellipsis-vertical" size={20} color={c.baseBlue} />
       </Pressable>
       <AppModal transparent visible={isOpen} animationType="fade" onRequestClose={close}>
         <Pressable
@@ -125,7 +127,7 @@ export function MyCoursePopUp({
                   style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
                   testID={`${testID}.${item}`}
                 >
-                  <Ionicons name={ICONS[item]} size={18} color={Colors.baseBlue} />
+                  <Ionicons name={ICONS[item]} size={18} color={c.baseBlue} />
                   <Text style={styles.itemText}>{COURSE_MENU_LABELS[item]}</Text>
                 </Pressable>
               </Fragment>
@@ -137,7 +139,7 @@ export function MyCoursePopUp({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   dots: {
     width: 32,
     height: 32,
@@ -145,7 +147,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: Colors.paleGray },
+  pressed: { backgroundColor: c.paleGray },
   measuring: { top: 0, right: 8, opacity: 0 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   menu: {
@@ -153,27 +155,27 @@ const styles = StyleSheet.create({
     width: MENU_WIDTH,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
-    shadowColor: Colors.darkBlack,
+    borderColor: c.textBorderColor,
+    shadowColor: c.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
   item: {
-    height: ROW_HEIGHT,
+    minHeight: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
   },
-  itemPressed: { backgroundColor: Colors.baseBG },
+  itemPressed: { backgroundColor: c.baseBG },
   itemText: {
     marginLeft: 12,
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 15,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.ddd, marginHorizontal: 12 },
-});
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.ddd, marginHorizontal: 12 },
+}));

@@ -1,12 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { enrolledCourses, GetMyEnrollmentsList } from '../api';
 import type { DashboardStackParamList } from '../app/routes';
 import { CourseSelectionId, MyCourseFilter } from '../core/enums';
 import type { KeptListName } from '../core/keptLists';
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { whenIdle } from '../platform/idle';
 import { MyCourseList } from './MyCourseList';
 import { OfflineBanner } from './OfflineBanner';
@@ -38,6 +38,7 @@ function keptNameOf(id: CourseSelectionId): KeptListName {
 
 /** The learner's ongoing or upcoming enrollments, as a row of cards with a two-way filter. */
 export function MyCourseSection({ navigation, title, searchQuery = '', testID = 'myCourseSection' }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const [filter, setFilter] = useState<MyCourseFilter>(MyCourseFilter.OnGoing);
   // The courses of the latest filter chosen; a failed load keeps those shown.
   const {
@@ -118,13 +119,13 @@ export function MyCourseSection({ navigation, title, searchQuery = '', testID = 
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   section: { paddingTop: 8 },
   title: {
     paddingHorizontal: 16,
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 20,
-    color: Colors.baseBlue,
+    color: c.baseBlue,
   },
   filters: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 12, marginBottom: 14 },
   pill: {
@@ -134,12 +135,12 @@ const styles = StyleSheet.create({
     marginRight: 10,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: Colors.baseBlue,
+    borderColor: c.baseBlue,
     alignItems: 'center',
   },
-  pillActive: { backgroundColor: Colors.baseBlue },
-  pillIdle: { backgroundColor: Colors.baseWhite },
+  pillActive: { backgroundColor: c.brandFill },
+  pillIdle: { backgroundColor: c.baseWhite },
   pillText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14 },
-  pillTextActive: { color: Colors.baseWhite },
-  pillTextIdle: { color: Colors.baseBlue },
-});
+  pillTextActive: { color: c.onBrand },
+  pillTextIdle: { color: c.baseBlue },
+}));

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { EnrolledCourse } from '../api/records';
 import type { DashboardStackParamList } from '../app/routes';
 import { classPlace, dayLabel, nextClass } from '../core/classSchedule';
 import { Settings } from '../core/constants';
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles, useTheme } from '../core/theme';
 import { isIOS } from '../core/utils';
 import { MyCoursePopUp } from './MyCoursePopUp';
 import { mapAddressesOf, openPreferred } from './openAddress';
@@ -20,6 +20,8 @@ type Props = {
 
 /** The next class day of any enrolled run, with its day, hours and place; nothing when none is ahead. */
 export function NextClassCard({ courses, now, navigation, testID = 'nextClass' }: Props) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const next = nextClass(courses, now);
   if (!next) return null;
   const { course } = next;
@@ -38,7 +40,7 @@ export function NextClassCard({ courses, now, navigation, testID = 'nextClass' }
         {course.CourseName}
       </Text>
       <View style={styles.row}>
-        <Ionicons name="time-outline" size={16} color={Colors.baseBlue} />
+        <Ionicons name="time-outline" size={16} color={c.baseBlue} />
         <Text style={styles.when} testID={`${testID}.when.text`}>
           <Text style={styles.day}>{day}</Text>
           {`  ${String(course.TimeSlot ?? '')}`}
@@ -46,11 +48,7 @@ export function NextClassCard({ courses, now, navigation, testID = 'nextClass' }
       </View>
       {place ? (
         <View style={styles.row}>
-          <Ionicons
-            name={onMap ? 'location-outline' : 'videocam-outline'}
-            size={16}
-            color={Colors.baseBlue}
-          />
+          <Ionicons name={onMap ? 'location-outline' : 'videocam-outline'} size={16} color={c.baseBlue} />
           <Text style={styles.place} testID={`${testID}.place.text`}>
             {place}
           </Text>
@@ -71,34 +69,34 @@ export function NextClassCard({ courses, now, navigation, testID = 'nextClass' }
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   card: {
     marginHorizontal: 16,
     marginTop: 8,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
+    borderColor: c.textBorderColor,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 13, color: Colors.slateGray },
+  label: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 13, color: c.slateGray },
   name: {
     marginTop: 4,
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 17,
     lineHeight: 23,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8, gap: 8 },
-  when: { flex: 1, fontFamily: Fonts.NunitoSans.Regular, fontSize: 15, color: Colors.baseBlack },
-  day: { fontFamily: Fonts.NunitoSans.Bold, color: Colors.baseBlue },
+  when: { flex: 1, fontFamily: Fonts.NunitoSans.Regular, fontSize: 15, color: c.baseBlack },
+  day: { fontFamily: Fonts.NunitoSans.Bold, color: c.baseBlue },
   place: {
     flex: 1,
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 14,
     lineHeight: 20,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
   mapButton: {
     alignSelf: 'flex-start',
@@ -107,8 +105,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Colors.baseBlue,
+    borderColor: c.baseBlue,
   },
-  mapText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: Colors.baseBlue },
+  mapText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: c.baseBlue },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -5,14 +5,13 @@ import {
   type NativeSyntheticEvent,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   TextInput,
   type TextInputKeyPressEventData,
   View,
 } from 'react-native';
 
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { isIOS } from '../core/utils';
 import { AppModal } from './AppModal';
 import { CustomInputAccessoryView } from './CustomInputAccessoryView';
@@ -53,6 +52,7 @@ export function codeFromPaste(previous: string, text: string): string[] | null {
 
 /** The six-box one-time-password popup; the host checks the code. */
 export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend, onClose }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const [digits, setDigits] = useState<readonly string[]>(EMPTY_DIGITS);
   const [focused, setFocused] = useState<number | null>(null);
   // Key and change events can arrive before a re-render, so the rules read the latest digits here.
@@ -131,7 +131,9 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
                   inputMode="numeric"
                   selectTextOnFocus
                   inputAccessoryViewID={ACCESSORY_ID}
-                  accessibilityLabel={`OTP digit ${index + 1}`}
+                  accessibilityLabel={`Digit ${index + 1} of ${BOXES}`}
+                  // Fixed boxes: the digit grows with the text setting only so far.
+                  maxFontSizeMultiplier={1.5}
                   testID={`otpPopup.digit${index}.input`}
                   style={[
                     styles.box,
@@ -175,30 +177,30 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   card: {
     width: '100%',
     maxWidth: 420,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderRadius: 16,
     paddingTop: 26,
     paddingBottom: 14,
     paddingHorizontal: 20,
     alignItems: 'center',
-    shadowColor: Colors.darkBlack,
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 6 },
     elevation: 10,
   },
-  title: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 22, color: Colors.baseBlue },
+  title: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 22, color: c.baseBlue },
   subtitle: {
     marginTop: 8,
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 16,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
     textAlign: 'center',
   },
   text: {
@@ -206,14 +208,14 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 14,
     lineHeight: 20,
-    color: Colors.slateGray,
+    color: c.slateGray,
     textAlign: 'center',
   },
   number: {
     marginTop: 2,
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 15,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
     textAlign: 'center',
   },
   boxes: {
@@ -230,40 +232,40 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: Colors.textBorderColor,
-    backgroundColor: Colors.baseBG,
+    borderColor: c.textBorderColor,
+    backgroundColor: c.baseBG,
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 22,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
     textAlign: 'center',
     padding: 0,
   },
-  boxFilled: { borderColor: Colors.cloudyBlue, backgroundColor: Colors.baseWhite },
-  boxFocused: { borderColor: Colors.baseBlue, backgroundColor: Colors.baseWhite },
+  boxFilled: { borderColor: c.cloudyBlue, backgroundColor: c.baseWhite },
+  boxFocused: { borderColor: c.baseBlue, backgroundColor: c.baseWhite },
   resendLine: {
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 14,
-    color: Colors.slateGray,
+    color: c.slateGray,
     textAlign: 'center',
   },
-  resendEnabled: { fontFamily: Fonts.NunitoSans.Bold, color: Colors.darkBlack },
-  resendDisabled: { fontFamily: Fonts.NunitoSans.SemiBold, color: Colors.warmGray },
+  resendEnabled: { fontFamily: Fonts.NunitoSans.Bold, color: c.darkBlack },
+  resendDisabled: { fontFamily: Fonts.NunitoSans.SemiBold, color: c.warmGray },
   verify: {
     alignSelf: 'stretch',
-    height: 50,
+    minHeight: 50,
     marginTop: 22,
     borderRadius: 10,
-    backgroundColor: Colors.baseBlue,
+    backgroundColor: c.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  verifyText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseWhite },
+  verifyText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: c.onBrand },
   close: {
     marginTop: 14,
     paddingVertical: 4,
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 15,
-    color: Colors.baseLink,
+    color: c.baseLink,
   },
-});
+}));

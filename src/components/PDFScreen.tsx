@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Constants } from '../core/constants';
-import { Colors, Fonts } from '../core/theme';
+import { Colors, Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { showAlert } from '../platform/alert';
 import { PdfView } from '../platform/Pdf';
 
@@ -21,6 +21,7 @@ function reportLoadFailure(): void {
 }
 
 function AndroidPDFView({ pdfString, interactive = true }: Props) {
+  const styles = useThemedStyles(makeStyles);
   if (pdfString === '') {
     return (
       <Text style={styles.empty} testID="pdf.empty.text">
@@ -41,6 +42,7 @@ function AndroidPDFView({ pdfString, interactive = true }: Props) {
 
 /** A PDF document held in memory, drawn over the space it is given. */
 export function PDFScreen({ pdfString, interactive }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.container} testID="pdf.view">
       <AndroidPDFView pdfString={pdfString} interactive={interactive} />
@@ -48,20 +50,21 @@ export function PDFScreen({ pdfString, interactive }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   container: {
     flex: 1,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
   },
+  // The document's page stays white in every appearance.
   pdf: { flex: 1, width: '100%', height: '100%', backgroundColor: Colors.baseWhite },
   empty: {
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 15,
-    color: Colors.baseBlue,
+    color: c.baseBlue,
     textAlign: 'center',
     paddingHorizontal: 16,
   },
-});
+}));

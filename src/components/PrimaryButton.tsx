@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 
 type Props = {
   title: string;
@@ -12,6 +12,7 @@ type Props = {
 
 /** The filled blue button of a form or a screen's foot, labelled by its title. */
 export function PrimaryButton({ title, onPress, testID, style }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="button"
@@ -26,14 +27,14 @@ export function PrimaryButton({ title, onPress, testID, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   button: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 10,
-    backgroundColor: Colors.baseBlue,
+    backgroundColor: c.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  text: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseWhite },
-});
+  text: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: c.onBrand },
+}));

@@ -1,20 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '../core/theme';
+import { themedStyles, useThemedStyles } from '../core/theme';
 
 /** The dimmed layer behind a popup, filling its parent. */
 export function Shade() {
+  const styles = useThemedStyles(makeStyles);
   return <View style={styles.shade} />;
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   shade: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.darkBlack,
+    backgroundColor: c.backdrop,
     opacity: 0.5,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { Colors } from '../core/theme';
+import { themedStyles, useThemedStyles } from '../core/theme';
 import { HeaderLogo } from './HeaderLogo';
 import { SignInBackground } from './SignInBackground';
 
@@ -19,6 +19,7 @@ type Props = {
 
 /** The sign-in screens' frame: brand-blue page, background picture, logo and white card. */
 export function SignInLayout({ card, cardStyle, cardTestID, logoStyle, edges, children }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.screen}>
       <SignInBackground />
@@ -35,16 +36,16 @@ export function SignInLayout({ card, cardStyle, cardTestID, logoStyle, edges, ch
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBlue },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.brandFill },
   content: { flex: 1, paddingHorizontal: 20 },
   card: {
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderRadius: 16,
-    shadowColor: Colors.darkBlack,
+    shadowColor: c.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-});
+}));

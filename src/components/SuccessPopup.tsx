@@ -1,6 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { PrimaryButton } from './PrimaryButton';
 
 export type SuccessPopupProps = {
@@ -14,6 +14,7 @@ export type SuccessPopupProps = {
 
 /** The content of the success sheet: picture, title, description and one button. */
 export function SuccessPopup({ imageName, title, desc, buttonTitle, onButtonAction }: SuccessPopupProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} role="dialog" aria-label={title} testID="successPopup.card">
       {imageName ? (
@@ -38,17 +39,17 @@ export function SuccessPopup({ imageName, title, desc, buttonTitle, onButtonActi
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   card: {
     width: '100%',
     alignItems: 'center',
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 28,
     paddingBottom: 40,
     paddingHorizontal: 24,
-    shadowColor: Colors.darkBlack,
+    shadowColor: c.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: -4 },
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.NunitoSans.ExtraBold,
     fontSize: 22,
     lineHeight: 30,
-    color: Colors.baseBlue,
+    color: c.baseBlue,
     textAlign: 'center',
   },
   titleFirst: { marginTop: 0 },
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 15,
     lineHeight: 22,
-    color: Colors.slateGray,
+    color: c.slateGray,
     textAlign: 'center',
   },
   button: { width: '80%', marginTop: 28 },
-});
+}));

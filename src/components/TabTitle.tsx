@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 
 /** The page title at the top of a tab screen, above its content. */
 export function TabTitle({ title }: { title: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Text style={styles.heading} role="heading" aria-level={1}>
       {title}
@@ -11,13 +12,13 @@ export function TabTitle({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   heading: {
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 8,
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 24,
-    color: Colors.baseBlue,
+    color: c.baseBlue,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, Text } from 'react-native';
 
-import { Colors, Fonts } from '../core/theme';
+import { Fonts, themedStyles, useTheme, useThemedStyles } from '../core/theme';
 
 // The chips' backgrounds, by position.
-const CHIP_COLOURS = ['#DCE7FB', '#FDEBCB', '#D9F1E4', '#F8DDE0'] as const;
+const CHIP_COLOURS = ['chipBlue', 'chipAmber', 'chipGreen', 'chipPink'] as const;
 
 type Props = {
   topics: string[];
@@ -17,6 +17,8 @@ type Props = {
  * brings it into view.
  */
 export function TopicChips({ topics, selected, onChoose }: Props) {
+  const styles = useThemedStyles(makeStyles);
+  const c = useTheme();
   const list = useRef<FlatList<string>>(null);
 
   // Once the chosen chip has its new, larger size: centred where the row can, never cut off.
@@ -45,7 +47,7 @@ export function TopicChips({ topics, selected, onChoose }: Props) {
             onLayout={() => chosen && showChosen(index)}
             style={[
               styles.chip,
-              { backgroundColor: CHIP_COLOURS[index % CHIP_COLOURS.length] },
+              { backgroundColor: c[CHIP_COLOURS[index % CHIP_COLOURS.length]] },
               chosen && styles.chosen,
             ]}
             accessibilityRole="button"
@@ -61,7 +63,7 @@ export function TopicChips({ topics, selected, onChoose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   row: { paddingHorizontal: 16, paddingVertical: 6, gap: 10, alignItems: 'center' },
   chip: {
     minHeight: 36,
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     justifyContent: 'center',
   },
-  chosen: { borderColor: Colors.darkBlack },
-  text: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: Colors.baseBlack },
+  chosen: { borderColor: c.darkBlack },
+  text: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: c.baseBlack },
   chosenText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17 },
-});
+}));

@@ -1,5 +1,5 @@
 import type { CourseRun, EnrolledCourse } from '../api/records';
-import { Colors } from '../core/theme';
+import { lightPalette, type Palette } from '../core/theme';
 
 /** A row of the run list: the run, under it the course's fields, over it the run's own. */
 export type SlotRow = Record<string, unknown> & {
@@ -19,10 +19,10 @@ export function canChoose(seats: unknown): boolean {
   return typeof seats === 'string' && CHOOSABLE.includes(seats);
 }
 
-export function seatColour(seats: unknown): string {
-  if (seats === 'Available') return Colors.forestGreeen;
-  if (seats === 'Limited Seats' || seats === 'SellingFast') return Colors.limited;
-  return Colors.warmGray;
+export function seatColour(seats: unknown, c: Palette = lightPalette): string {
+  if (seats === 'Available') return c.forestGreeen;
+  if (seats === 'Limited Seats' || seats === 'SellingFast') return c.limited;
+  return c.seatFull;
 }
 
 function text(value: unknown): string {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, View } from 'react-native';
 
 import { AppModal } from './AppModal';
 
-import { Colors } from '../core/theme';
+import { themedStyles, useThemedStyles } from '../core/theme';
 import { SIGN_IN_BACKGROUND } from './SignInBackground';
 import { SuccessPopup } from './SuccessPopup';
 
@@ -42,6 +42,7 @@ export function withSuccessPopup<P extends object>(
   Screen: ComponentType<P>,
 ): ComponentType<Omit<P, keyof SuccessPopupInjectedProps>> {
   function WithSuccessPopup(props: Omit<P, keyof SuccessPopupInjectedProps>) {
+    const styles = useThemedStyles(makeStyles);
     const [visible, setVisible] = useState(false);
     const [content, setContent] = useState<Content>(EMPTY);
     // Runs once the popup is hidden, so the action never acts under an open sheet.
@@ -96,7 +97,7 @@ export function withSuccessPopup<P extends object>(
   return WithSuccessPopup;
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
   backdrop: {
     position: 'absolute',
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.baseBG,
+    backgroundColor: c.baseBG,
     opacity: 0.9,
   },
-});
+}));

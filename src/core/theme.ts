@@ -53,6 +53,7 @@ type Roles = {
   dangerFill: string;
   /** The badge of a full class. */
   seatFull: string;
+  /** A learner's status badges, fixed colours of the design. */
   successFill: string;
   failureFill: string;
   shadow: string;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { alertLook } from '../app/alertLook';
-import { Colors, Fonts } from '../core/theme';
+import { alertLookFor } from '../app/alertLook';
+import { Colors, Fonts, lightPalette } from '../core/theme';
 import { AlertHost, showAlert } from './alert.web';
 
 const appFonts: string[] = Object.values(Fonts.NunitoSans);
 const appColours: string[] = Object.values(Colors);
 
 test('the dialog draws title, message and buttons in the app fonts and colours', () => {
-  render(<AlertHost look={alertLook} />);
+  render(<AlertHost look={alertLookFor(lightPalette)} />);
   const onDelete = jest.fn();
   act(() =>
     showAlert('Qelvora Velmira', 'Are you sure?', [

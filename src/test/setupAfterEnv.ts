@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanupAsync, screen } from '@testing-library/react-native';
 
 import { __reset as resetSecureStore } from './fakeSecureStore';
+import { cutOffTexts } from './largeText';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -11,4 +13,17 @@ beforeEach(async () => {
 beforeEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../components/catalogueCache').clearCatalogue();
+});
+
+// Every rendered screen and view is read as at twice the text size: nothing that a test leaves on
+// screen may have a line limit or a fixed height that would cut its text off.
+afterEach(async () => {
+  let found: string[] = [];
+  try {
+    found = cutOffTexts(screen.root);
+  } catch {
+    // Nothing rendered, or the test unmounted it.
+  }
+  await cleanupAsync();
+  expect(found).toEqual([]);
 });

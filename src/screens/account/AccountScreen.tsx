@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Logout, saveSettings } from '../../api';
@@ -14,7 +14,7 @@ import { Deployment } from '../../core/config';
 import { Constants } from '../../core/constants';
 import { log } from '../../core/log';
 import { setFaceId, signOutOnDevice, useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { appVersion } from '../../platform/deviceInfo';
 import { requestRating } from '../../platform/rating';
 import {
@@ -29,6 +29,7 @@ import { AccountItem, HeaderItem, TopSectionItemView } from './AccountViews';
 const SECTIONS = accountSections(Deployment.publicSite, remindersSupported);
 
 export function AccountScreen({ navigation }: TabScreenProps<'Account'>) {
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.userData);
   const { run, pending } = useRequest();
@@ -122,8 +123,8 @@ export function AccountScreen({ navigation }: TabScreenProps<'Account'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   content: { paddingTop: 16 },
   tiles: { flexDirection: 'row', paddingHorizontal: 15 },
   section: { marginTop: 20, paddingHorizontal: 20 },
@@ -132,17 +133,17 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 13,
-    color: Colors.slateGray,
+    color: c.slateGray,
   },
-  card: { borderRadius: 12, backgroundColor: Colors.baseWhite, overflow: 'hidden' },
+  card: { borderRadius: 12, backgroundColor: c.baseWhite, overflow: 'hidden' },
   logout: { alignSelf: 'center', marginTop: 24, paddingHorizontal: 24, paddingVertical: 10 },
-  logoutText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.pinkishTan },
+  logoutText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.pinkishTan },
   pressed: { opacity: 0.7 },
   version: {
     marginTop: 6,
     textAlign: 'center',
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 12,
-    color: Colors.versionColor,
+    color: c.versionColor,
   },
-});
+}));

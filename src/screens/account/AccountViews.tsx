@@ -2,18 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { UserImage } from '../../components/UserImage';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 import type { AccountRow } from './accountRows';
 
 export function HeaderItem({ name, detail }: { name: string; detail: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.header} testID="account.header.view">
       <UserImage style={styles.picture} />
       <View style={styles.headerText}>
-        <Text style={styles.name} numberOfLines={1} testID="account.header.name">
+        <Text style={styles.name} testID="account.header.name">
           {name}
         </Text>
-        <Text style={styles.detail} numberOfLines={1} testID="account.header.detail">
+        <Text style={styles.detail} testID="account.header.detail">
           {detail}
         </Text>
       </View>
@@ -22,6 +23,8 @@ export function HeaderItem({ name, detail }: { name: string; detail: string }) {
 }
 
 export function TopSectionItemView({ tile, onPress }: { tile: AccountRow; onPress: () => void }) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="button"
@@ -30,7 +33,7 @@ export function TopSectionItemView({ tile, onPress }: { tile: AccountRow; onPres
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       testID={`account.tiles.${tile.title}`}
     >
-      {tile.icon ? <Ionicons name={tile.icon} size={40} color={Colors.baseBlue} /> : null}
+      {tile.icon ? <Ionicons name={tile.icon} size={40} color={c.baseBlue} /> : null}
       <Text style={styles.tileTitle}>{tile.title}</Text>
     </Pressable>
   );
@@ -52,12 +55,12 @@ export function AccountItem({
   onSwitch,
   switchTestID = 'account.faceId.switch',
 }: RowProps) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const hasSwitch = switchValue !== undefined;
   const content = (
     <>
-      {row.icon ? (
-        <Ionicons name={row.icon} size={20} color={Colors.baseBlue} style={styles.rowIcon} />
-      ) : null}
+      {row.icon ? <Ionicons name={row.icon} size={20} color={c.baseBlue} style={styles.rowIcon} /> : null}
       <View style={styles.rowText}>
         <Text style={styles.rowTitle}>{row.title}</Text>
         {row.subtitle ? <Text style={styles.rowSubtitle}>{row.subtitle}</Text> : null}
@@ -67,12 +70,12 @@ export function AccountItem({
           value={switchValue}
           onValueChange={onSwitch}
           accessibilityLabel={row.title}
-          trackColor={{ false: Colors.lightGrey, true: Colors.baseBlue }}
-          thumbColor={Colors.baseWhite}
+          trackColor={{ false: c.lightGrey, true: c.baseBlue }}
+          thumbColor={c.onBrand}
           testID={switchTestID}
         />
       ) : (
-        <Ionicons name="chevron-forward" size={18} color={Colors.grayBlue} />
+        <Ionicons name="chevron-forward" size={18} color={c.grayBlue} />
       )}
     </>
   );
@@ -96,20 +99,20 @@ export function AccountItem({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 14,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.textBorderColor,
+    borderBottomColor: c.textBorderColor,
   },
   picture: { width: 40, height: 40, borderRadius: 20 },
   headerText: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseBlack },
-  detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: Colors.slateGray, marginTop: 1 },
+  name: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: c.baseBlack },
+  detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: c.slateGray, marginTop: 1 },
   tile: {
     flex: 1,
     alignItems: 'center',
@@ -117,14 +120,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     marginHorizontal: 5,
     borderRadius: 12,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
   },
   tileTitle: {
     marginTop: 8,
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 12,
     lineHeight: 16,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
     textAlign: 'center',
   },
   row: {
@@ -134,11 +137,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.textBorderColor,
+    borderBottomColor: c.textBorderColor,
   },
   rowIcon: { marginRight: 14 },
   rowText: { flex: 1 },
-  rowTitle: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 15, color: Colors.baseBlack },
-  rowSubtitle: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: Colors.slateGray, marginTop: 2 },
+  rowTitle: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 15, color: c.baseBlack },
+  rowSubtitle: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: c.slateGray, marginTop: 2 },
   pressed: { opacity: 0.7 },
-});
+}));

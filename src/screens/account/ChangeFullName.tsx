@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
 
 import { CheckOTP, isSuccess, otpRequest, sendOTP, UpdateProfile } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
@@ -10,7 +10,7 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { alertMessage, useRequest } from '../../components/useRequest';
 import { withSuccessPopup, type SuccessPopupInjectedProps } from '../../components/withSuccessPopup';
 import { updateFullName, useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 import { isIOS } from '../../core/utils';
 import { currentUserName, fullNameProblem } from './nameChecks';
 
@@ -21,6 +21,8 @@ const ACCESSORY_ID = 'changeFullName';
 const SIGNED_IN = 1;
 
 function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.userData);
   const { run } = useRequest();
@@ -104,7 +106,7 @@ function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
           value={name}
           onChangeText={setName}
           placeholder="Enter full name"
-          placeholderTextColor={Colors.grayBlue}
+          placeholderTextColor={c.grayBlue}
           autoCapitalize="words"
           autoComplete="name"
           inputAccessoryViewID={ACCESSORY_ID}
@@ -136,29 +138,29 @@ function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
 
 export const ChangeFullNameScreen = withSuccessPopup(ChangeFullNameForm);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   content: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 32 },
-  heading: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 24, color: Colors.baseBlue },
-  label: { marginTop: 24, fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: Colors.baseBlack },
+  heading: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 24, color: c.baseBlue },
+  label: { marginTop: 24, fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: c.baseBlack },
   input: {
     marginTop: 8,
-    height: 50,
+    minHeight: 50,
     paddingHorizontal: 14,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
-    backgroundColor: Colors.baseWhite,
+    borderColor: c.textBorderColor,
+    backgroundColor: c.baseWhite,
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 16,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
   hint: {
     marginTop: 10,
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 13,
     lineHeight: 19,
-    color: Colors.slateGray,
+    color: c.slateGray,
   },
   button: { marginTop: 28 },
-});
+}));

@@ -1,11 +1,11 @@
 import { useRef, useState, type RefObject } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, type TextInput, type TextInputProps } from 'react-native';
+import { Keyboard, ScrollView, Text, type TextInput, type TextInputProps } from 'react-native';
 
 import { InsertContactDetails } from '../../api';
 import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryView';
 import { Loader } from '../../components/Loader';
 import { alertMessage, useRequest } from '../../components/useRequest';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { isIOS } from '../../core/utils';
 import { showAlert } from '../../platform/alert';
 import { FormInput, FormLabel, SubmitButton } from './SupportFormParts';
@@ -23,6 +23,7 @@ const BAR: Record<Field, string> = {
 };
 
 export function ContactUsScreen() {
+  const styles = useThemedStyles(makeStyles);
   const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT);
   const { run, pending } = useRequest();
   const sending = useRef(false);
@@ -144,6 +145,7 @@ type FieldProps = Omit<TextInputProps, 'onChange'> & {
 };
 
 function ContactField({ field, label, help, inputRef, onChange, onFocused, onNext, ...input }: FieldProps) {
+  const styles = useThemedStyles(makeStyles);
   // The description takes new lines; the other fields hand the focus on.
   const moves = !input.multiline;
   return (
@@ -166,16 +168,16 @@ function ContactField({ field, label, help, inputRef, onChange, onFocused, onNex
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   // At least the screen's height, so the loading cover lies over all of it.
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
   help: {
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 13,
     lineHeight: 18,
-    color: Colors.slateGray,
+    color: c.slateGray,
     marginBottom: 8,
   },
-  description: { height: 150 },
-});
+  description: { minHeight: 150 },
+}));

@@ -1,18 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DashboardStackParamList } from '../../app/routes';
 import { AlertScreen } from '../../components/AlertScreen';
 import { withSuccessPopup } from '../../components/withSuccessPopup';
 import { Constants } from '../../core/constants';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { FilledButton, OutlinedButton } from './DeleteButtons';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'DeleteAccount'>;
 
 function DeleteAccountWarning({ navigation }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const [confirmShown, setConfirmShown] = useState(false);
 
   return (
@@ -62,16 +63,16 @@ function DeleteAccountWarning({ navigation }: Props) {
 
 export const DeleteAccountScreen = withSuccessPopup(DeleteAccountWarning);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
-  heading: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 22, lineHeight: 30, color: Colors.baseBlack },
+  heading: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 22, lineHeight: 30, color: c.baseBlack },
   paragraph: {
     marginTop: 14,
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 15,
     lineHeight: 23,
-    color: Colors.slateGray,
+    color: c.slateGray,
   },
   buttons: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },
-});
+}));

@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DeleteAccount, isSuccess } from '../../api';
@@ -21,7 +12,7 @@ import { Loader } from '../../components/Loader';
 import { alertMessage, useLeftRef, useRequest } from '../../components/useRequest';
 import { withSuccessPopup, type SuccessPopupInjectedProps } from '../../components/withSuccessPopup';
 import { logoutUser, setUserToken, useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 import { isIOS } from '../../core/utils';
 import { FilledButton, OutlinedButton } from './DeleteButtons';
 import { DELETE_REASONS, deleteRemark, OTHER_REASON } from './deleteReasons';
@@ -33,6 +24,8 @@ const DELETED_PICTURE = require('../../../assets/images/account-deleted.png');
 const ACCESSORY_ID = 'deleteReason';
 
 function DeleteAccountReasons({ navigation, showSuccessPopup }: Props) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const email = useAppSelector((state) => state.auth.userData?.EmailId ?? '');
   const { run, pending } = useRequest();
@@ -97,7 +90,7 @@ function DeleteAccountReasons({ navigation, showSuccessPopup }: Props) {
               value={remarkText}
               onChangeText={setRemarkText}
               placeholder="Write a message here"
-              placeholderTextColor={Colors.grayBlue}
+              placeholderTextColor={c.grayBlue}
               multiline
               textAlignVertical="top"
               inputAccessoryViewID={ACCESSORY_ID}
@@ -128,6 +121,8 @@ function DeleteAccountReasons({ navigation, showSuccessPopup }: Props) {
 }
 
 function ReasonRow({ text, selected, onPress }: { text: string; selected: boolean; onPress: () => void }) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="radio"
@@ -140,7 +135,7 @@ function ReasonRow({ text, selected, onPress }: { text: string; selected: boolea
       <Ionicons
         name={selected ? 'radio-button-on' : 'radio-button-off'}
         size={22}
-        color={selected ? Colors.baseBlue : Colors.grayBlue}
+        color={selected ? c.baseBlue : c.grayBlue}
       />
       <Text style={[styles.reasonText, selected && styles.reasonSelected]}>{text}</Text>
     </Pressable>
@@ -149,17 +144,17 @@ function ReasonRow({ text, selected, onPress }: { text: string; selected: boolea
 
 export const DeleteAccountConfimation = withSuccessPopup(DeleteAccountReasons);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 20 },
-  notice: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, lineHeight: 21, color: Colors.slateGray },
+  notice: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, lineHeight: 21, color: c.slateGray },
   heading: {
     marginTop: 18,
     marginBottom: 6,
     fontFamily: Fonts.NunitoSans.ExtraBold,
     fontSize: 19,
     lineHeight: 26,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
   reason: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
   reasonText: {
@@ -168,21 +163,21 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 15,
     lineHeight: 22,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
   reasonSelected: { fontFamily: Fonts.NunitoSans.SemiBold },
   remark: {
     marginTop: 8,
-    height: 100,
+    minHeight: 100,
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
-    backgroundColor: Colors.baseWhite,
+    borderColor: c.textBorderColor,
+    backgroundColor: c.baseWhite,
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 15,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
   buttons: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 16 },
   pressed: { opacity: 0.7 },
-});
+}));

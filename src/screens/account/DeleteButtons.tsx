@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 
 type Props = { label: string; onPress: () => void; testID: string; disabled?: boolean };
 
 /** The filled and outlined buttons at the foot of both deletion screens. */
 export function FilledButton({ label, onPress, testID, disabled = false }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="button"
@@ -22,6 +23,7 @@ export function FilledButton({ label, onPress, testID, disabled = false }: Props
 }
 
 export function OutlinedButton({ label, onPress, testID }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="button"
@@ -35,26 +37,26 @@ export function OutlinedButton({ label, onPress, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   filled: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 10,
-    backgroundColor: Colors.baseBlue,
+    backgroundColor: c.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filledText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseWhite },
+  filledText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.onBrand },
   outlined: {
     marginTop: 12,
-    height: 50,
+    minHeight: 50,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: Colors.baseBlue,
-    backgroundColor: Colors.baseWhite,
+    borderColor: c.baseBlue,
+    backgroundColor: c.baseWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseBlue },
+  outlinedText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.baseBlue },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
-});
+}));

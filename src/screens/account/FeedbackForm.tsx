@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, Text } from 'react-native';
 
 import { FeedBack } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
@@ -8,7 +8,7 @@ import { AdvancedDropdown } from '../../components/AdvancedDropdown';
 import { Loader } from '../../components/Loader';
 import { alertMessage, useRequest } from '../../components/useRequest';
 import { withSuccessPopup, type SuccessPopupInjectedProps } from '../../components/withSuccessPopup';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { FormInput, FormLabel, SubmitButton } from './SupportFormParts';
 import { FEEDBACK_CATEGORIES, feedbackProblem } from './supportForms';
 
@@ -18,6 +18,7 @@ const THANK_YOU_PICTURE = require('../../../assets/images/feedback-thanks.png');
 type Props = NativeStackScreenProps<DashboardStackParamList, 'FeedbackForm'> & SuccessPopupInjectedProps;
 
 function FeedbackForm({ navigation, showSuccessPopup }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const [category, setCategory] = useState(FEEDBACK_CATEGORIES[0].value);
   const [comment, setComment] = useState('');
   const [dropdownOpen, setDropdownOpen] = useState(false);
@@ -75,6 +76,7 @@ function FeedbackForm({ navigation, showSuccessPopup }: Props) {
         onDateChanged={(value) => {
           if (value) setCategory(value);
         }}
+        label="Category"
         testID="feedback.category"
       />
       <FormLabel text="What can we improve?" />
@@ -101,17 +103,17 @@ function FeedbackForm({ navigation, showSuccessPopup }: Props) {
 
 export const FeedbackFormScreen = withSuccessPopup(FeedbackForm);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   // At least the screen's height, so the loading cover lies over all of it.
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
   picture: { width: 200, height: 200, alignSelf: 'center' },
   heading: {
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 22,
-    color: Colors.baseBlue,
+    color: c.baseBlue,
     textAlign: 'center',
     marginTop: 4,
   },
-  comment: { height: 120 },
-});
+  comment: { minHeight: 120 },
+}));

@@ -9,7 +9,7 @@ import { openAddress, openPreferred } from '../../components/openAddress';
 import { useRequest } from '../../components/useRequest';
 import { Settings } from '../../core/constants';
 import { log } from '../../core/log';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 import { isIOS } from '../../core/utils';
 import {
   chatAddress,
@@ -32,6 +32,8 @@ const SOCIAL_ICONS: Record<SocialNetwork, IconName> = {
 const open = openAddress;
 
 export function HelpAndSupportScreen() {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { run } = useRequest();
   const [contact, setContact] = useState<AdminContactDetails | undefined>(undefined);
 
@@ -87,7 +89,7 @@ export function HelpAndSupportScreen() {
             style={({ pressed }) => [styles.socialButton, pressed && styles.pressed]}
             testID={`help.social.${network.toLowerCase()}`}
           >
-            <Ionicons name={SOCIAL_ICONS[network]} size={26} color={Colors.baseWhite} />
+            <Ionicons name={SOCIAL_ICONS[network]} size={26} color={c.onBrand} />
           </Pressable>
         ))}
       </View>
@@ -109,6 +111,8 @@ export function HelpAndSupportScreen() {
 type RowProps = { icon: IconName; title: string; value: string; onPress: () => void; testID: string };
 
 function ChannelRow({ icon, title, value, onPress, testID }: RowProps) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -118,7 +122,7 @@ function ChannelRow({ icon, title, value, onPress, testID }: RowProps) {
       testID={testID}
     >
       <View style={styles.rowIcon}>
-        <Ionicons name={icon} size={18} color={Colors.baseBlue} />
+        <Ionicons name={icon} size={18} color={c.baseBlue} />
       </View>
       <Text style={styles.rowText}>
         <Text style={styles.rowTitle}>{title}</Text>
@@ -128,11 +132,11 @@ function ChannelRow({ icon, title, value, onPress, testID }: RowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   content: { padding: 20, paddingBottom: 40 },
-  heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 22, color: Colors.baseBlue, marginBottom: 8 },
-  subHeading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 18, color: Colors.baseBlue, marginBottom: 12 },
+  heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 22, color: c.baseBlue, marginBottom: 8 },
+  subHeading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 18, color: c.baseBlue, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   rowIcon: {
     width: 36,
@@ -140,12 +144,12 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.paleGray,
+    backgroundColor: c.paleGray,
   },
   rowText: { flex: 1, fontSize: 15, lineHeight: 21 },
-  rowTitle: { fontFamily: Fonts.NunitoSans.Bold, color: Colors.baseBlack },
-  rowValue: { fontFamily: Fonts.NunitoSans.Regular, color: Colors.blackTwo },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey, marginVertical: 18 },
+  rowTitle: { fontFamily: Fonts.NunitoSans.Bold, color: c.baseBlack },
+  rowValue: { fontFamily: Fonts.NunitoSans.Regular, color: c.blackTwo },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.lightGrey, marginVertical: 18 },
   socialRow: { flexDirection: 'row', gap: 18 },
   socialButton: {
     width: 48,
@@ -153,7 +157,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.baseBlue,
+    backgroundColor: c.brandFill,
   },
   pressed: { opacity: 0.7 },
-});
+}));

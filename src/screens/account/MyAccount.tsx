@@ -9,7 +9,7 @@ import { Loader } from '../../components/Loader';
 import { UserImage } from '../../components/UserImage';
 import { alertMessage, useRequest } from '../../components/useRequest';
 import { setProfileImageInStore, useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 import { isIOS } from '../../core/utils';
 import { showAlert } from '../../platform/alert';
 import {
@@ -25,6 +25,8 @@ import { isPictureTooLarge, PICTURE_TOO_LARGE, uploadRefusal } from './pictureRu
 type Props = NativeStackScreenProps<DashboardStackParamList, 'MyAccount'>;
 
 export function MyAccountScreen({ navigation }: Props) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.userData);
   const { run, pending } = useRequest();
@@ -84,7 +86,7 @@ export function MyAccountScreen({ navigation }: Props) {
             style={styles.edit}
             testID="myAccount.picture.edit"
           >
-            <Ionicons name="camera" size={15} color={Colors.baseWhite} />
+            <Ionicons name="camera" size={15} color={c.onBrand} />
           </Pressable>
         </View>
       </View>
@@ -104,14 +106,14 @@ export function MyAccountScreen({ navigation }: Props) {
 }
 
 function ProfileRowView({ row, onPress }: { row: ProfileRow; onPress: () => void }) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const content = (
     <>
       <Text style={styles.label}>{row.label}</Text>
-      <Text style={styles.value} numberOfLines={2}>
-        {row.value}
-      </Text>
+      <Text style={styles.value}>{row.value}</Text>
       {row.opensNameChange ? (
-        <Ionicons name="chevron-forward" size={18} color={Colors.grayBlue} style={styles.arrow} />
+        <Ionicons name="chevron-forward" size={18} color={c.grayBlue} style={styles.arrow} />
       ) : null}
     </>
   );
@@ -132,8 +134,8 @@ function ProfileRowView({ row, onPress }: { row: ProfileRow; onPress: () => void
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   pictureArea: { alignItems: 'center', paddingTop: 24, paddingBottom: 24 },
   pictureFrame: { width: 80, height: 80 },
   picture: { width: 80, height: 80, borderRadius: 40 },
@@ -145,12 +147,12 @@ const styles = StyleSheet.create({
     height: 25,
     borderRadius: 12.5,
     borderWidth: 2,
-    borderColor: Colors.baseWhite,
-    backgroundColor: Colors.baseBlue,
+    borderColor: c.baseWhite,
+    backgroundColor: c.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { marginHorizontal: 20, borderRadius: 12, backgroundColor: Colors.baseWhite, overflow: 'hidden' },
+  card: { marginHorizontal: 20, borderRadius: 12, backgroundColor: c.baseWhite, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -158,16 +160,16 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.textBorderColor,
+    borderBottomColor: c.textBorderColor,
   },
-  label: { width: '42%', fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray },
+  label: { width: '42%', fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray },
   value: {
     flex: 1,
     textAlign: 'right',
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 14,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
   arrow: { marginLeft: 6 },
   pressed: { opacity: 0.7 },
-});
+}));

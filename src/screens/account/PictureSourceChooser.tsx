@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppModal } from '../../components/AppModal';
 
 import { Shade } from '../../components/Shade';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import type { PictureSource } from '../../platform/imagePicker';
 
 export const SOURCE_LABELS = {
@@ -16,6 +16,7 @@ type Props = { visible: boolean; onChoose: (source: PictureSource) => void; onCl
 
 /** Android's picture-source chooser: a sheet over a dimmed screen; the back button closes it. */
 export function PictureSourceChooser({ visible, onChoose, onClose }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.area}>
@@ -41,6 +42,7 @@ export function PictureSourceChooser({ visible, onChoose, onClose }: Props) {
 type OptionProps = { label: string; onPress: () => void; testID: string; muted?: boolean };
 
 function Option({ label, onPress, testID, muted = false }: OptionProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="button"
@@ -54,10 +56,10 @@ function Option({ label, onPress, testID, muted = false }: OptionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   area: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 20,
@@ -65,15 +67,15 @@ const styles = StyleSheet.create({
     paddingBottom: 32,
   },
   option: {
-    height: 50,
+    minHeight: 50,
     marginBottom: 12,
     borderRadius: 10,
-    backgroundColor: Colors.baseBlue,
+    backgroundColor: c.brandFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  muted: { backgroundColor: Colors.cancelBg, marginBottom: 0 },
-  optionText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseWhite },
-  mutedText: { color: Colors.slateGray },
+  muted: { backgroundColor: c.cancelBg, marginBottom: 0 },
+  optionText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.onBrand },
+  mutedText: { color: c.slateGray },
   pressed: { opacity: 0.85 },
-});
+}));

@@ -1,21 +1,24 @@
 import { forwardRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { Pressable, Text, TextInput, type TextInputProps } from 'react-native';
 
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 
 // The pieces the contact and feedback forms are built from.
 
 export function FormLabel({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return <Text style={styles.label}>{text}</Text>;
 }
 
 /** A bordered field whose border shows the focus. */
 export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInput(props, ref) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
       ref={ref}
-      placeholderTextColor={Colors.warmGray}
+      placeholderTextColor={c.warmGray}
       autoCorrect={false}
       {...props}
       onFocus={(event) => {
@@ -34,6 +37,7 @@ export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInpu
 type ButtonProps = { title: string; onPress: () => void; disabled: boolean; testID: string };
 
 export function SubmitButton({ title, onPress, disabled, testID }: ButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -49,11 +53,11 @@ export function SubmitButton({ title, onPress, disabled, testID }: ButtonProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   label: {
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 15,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
     marginTop: 16,
     marginBottom: 6,
   },
@@ -62,24 +66,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
-    backgroundColor: Colors.baseWhite,
+    borderColor: c.textBorderColor,
+    backgroundColor: c.baseWhite,
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 15,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  focused: { borderColor: Colors.baseBlue, borderWidth: 2, paddingHorizontal: 13 },
+  focused: { borderColor: c.baseBlue, borderWidth: 2, paddingHorizontal: 13 },
   multiline: { paddingTop: 12, paddingBottom: 12, textAlignVertical: 'top' },
   button: {
     marginTop: 28,
-    height: 50,
+    minHeight: 50,
     borderRadius: 25,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.baseBlue,
+    backgroundColor: c.brandFill,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseWhite },
-});
+  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.onBrand },
+}));

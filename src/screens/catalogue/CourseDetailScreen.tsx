@@ -9,7 +9,7 @@ import { Loader } from '../../components/Loader';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { WebContent } from '../../components/WebContent';
 import { COURSE_DETAILS_PAGE } from '../../components/webContentLinks';
-import { Colors } from '../../core/theme';
+import { themedStyles, useThemedStyles } from '../../core/theme';
 
 type Props = RecordScreenProps<'CourseDetailScreen'>;
 
@@ -21,6 +21,7 @@ function updateSlotOnBack(course: CourseSummary): void {
 
 /** A catalogue course's own web page, with "Enroll Now" under it. */
 export function CourseDetailScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const { course } = route.params;
   const url = typeof course.CourseHTMLURL === 'string' ? course.CourseHTMLURL : '';
   // A course without a page has nothing to wait for.
@@ -58,14 +59,14 @@ export function CourseDetailScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseWhite },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseWhite },
   page: { flex: 1 },
   footer: {
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.lightGrey,
+    borderTopColor: c.lightGrey,
   },
-});
+}));

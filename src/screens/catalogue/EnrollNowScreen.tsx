@@ -8,7 +8,7 @@ import { LineItem } from '../../components/LineItem';
 import { Loader } from '../../components/Loader';
 import { MonthYearFilter, useMonthYearFilter } from '../../components/MonthYearFilter';
 import { useRunList } from '../../components/useRunList';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { durationText, initialMode, listedRuns, modeButtons, type TrainingMode } from './enrollDecisions';
 import { useEnrollment } from './useEnrollment';
 
@@ -17,6 +17,7 @@ type Props = RecordScreenProps<'EnrollNow'>;
 const NO_COURSE = {} as Partial<CourseSummary>;
 
 function EnrollCourseCard({ course }: { course: Partial<CourseSummary> }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} testID="enrollNow.course.card">
       <Text style={styles.courseName} role="heading">
@@ -37,6 +38,7 @@ type ModeRowProps = {
 };
 
 function ModeRow({ course, mode, onMode }: ModeRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const buttons = modeButtons(course);
   if (buttons.length === 0) return null;
   return (
@@ -66,6 +68,7 @@ function ModeRow({ course, mode, onMode }: ModeRowProps) {
 
 /** Picks a run of one course by mode, year and month, and enrols in it on the provider's page. */
 export function EnrollNowScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const course = route.params?.course ?? NO_COURSE;
   const [mode, setMode] = useState<TrainingMode>(() => initialMode(course));
   const { month, year, filter, closeDropdowns } = useMonthYearFilter();
@@ -111,44 +114,44 @@ export function EnrollNowScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   card: {
     margin: 20,
     marginBottom: 8,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.textBorderColor,
+    borderColor: c.textBorderColor,
   },
   courseName: {
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 18,
     lineHeight: 24,
-    color: Colors.baseBlue,
+    color: c.baseBlue,
     marginBottom: 8,
   },
   modeRow: { flexDirection: 'row', marginHorizontal: 20, marginTop: 8, gap: 10 },
   modeButton: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     borderWidth: 1.5,
-    borderColor: Colors.windowsBlue,
-    backgroundColor: Colors.baseWhite,
+    borderColor: c.windowsBlue,
+    backgroundColor: c.baseWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  modeChosen: { backgroundColor: Colors.windowsBlue },
-  modeText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 14, color: Colors.windowsBlue },
-  modeTextChosen: { color: Colors.baseWhite },
+  modeChosen: { backgroundColor: c.accentFill },
+  modeText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 14, color: c.windowsBlue },
+  modeTextChosen: { color: c.onBrand },
   listTitle: {
     marginHorizontal: 20,
     marginTop: 4,
     marginBottom: 8,
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 16,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useMemo, useState } from 'react';
-import { Image, Pressable, SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, SectionList, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CourseSummary } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
@@ -9,7 +9,7 @@ import { Loader } from '../../components/Loader';
 import { LONG_LIST } from '../../components/longList';
 import { useCatalogue } from '../../components/catalogueCache';
 import { Constants } from '../../core/constants';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'ExploreCourses'>;
 
@@ -17,6 +17,7 @@ const LIST_EDGE = 16;
 
 /** The whole catalogue, one section per course type; fetched here when the caller had none. */
 export function ExploreCoursesScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const given = route.params?.courseList;
   // The list it was handed, else the catalogue it fetches (shown by every catalogue view).
   const [handed] = useState(() => (Array.isArray(given) && given.length > 0 ? given : undefined));
@@ -55,6 +56,7 @@ const CourseRow = memo(function CourseRow({
   course: CourseSummary;
   onOpen: (course: CourseSummary) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   const picture = coursePicture(course);
   // Square, a quarter of the row.
   const pictureSize = Math.round((useWindowDimensions().width - 2 * LIST_EDGE) / 4);
@@ -81,22 +83,22 @@ const CourseRow = memo(function CourseRow({
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   list: { paddingHorizontal: LIST_EDGE, paddingBottom: 24 },
   sectionTitle: {
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 22,
-    color: Colors.baseBlue,
+    color: c.baseBlue,
     marginTop: 18,
     marginBottom: 10,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
+    borderColor: c.textBorderColor,
     borderRadius: 12,
     padding: 12,
     marginBottom: 10,
@@ -104,8 +106,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   texts: { flex: 1, gap: 4 },
-  name: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseBlack },
-  detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: Colors.slateGray },
-  type: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: Colors.niceBlue },
-  picture: { borderRadius: 8, backgroundColor: Colors.F7F7F7 },
-});
+  name: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.baseBlack },
+  detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: c.slateGray },
+  type: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: c.niceBlue },
+  picture: { borderRadius: 8, backgroundColor: c.F7F7F7 },
+}));

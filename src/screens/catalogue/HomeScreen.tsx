@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../../app/routes';
@@ -10,12 +10,14 @@ import { NextClassCard } from '../../components/NextClassCard';
 import { useClassSchedule } from '../../components/useClassSchedule';
 import { UserImage } from '../../components/UserImage';
 import { logEvent } from '../../core/analytics';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 
 const LOGO = require('../../../assets/images/logo.png');
 
 /** The home tab: search, the learner's current courses, and a strip of the catalogue. */
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [searchText, setSearchText] = useState('');
   const endSpace = useTabBarClearance();
   const schedule = useClassSchedule();
@@ -39,7 +41,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
           value={searchText}
           onChangeText={setSearchText}
           placeholder="Search..."
-          placeholderTextColor={Colors.grayBlue}
+          placeholderTextColor={c.grayBlue}
           style={styles.search}
           autoCorrect={false}
           autoCapitalize="none"
@@ -76,8 +78,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   logo: { alignSelf: 'center', width: 160, height: 68, marginTop: 4 },
   searchRow: {
     flexDirection: 'row',
@@ -88,17 +90,17 @@ const styles = StyleSheet.create({
   },
   search: {
     flex: 1,
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
-    backgroundColor: Colors.baseWhite,
+    borderColor: c.textBorderColor,
+    backgroundColor: c.baseWhite,
     paddingHorizontal: 18,
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 16,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   avatarImage: { width: 40, height: 40, borderRadius: 20 },
   scroll: { flex: 1 },
-});
+}));

@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { DashboardStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { WebContent } from '../../components/WebContent';
-import { Colors } from '../../core/theme';
+import { themedStyles, useThemedStyles } from '../../core/theme';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'StaticContentScreen'>;
 
 /** One of the provider's plain pages (terms, FAQ, data protection) under its own title. */
 export function StaticContentScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const url = route.params?.url ?? '';
   const title = route.params?.title ?? '';
   // Covered until the first load ends; later loads inside the page are not covered again.
@@ -37,6 +38,6 @@ export function StaticContentScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseWhite },
-});
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseWhite },
+}));

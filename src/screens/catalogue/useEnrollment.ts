@@ -14,6 +14,7 @@ import { enrolmentsChanged } from '../../components/scheduleEvents';
 import { alertMessage, useLeftRef, useRequest } from '../../components/useRequest';
 import { Constants } from '../../core/constants';
 import { useAppSelector } from '../../core/store';
+import { useTheme } from '../../core/theme';
 import { getDeepLink, isIOS } from '../../core/utils';
 import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/authBrowser';
@@ -64,6 +65,7 @@ function failureText(error: unknown): string {
  * and the report of its transaction, kept until the back end has answered.
  */
 export function useEnrollment(course: Partial<CourseSummary>, navigation: Navigation) {
+  const c = useTheme();
   const user = useAppSelector((state) => state.auth.userData);
   const loginType = typeof user?.LoginType === 'string' ? user.LoginType : '';
   const mobileNo = typeof user?.MobileNo === 'string' ? user.MobileNo : '';
@@ -258,7 +260,8 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
       const result = await openInAppBrowser({
         url,
         returnUrl: getDeepLink(),
-        options: ENROLL_BROWSER,
+        // The bar's colour follows the appearance, so its white title stays readable.
+        options: { ...ENROLL_BROWSER, toolbarColor: c.accentFill },
         fallback: 'externalIfSupported',
       });
       if (result?.type === 'success') {
@@ -268,7 +271,7 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
         setTimeout(() => pendingReturn.claim(ticket), LATE_LINK_MS);
       }
     },
-    [loginType, mobileNo, pendingReturn, releaseSlot],
+    [loginType, mobileNo, pendingReturn, releaseSlot, c.accentFill],
   );
 
   return { enroll, reporting: pending };

@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { RecordScreenProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { PDFScreen } from '../../components/PDFScreen';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { DOCUMENT_MISSING, downloadCertificate, shareCertificate } from './certificateActions';
 import { ActionButton, CertifcateListItem, CertificateHeading, LearnerDetails } from './certificateViews';
 import { useCertificateDocument } from './useCertificateDocument';
@@ -11,6 +11,7 @@ import { useCertificateDocument } from './useCertificateDocument';
 type Props = RecordScreenProps<'CertificationDetailScreen'>;
 
 export function CertificationDetailScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const { certifcate } = route.params;
   const document = useCertificateDocument(certifcate.VelmiraCertificateID);
   const address = document.kind === 'ready' ? document.address : '';
@@ -71,16 +72,16 @@ export function CertificationDetailScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   content: { padding: 16, paddingBottom: 32 },
   preview: {
-    height: 300,
+    minHeight: 300,
     borderRadius: 12,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
-    backgroundColor: Colors.baseWhite,
+    borderColor: c.textBorderColor,
+    backgroundColor: c.baseWhite,
   },
   previewCover: {
     position: 'absolute',
@@ -88,14 +89,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
   },
   missing: {
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 14,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
     textAlign: 'center',
     marginTop: 12,
   },
   actions: { flexDirection: 'row', marginTop: 16, marginHorizontal: -6 },
-});
+}));

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { DashboardStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { PDFScreen } from '../../components/PDFScreen';
-import { Colors } from '../../core/theme';
+import { themedStyles, useThemedStyles } from '../../core/theme';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'CertificationImageDetailScreen'>;
 
@@ -14,6 +14,7 @@ const COVER_MS = 1000;
 
 /** The certificate on the whole screen, under a loading cover for its first second. */
 export function CertificationImageDetailScreen({ route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const { certificateDetails } = route.params;
   const [loading, setLoading] = useState(true);
 
@@ -30,6 +31,6 @@ export function CertificationImageDetailScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseWhite },
-});
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseWhite },
+}));

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { GetCertificationList, idText, replyList, type CertificateItem } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
@@ -8,11 +8,12 @@ import { OfflineBanner } from '../../components/OfflineBanner';
 import { Loader } from '../../components/Loader';
 import { useLoadedList } from '../../components/useLoadedList';
 import { Constants } from '../../core/constants';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'CertificationListScreen'>;
 
 function CertificateRow({ item, onView }: { item: CertificateItem; onView: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   const image = item.Image ? { uri: item.Image } : Constants.Course.coursePlaceholderImage;
   // A corporate client holds one certificate per learner of a course: the name tells them apart.
   const learner = typeof item.FullName === 'string' ? item.FullName.trim() : '';
@@ -30,20 +31,15 @@ function CertificateRow({ item, onView }: { item: CertificateItem; onView: () =>
           <Text style={styles.status}>{`Course ${item.CourseStatus}`}</Text>
           <Text style={styles.view}>View</Text>
         </View>
-        <Text style={styles.courseName} numberOfLines={2}>
-          {item.CourseName}
-        </Text>
-        {learner ? (
-          <Text style={styles.learner} numberOfLines={1}>
-            {learner}
-          </Text>
-        ) : null}
+        <Text style={styles.courseName}>{item.CourseName}</Text>
+        {learner ? <Text style={styles.learner}>{learner}</Text> : null}
       </View>
     </Pressable>
   );
 }
 
 function FooterContent({ onFindMore, busy }: { onFindMore: () => void; busy: boolean }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.footer} testID="certificates.footer">
       <Text style={styles.footerText}>Earn more Certificates by completing another course</Text>
@@ -64,6 +60,7 @@ function FooterContent({ onFindMore, busy }: { onFindMore: () => void; busy: boo
 const readCertificates = (reply: unknown) => replyList<CertificateItem>(reply);
 
 export function CertificationListScreen({ navigation }: Props) {
+  const styles = useThemedStyles(makeStyles);
   // getCertifications: when the screen first shows.
   const {
     items: certificates,
@@ -101,47 +98,47 @@ export function CertificationListScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   list: { padding: 16, flexGrow: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderRadius: 12,
     padding: 12,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
+    borderColor: c.textBorderColor,
   },
   pressed: { opacity: 0.7 },
-  image: { width: 72, height: 72, borderRadius: 8, backgroundColor: Colors.paleGray },
+  image: { width: 72, height: 72, borderRadius: 8, backgroundColor: c.paleGray },
   rowText: { flex: 1, marginLeft: 12 },
   statusLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  status: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: Colors.squash },
+  status: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: c.squash },
   view: {
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 14,
-    color: Colors.baseBlue,
+    color: c.baseBlue,
     textDecorationLine: 'underline',
   },
-  courseName: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseBlack, marginTop: 4 },
-  learner: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray, marginTop: 2 },
+  courseName: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.baseBlack, marginTop: 4 },
+  learner: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray, marginTop: 2 },
   separator: { height: 12 },
   footer: { marginTop: 24, alignItems: 'center', paddingBottom: 24 },
   footerText: {
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 15,
-    color: Colors.blackTwo,
+    color: c.blackTwo,
     textAlign: 'center',
     marginBottom: 16,
   },
   button: {
-    backgroundColor: Colors.baseBlue,
+    backgroundColor: c.brandFill,
     borderRadius: 8,
     paddingVertical: 14,
     paddingHorizontal: 32,
     alignSelf: 'stretch',
     alignItems: 'center',
   },
-  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseWhite },
-});
+  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.onBrand },
+}));

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { useTheme } from '../../core/theme';
 
 type Props = { disabled: boolean; onPress: () => void; label: string; testID: string };
 
 /** The share icon at the right end of a header; dimmed while there is nothing to share. */
 export function HeaderRightButton({ disabled, onPress, label, testID }: Props) {
+  const c = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -17,7 +18,7 @@ export function HeaderRightButton({ disabled, onPress, label, testID }: Props) {
       style={[styles.touch, disabled && styles.disabled]}
       testID={testID}
     >
-      <Ionicons name="share-social-outline" size={24} color={Colors.baseBlue} />
+      <Ionicons name="share-social-outline" size={24} color={c.baseBlue} />
     </Pressable>
   );
 }

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { GetInvoiceDetails } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { PDFScreen } from '../../components/PDFScreen';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { isOffline } from '../../platform/network';
 import { shareDocument } from '../../platform/share';
 import {
@@ -23,6 +23,7 @@ type Props = NativeStackScreenProps<DashboardStackParamList, 'InvoiceDetailsScre
 const ERROR_RED = 'red';
 
 export function InvoiceDetailsScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const { invoiceId, country } = route.params;
   const [document, setDocument] = useState<string | undefined>(undefined);
   // Only bytes that are a PDF go to the share sheet as one.
@@ -94,12 +95,12 @@ export function InvoiceDetailsScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseWhite },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseWhite },
   error: {
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 18,
     color: ERROR_RED,
     padding: 16,
   },
-});
+}));

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { idText, type CertificateItem } from '../../api';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 
 export function CertifcateListItem({ certificate }: { certificate: CertificateItem }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} testID="certificateDetail.course.card">
       <Text style={styles.status}>{`Course ${certificate.CourseStatus}`}</Text>
@@ -17,6 +18,7 @@ export function CertifcateListItem({ certificate }: { certificate: CertificateIt
 }
 
 export function LearnerDetails({ certificate }: { certificate: CertificateItem }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} testID="certificateDetail.learner.card">
       <Text style={styles.heading} role="heading">
@@ -39,6 +41,7 @@ export function LearnerDetails({ certificate }: { certificate: CertificateItem }
 }
 
 export function CertificateHeading({ certificate }: { certificate: CertificateItem }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.footerHeading}>
       <Text style={styles.centredTitle}>Qelvora Velmira Certificate of Completion</Text>
@@ -58,6 +61,8 @@ type ActionProps = {
 
 /** An icon above its label; dimmed and inert until the document is there. */
 export function ActionButton({ icon, label, disabled, onPress, testID }: ActionProps) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -68,50 +73,50 @@ export function ActionButton({ icon, label, disabled, onPress, testID }: ActionP
       style={({ pressed }) => [styles.action, disabled && styles.disabled, pressed && styles.pressed]}
       testID={testID}
     >
-      <Ionicons name={icon} size={26} color={Colors.baseBlue} />
+      <Ionicons name={icon} size={26} color={c.baseBlue} />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   card: {
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
+    borderColor: c.textBorderColor,
     padding: 16,
     marginBottom: 16,
   },
-  status: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: Colors.squash },
-  courseName: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.baseBlack, marginVertical: 6 },
-  detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray, marginTop: 2 },
-  heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseBlue, marginBottom: 10 },
+  status: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: c.squash },
+  courseName: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: c.baseBlack, marginVertical: 6 },
+  detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray, marginTop: 2 },
+  heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.baseBlue, marginBottom: 10 },
   columns: { flexDirection: 'row' },
   labels: { marginRight: 12 },
   values: { flex: 1 },
-  label: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray, lineHeight: 24 },
-  value: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: Colors.baseBlack, lineHeight: 24 },
+  label: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray, lineHeight: 24 },
+  value: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: c.baseBlack, lineHeight: 24 },
   footerHeading: { alignItems: 'center', marginBottom: 12 },
   centredTitle: {
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 16,
-    color: Colors.baseBlue,
+    color: c.baseBlue,
     textAlign: 'center',
   },
-  centred: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray, marginTop: 6 },
-  centredValue: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: Colors.baseBlack },
+  centred: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray, marginTop: 6 },
+  centredValue: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: c.baseBlack },
   action: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
     marginHorizontal: 6,
     borderRadius: 10,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
+    borderColor: c.textBorderColor,
   },
-  actionLabel: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: Colors.baseBlue, marginTop: 4 },
+  actionLabel: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: c.baseBlue, marginTop: 4 },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { useTheme } from '../../core/theme';
 
 type Props = { onPrevious: () => void; onNext: () => void };
 
 /** The header's arrows: up to the notification above in the list, down to the one below. */
 export function CustomUpDownButton({ onPrevious, onNext }: Props) {
+  const c = useTheme();
   return (
     <View style={styles.pair}>
       <Pressable
@@ -17,7 +18,7 @@ export function CustomUpDownButton({ onPrevious, onNext }: Props) {
         style={styles.arrow}
         testID="messageDetails.header.previous"
       >
-        <Ionicons name="arrow-up" size={25} color={Colors.baseBlue} />
+        <Ionicons name="arrow-up" size={25} color={c.baseBlue} />
       </Pressable>
       <Pressable
         onPress={onNext}
@@ -27,7 +28,7 @@ export function CustomUpDownButton({ onPrevious, onNext }: Props) {
         style={styles.arrow}
         testID="messageDetails.header.next"
       >
-        <Ionicons name="arrow-down" size={25} color={Colors.baseBlue} />
+        <Ionicons name="arrow-down" size={25} color={c.baseBlue} />
       </Pressable>
     </View>
   );

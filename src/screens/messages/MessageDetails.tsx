@@ -5,7 +5,7 @@ import { GetNotifications, replyList, type NotificationItem } from '../../api';
 import type { RecordScreenProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { useRequest } from '../../components/useRequest';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { HtmlView } from '../../platform/HtmlView';
 import { openURL } from '../../platform/linking';
@@ -15,14 +15,22 @@ import { LOADING_DETAILS, linkTarget, notificationDocument, stepFrom } from './m
 type Props = RecordScreenProps<'MessageDetails'>;
 
 function HeaderTitle({ title }: { title: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
-    <Text style={styles.headerTitle} numberOfLines={1} role="heading" testID="messageDetails.header.title">
+    <Text
+      style={styles.headerTitle}
+      numberOfLines={2}
+      maxFontSizeMultiplier={1.5}
+      role="heading"
+      testID="messageDetails.header.title"
+    >
       {title}
     </Text>
   );
 }
 
 export function MessageDetailsScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const { notificationID, notificationList } = route.params;
   const [shown, setShown] = useState<NotificationItem | undefined>(undefined);
   // The id last asked for; a ref, so that quick taps step from each other.
@@ -88,10 +96,10 @@ export function MessageDetailsScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 16, backgroundColor: Colors.baseBG },
-  headerTitle: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: Colors.baseBlue, maxWidth: 300 },
-  heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 18, color: Colors.baseBlack },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey, marginVertical: 12 },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, padding: 16, backgroundColor: c.baseBG },
+  headerTitle: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.baseBlue, maxWidth: 300 },
+  heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 18, color: c.baseBlack },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.lightGrey, marginVertical: 12 },
   content: { flex: 1, backgroundColor: 'transparent' },
-});
+}));

@@ -11,7 +11,7 @@ import { OfflineBanner } from '../../components/OfflineBanner';
 import { TabTitle } from '../../components/TabTitle';
 import { useLoadedList } from '../../components/useLoadedList';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { shownNotifications, VISIBLE_ROWS } from './messageRules';
 import { NotificationRow } from './NotificationRow';
 
@@ -23,6 +23,7 @@ const TABS: TabRoute[] = [
 ];
 
 function EmptyBox({ text, testID }: { text: string; testID: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.emptyBox} testID={testID}>
       <Text style={styles.emptyText}>{text}</Text>
@@ -38,6 +39,7 @@ type ListProps = {
 };
 
 function NotificationList({ notifications, showAll, onShowAll, onOpen }: ListProps) {
+  const styles = useThemedStyles(makeStyles);
   const endSpace = useTabBarClearance();
   if (notifications.length === 0) {
     return <EmptyBox text="Notifications not available" testID="messages.notifications.empty" />;
@@ -74,6 +76,7 @@ function EventList({ events }: { events: unknown[] }) {
 }
 
 function TabStrip({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.strip} role="tablist">
       {TABS.map((tab, position) => {
@@ -103,6 +106,7 @@ const getNotifications = () => GetNotifications(0);
 const readNotifications = (reply: unknown) => replyList<NotificationItem>(reply);
 
 export function MessageListScreen({ navigation }: TabScreenProps<'Message'>) {
+  const styles = useThemedStyles(makeStyles);
   const layout = useWindowDimensions();
   const [showAll, setShowAll] = useState(false);
   const [index, setIndex] = useState(0);
@@ -160,28 +164,28 @@ export function MessageListScreen({ navigation }: TabScreenProps<'Message'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
-  tabs: { flex: 1, backgroundColor: Colors.baseWhite },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
+  tabs: { flex: 1, backgroundColor: c.baseWhite },
   strip: {
     flexDirection: 'row',
-    backgroundColor: Colors.baseBG,
+    backgroundColor: c.baseBG,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGrey,
+    borderBottomColor: c.lightGrey,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
   tabLabel: { fontSize: 16, paddingBottom: 10 },
-  tabSelected: { fontFamily: Fonts.NunitoSans.Bold, color: Colors.baseBlue },
-  tabOther: { fontFamily: Fonts.NunitoSans.Regular, color: Colors.warmGray },
+  tabSelected: { fontFamily: Fonts.NunitoSans.Bold, color: c.baseBlue },
+  tabOther: { fontFamily: Fonts.NunitoSans.Regular, color: c.warmGray },
   indicator: { height: 4, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: Colors.baseBlue },
-  emptyBox: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: Colors.baseBlack },
+  indicatorOn: { backgroundColor: c.brandFill },
+  emptyBox: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: c.baseBlack },
   viewAll: { paddingVertical: 16, alignItems: 'center' },
   viewAllText: {
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 15,
-    color: Colors.baseBlue,
+    color: c.baseBlue,
     textDecorationLine: 'underline',
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { idText, type NotificationItem } from '../../api';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { contentPreview, isMessageRead } from './messageRules';
 
 const PLACEHOLDER_ICON = require('../../../assets/images/icon.png');
@@ -9,6 +9,7 @@ const PLACEHOLDER_ICON = require('../../../assets/images/icon.png');
 type Props = { item: NotificationItem; onOpen: () => void };
 
 export function NotificationRow({ item, onOpen }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const read = isMessageRead(item.Status);
   const icon = item.NotificationIcon ? { uri: item.NotificationIcon } : PLACEHOLDER_ICON;
   return (
@@ -21,13 +22,10 @@ export function NotificationRow({ item, onOpen }: Props) {
     >
       <Image source={icon} style={styles.icon} alt="" />
       <View style={styles.lines}>
-        <Text style={[styles.type, read ? styles.typeRead : styles.typeUnread]} numberOfLines={1}>
-          {item.NotificationType}
-        </Text>
-        <Text style={styles.subject} numberOfLines={1}>
-          {item.Subject}
-        </Text>
-        <Text style={styles.content} numberOfLines={2}>
+        <Text style={[styles.type, read ? styles.typeRead : styles.typeUnread]}>{item.NotificationType}</Text>
+        <Text style={styles.subject}>{item.Subject}</Text>
+        {/* A preview: the whole message is one tap away. */}
+        <Text style={styles.content} numberOfLines={2} testID="messages.row.preview">
           {contentPreview(item.NotificationContent)}
         </Text>
       </View>
@@ -38,24 +36,24 @@ export function NotificationRow({ item, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightGrey,
+    borderBottomColor: c.lightGrey,
   },
-  read: { backgroundColor: Colors.paleGray },
-  unread: { backgroundColor: Colors.baseWhite },
+  read: { backgroundColor: c.paleGray },
+  unread: { backgroundColor: c.baseWhite },
   pressed: { opacity: 0.7 },
   icon: { width: 40, height: 40, borderRadius: 8 },
   lines: { flex: 1, marginHorizontal: 12 },
-  type: { fontSize: 15, color: Colors.baseBlack },
+  type: { fontSize: 15, color: c.baseBlack },
   typeUnread: { fontFamily: Fonts.NunitoSans.Bold },
   typeRead: { fontFamily: Fonts.NunitoSans.Regular },
-  subject: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: Colors.slateGray, marginTop: 2 },
-  content: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: Colors.blackTwo, marginTop: 2 },
-  status: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: Colors.slateGray },
-});
+  subject: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: c.slateGray, marginTop: 2 },
+  content: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: c.blackTwo, marginTop: 2 },
+  status: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: c.slateGray },
+}));

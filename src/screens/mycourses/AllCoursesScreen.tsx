@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { GetMyEnrollmentsList } from '../../api';
 import { enrolledCourses } from '../../api/readers';
@@ -14,7 +14,7 @@ import { MyCoursePopUp } from '../../components/MyCoursePopUp';
 import { useEnrollmentChanges } from '../../components/useEnrollmentChanges';
 import { useLoadedList } from '../../components/useLoadedList';
 import { CourseSelectionId } from '../../core/enums';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'AllCoursesScreen'>;
 
@@ -29,6 +29,7 @@ function courseKey(course: EnrolledCourse): string {
 }
 
 export function AllCoursesScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const title = route.params?.title ?? 'All Courses';
   const isAllCourses = route.params?.isAllCourses ?? false;
   const statusId = isAllCourses ? CourseSelectionId.All : CourseSelectionId.UpComing;
@@ -81,6 +82,7 @@ type CardProps = {
 };
 
 function EnrollmentCard({ course, showStatus, navigation }: CardProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} role="group" aria-label={text(course.CourseName)} testID="allCourses.card">
       {showStatus ? (
@@ -103,8 +105,8 @@ function EnrollmentCard({ course, showStatus, navigation }: CardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   list: { padding: 16, paddingBottom: 32, flexGrow: 1 },
   empty: {
     marginTop: 120,
@@ -112,29 +114,29 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 16,
-    color: Colors.slateGray,
+    color: c.slateGray,
   },
   card: {
     marginBottom: 14,
     padding: 16,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
-    backgroundColor: Colors.baseWhite,
-    shadowColor: Colors.darkBlack,
+    borderColor: c.textBorderColor,
+    backgroundColor: c.baseWhite,
+    shadowColor: c.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  status: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 14, color: Colors.baseBlue, marginBottom: 8 },
+  status: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 14, color: c.baseBlue, marginBottom: 8 },
   name: {
     marginTop: 10,
     marginBottom: 6,
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 17,
     lineHeight: 23,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
-  detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, lineHeight: 21, color: Colors.slateGray },
-});
+  detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, lineHeight: 21, color: c.slateGray },
+}));

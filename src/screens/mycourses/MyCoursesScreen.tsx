@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AllCourseSection } from '../../components/AllCourseSection';
 import { MyCourseSection } from '../../components/MyCourseSection';
 import { TabTitle } from '../../components/TabTitle';
-import { Colors } from '../../core/theme';
+import { themedStyles, useThemedStyles } from '../../core/theme';
 
 /** The "My Courses" tab: the learner's enrollments above the catalogue's topics and grid. */
 export function MyCoursesScreen() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="myCourses.screen">
       <TabTitle title="My Courses" />
@@ -22,7 +23,7 @@ export function MyCoursesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   panel: { flex: 1 },
-});
+}));

@@ -9,7 +9,7 @@ import { MyCourseCard } from '../../components/MyCourseCard';
 import { offerCalendarUpdate, refreshAfterReschedule } from '../../components/scheduleUpdates';
 import { useRequest } from '../../components/useRequest';
 import { type SuccessPopupInjectedProps, withSuccessPopup } from '../../components/withSuccessPopup';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { RescheduleHeader } from './RescheduleHeader';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'RescheduleCourseConfirmation'> &
@@ -20,6 +20,7 @@ const RESCHEDULED_PICTURE = require('../../../assets/images/rescheduled.png');
 
 /** The chosen run, and the request that moves the enrollment to it. */
 function Confirmation({ navigation, route, showSuccessPopup }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const { course, id, customerId } = route.params;
   const { run, pending } = useRequest();
   // A second tap before the button shows as disabled still sends nothing.
@@ -90,17 +91,17 @@ function Confirmation({ navigation, route, showSuccessPopup }: Props) {
 
 export const RescheduleCourseConfirmationScreen = withSuccessPopup(Confirmation);
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   main: { flex: 1 },
   body: { padding: 20 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.textBorderColor, marginVertical: 20 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.textBorderColor, marginVertical: 20 },
   buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  cancel: { backgroundColor: Colors.cancelBg },
-  confirm: { backgroundColor: Colors.baseBlue },
+  button: { flex: 1, minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  cancel: { backgroundColor: c.cancelBg },
+  confirm: { backgroundColor: c.brandFill },
   pressed: { opacity: 0.8 },
   buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16 },
-  cancelText: { color: Colors.slateGray },
-  confirmText: { color: Colors.baseWhite },
-});
+  cancelText: { color: c.slateGray },
+  confirmText: { color: c.onBrand },
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   type CourseRun,
@@ -18,7 +18,7 @@ import { useEnrollmentChanges } from '../../components/useEnrollmentChanges';
 import { useRequest } from '../../components/useRequest';
 import { useRunList } from '../../components/useRunList';
 import { CourseSelectionId } from '../../core/enums';
-import { Colors } from '../../core/theme';
+import { themedStyles, useThemedStyles } from '../../core/theme';
 import { RescheduleHeader } from './RescheduleHeader';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'RescheduleCoursesScreen'>;
@@ -28,6 +28,7 @@ const asReceived = (runs: CourseRun[]) => runs;
 
 /** The runs of the enrolled course in a month, to move the enrollment to one of them. */
 export function RescheduleCoursesScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const [course, setCourse] = useState(route.params.course);
   const { run } = useRequest();
   const { month, year, filter } = useMonthYearFilter();
@@ -89,8 +90,8 @@ export function RescheduleCoursesScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   card: { marginHorizontal: 20, marginTop: 16 },
   waiting: { height: 160 },
-});
+}));

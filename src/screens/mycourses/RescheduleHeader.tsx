@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 
 const BACK_ARROW = require('../../../assets/images/back-arrow.png');
 
@@ -9,6 +9,7 @@ type Props = { title: string; subtitle?: string; onBack: () => void; testID: str
 
 /** The dark-blue band of the reschedule screens: white back arrow, title, optional line above it. */
 export function RescheduleHeader({ title, subtitle, onBack, testID }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.band} testID={testID}>
       <View style={styles.row}>
@@ -37,13 +38,13 @@ export function RescheduleHeader({ title, subtitle, onBack, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: Colors.baseBlue },
+const makeStyles = themedStyles((c) => ({
+  band: { backgroundColor: c.brandFill },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 12 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
-  pressed: { backgroundColor: Colors.lightNavyBlue },
-  arrow: { width: 24, height: 24, tintColor: Colors.baseWhite },
+  pressed: { backgroundColor: c.lightNavyBlue },
+  arrow: { width: 24, height: 24, tintColor: c.onBrand },
   texts: { flex: 1, marginLeft: 4 },
-  subtitle: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: Colors.cloudyBlue },
-  title: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: Colors.baseWhite },
-});
+  subtitle: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: c.cloudyBlue },
+  title: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: c.onBrand },
+}));

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../../app/routes';
 import { USER_PLACEHOLDER } from '../../components/UserImage';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'ViewLearnerDetailScreen'>;
 
@@ -14,6 +14,7 @@ function text(value: unknown): string {
 }
 
 export function ViewLearnerDetailScreen({ route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const { course, learner } = route.params ?? {};
   // Shown exactly as received: no date or number formatting.
   const learnerRows: Row[] = [
@@ -48,6 +49,7 @@ export function ViewLearnerDetailScreen({ route }: Props) {
 }
 
 function DetailGroup({ rows, testID }: { rows: Row[]; testID: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.group} testID={testID}>
       {rows.map((row, index) => (
@@ -62,24 +64,24 @@ function DetailGroup({ rows, testID }: { rows: Row[]; testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   content: { padding: 16, paddingBottom: 32 },
   avatar: { width: 80, height: 80, borderRadius: 40, alignSelf: 'center', marginVertical: 12 },
   group: {
     marginTop: 16,
     paddingHorizontal: 14,
     borderRadius: 12,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 13, gap: 12 },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lightGrey },
-  label: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.slateGray, flexShrink: 0 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.lightGrey },
+  label: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray, flexShrink: 0 },
   value: {
     flex: 1,
     textAlign: 'right',
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 14,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
-});
+}));

@@ -1,18 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 
 import type { EnrolledCourse, Learner } from '../../api/records';
 import type { DashboardStackParamList } from '../../app/routes';
 import { LONG_LIST } from '../../components/longList';
 import { USER_PLACEHOLDER } from '../../components/UserImage';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 import { learnersOf, nextSort, shownLearners, statusBadge, type LearnerSort } from './learnerList';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'ViewLearnerListScreen'>;
 
 export function ViewLearnerListScreen({ navigation, route }: Props) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const course = route.params?.course;
   // Fixed when the screen opens; each learner keeps its place in the run's list as its key.
   const [learners] = useState(() => learnersOf(course));
@@ -30,14 +32,14 @@ export function ViewLearnerListScreen({ navigation, route }: Props) {
     <View style={styles.screen}>
       <View style={styles.tools}>
         <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
-          <Ionicons name="search" size={18} color={Colors.grayBlue} />
+          <Ionicons name="search" size={18} color={c.grayBlue} />
           <TextInput
             value={search}
             onChangeText={setSearch}
             onFocus={() => setSearchFocused(true)}
             onBlur={() => setSearchFocused(false)}
             placeholder="Search"
-            placeholderTextColor={Colors.warmGray}
+            placeholderTextColor={c.warmGray}
             accessibilityLabel="Search"
             autoCorrect={false}
             autoCapitalize="none"
@@ -55,7 +57,7 @@ export function ViewLearnerListScreen({ navigation, route }: Props) {
           style={({ pressed }) => [styles.sort, pressed && styles.pressed]}
           testID="learnerList.sort.button"
         >
-          <Ionicons name="swap-vertical" size={18} color={Colors.baseBlue} />
+          <Ionicons name="swap-vertical" size={18} color={c.baseBlue} />
           <Text style={styles.sortText}>Sort</Text>
         </Pressable>
       </View>
@@ -88,6 +90,8 @@ type RowProps = {
 };
 
 function LearnerRow({ learner, course, rowKey, onPress }: RowProps) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const badge = statusBadge(learner.EnrolmentStatus);
   return (
     <Pressable
@@ -117,17 +121,13 @@ function LearnerRow({ learner, course, rowKey, onPress }: RowProps) {
         <Text style={styles.detail}>{`Email Address:  ${learner.EmailId ?? ''}`}</Text>
         <Text style={styles.detail}>{`Phone Number: ${learner.ContactNumber ?? ''}`}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={Colors.grayBlue} />
+      <Ionicons name="chevron-forward" size={20} color={c.grayBlue} />
     </Pressable>
   );
 }
 
-// The badge colours are the product's own fixed status colours.
-const SUCCESS_GREEN = '#22c55e';
-const FAILURE_RED = '#FF0000';
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseBG },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseBG },
   tools: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,27 +140,27 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    height: 44,
+    minHeight: 44,
     paddingHorizontal: 14,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
-    backgroundColor: Colors.baseWhite,
+    borderColor: c.textBorderColor,
+    backgroundColor: c.baseWhite,
     gap: 8,
   },
   // The rounded box shows the focus, not the field inside it.
-  searchBoxFocused: { borderColor: Colors.baseBlue, borderWidth: 2, paddingHorizontal: 13 },
+  searchBoxFocused: { borderColor: c.baseBlue, borderWidth: 2, paddingHorizontal: 13 },
   searchInput: {
     flex: 1,
     outlineStyle: 'solid',
     outlineWidth: 0,
-    height: 42,
+    minHeight: 42,
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 15,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
   sort: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8, paddingHorizontal: 4 },
-  sortText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: Colors.baseBlue },
+  sortText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: c.baseBlue },
   pressed: { opacity: 0.7 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   row: {
@@ -169,8 +169,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: Colors.baseWhite,
-    shadowColor: Colors.darkBlack,
+    backgroundColor: c.baseWhite,
+    shadowColor: c.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -179,15 +179,15 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 12, alignSelf: 'flex-start' },
   rowText: { flex: 1, marginRight: 6 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginBottom: 4 },
-  name: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 16, color: Colors.baseBlack, flexShrink: 1 },
+  name: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 16, color: c.baseBlack, flexShrink: 1 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeSuccess: { backgroundColor: SUCCESS_GREEN },
-  badgeFailure: { backgroundColor: FAILURE_RED },
-  badgeText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 12, color: Colors.baseWhite },
+  badgeSuccess: { backgroundColor: c.successFill },
+  badgeFailure: { backgroundColor: c.failureFill },
+  badgeText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 12, color: c.onBrand },
   detail: {
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 13,
     lineHeight: 19,
-    color: Colors.slateGray,
+    color: c.slateGray,
   },
-});
+}));

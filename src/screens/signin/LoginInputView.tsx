@@ -5,7 +5,8 @@ import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryV
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { AccountType } from '../../core/enums';
 import { isIOS } from '../../core/utils';
-import { cardText, FieldLabel, FooterLink, SignInInput, SingpassOption } from './SignInParts';
+import { useThemedStyles } from '../../core/theme';
+import { FieldLabel, FooterLink, SignInInput, makeCardText, SingpassOption } from './SignInParts';
 
 /** What both input views take; each reports what was typed only when a button is pressed. */
 export type InputViewProps = {
@@ -21,6 +22,7 @@ type Props = InputViewProps & { onTapRegister: (mobile: string) => void };
 const MOBILE_BAR = 'Input1';
 
 export function LoginInputView({ mobile, profileType, onTapLogin, onTapRegister, onTapSingPass }: Props) {
+  const cardText = useThemedStyles(makeCardText);
   const [number, setNumber] = useState(mobile);
   // The field shows the number as it is sent: without blanks at its ends.
   const typedNumber = () => {

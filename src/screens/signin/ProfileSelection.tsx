@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/routes';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -8,7 +8,7 @@ import { logEvent } from '../../core/analytics';
 import { AccountType } from '../../core/enums';
 import { log } from '../../core/log';
 import { ACCOUNT_TYPE_KEY } from '../../core/storageKeys';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { storage } from '../../platform/storage';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ProfileSelection'>;
@@ -19,6 +19,7 @@ const CHOICES = [
 ] as const;
 
 export function ProfileSelection({ navigation }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const choose = (choice: (typeof CHOICES)[number]) => {
     // Not awaited: writes to one key are served in order, so the login screen reads this value.
     storage.setItem(ACCOUNT_TYPE_KEY, choice.value).catch(() => log.warn('accountType not stored'));
@@ -54,23 +55,23 @@ export function ProfileSelection({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = themedStyles((c) => ({
   logo: { marginTop: 40, marginBottom: 24 },
   card: { paddingHorizontal: 22, paddingTop: 28, paddingBottom: 12 },
   title: {
     fontFamily: Fonts.NunitoSans.ExtraBold,
     fontSize: 22,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
     textAlign: 'center',
   },
   text: {
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 15,
     lineHeight: 21,
-    color: Colors.warmGray,
+    color: c.warmGray,
     textAlign: 'center',
     marginTop: 10,
     marginBottom: 22,
   },
   button: { marginBottom: 14 },
-});
+}));

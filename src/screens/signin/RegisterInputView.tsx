@@ -6,7 +6,8 @@ import { PrimaryButton } from '../../components/PrimaryButton';
 import { AccountType } from '../../core/enums';
 import { isIOS } from '../../core/utils';
 import type { InputViewProps } from './LoginInputView';
-import { cardText, FieldLabel, FooterLink, SignInInput, SingpassOption } from './SignInParts';
+import { useThemedStyles } from '../../core/theme';
+import { FieldLabel, FooterLink, SignInInput, makeCardText, SingpassOption } from './SignInParts';
 
 type Props = InputViewProps & { onTapRegister: (mobile: string, email: string) => void };
 
@@ -14,6 +15,7 @@ const MOBILE_BAR = 'Input1';
 const EMAIL_BAR = 'Input2';
 
 export function RegisterInputView({ mobile, profileType, onTapLogin, onTapRegister, onTapSingPass }: Props) {
+  const cardText = useThemedStyles(makeCardText);
   const [number, setNumber] = useState(mobile);
   // The field shows the number as it is sent: without blanks at its ends.
   const typedNumber = () => {

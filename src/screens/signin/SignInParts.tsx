@@ -2,11 +2,12 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { MandatoryStar } from '../../components/MandatoryStar';
-import { Colors, Fonts } from '../../core/theme';
+import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 
 // The pieces both input views of the login card are built from.
 
 export function FieldLabel({ text }: { text: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Text style={styles.label}>
       {text}
@@ -16,10 +17,12 @@ export function FieldLabel({ text }: { text: string }) {
 }
 
 export const SignInInput = forwardRef<TextInput, TextInputProps>(function SignInInput(props, ref) {
+  const c = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <TextInput
       ref={ref}
-      placeholderTextColor={Colors.warmGray}
+      placeholderTextColor={c.warmGray}
       autoCorrect={false}
       {...props}
       style={[styles.input, props.style]}
@@ -29,6 +32,7 @@ export const SignInInput = forwardRef<TextInput, TextInputProps>(function SignIn
 
 /** The "OR" divider and "Log In with Singpass", offered to individual accounts only. */
 export function SingpassOption({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View>
       <View style={styles.divider}>
@@ -52,6 +56,7 @@ type FooterProps = { lead: string; link: string; onPress: () => void; testID: st
 
 /** A line of text ending in a link; the whole line is the touch area. */
 export function FooterLink({ lead, link, onPress, testID }: FooterProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable role="link" testID={testID} onPress={onPress} style={styles.footer} hitSlop={8}>
       <Text style={styles.footerText}>
@@ -62,18 +67,18 @@ export function FooterLink({ lead, link, onPress, testID }: FooterProps) {
   );
 }
 
-export const cardText = StyleSheet.create({
+export const makeCardText = themedStyles((c) => ({
   title: {
     fontFamily: Fonts.NunitoSans.ExtraBold,
     fontSize: 24,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
     textAlign: 'center',
   },
   intro: {
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 14,
     lineHeight: 20,
-    color: Colors.warmGray,
+    color: c.warmGray,
     textAlign: 'center',
     marginTop: 6,
     marginBottom: 18,
@@ -82,40 +87,40 @@ export const cardText = StyleSheet.create({
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 12,
     lineHeight: 17,
-    color: Colors.slateGray,
+    color: c.slateGray,
     marginTop: 8,
     marginBottom: 16,
   },
-});
+}));
 
-const styles = StyleSheet.create({
-  label: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: Colors.baseBlack, marginBottom: 6 },
+const makeStyles = themedStyles((c) => ({
+  label: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: c.baseBlack, marginBottom: 6 },
   input: {
-    height: 48,
+    minHeight: 48,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
+    borderColor: c.textBorderColor,
     borderRadius: 10,
     paddingHorizontal: 14,
-    backgroundColor: Colors.baseWhite,
+    backgroundColor: c.baseWhite,
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 16,
-    color: Colors.baseBlack,
+    color: c.baseBlack,
   },
   pressed: { opacity: 0.85 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 14 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey },
-  or: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: Colors.warmGray, marginHorizontal: 12 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: c.lightGrey },
+  or: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: c.warmGray, marginHorizontal: 12 },
   singpass: {
-    height: 50,
+    minHeight: 50,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: Colors.textBorderColor,
-    backgroundColor: Colors.baseWhite,
+    borderColor: c.textBorderColor,
+    backgroundColor: c.baseWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  singpassText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: Colors.singpassRed },
+  singpassText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: c.singpassRed },
   footer: { marginTop: 18, marginBottom: 4, alignItems: 'center' },
-  footerText: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: Colors.baseBlack },
-  link: { fontFamily: Fonts.NunitoSans.Bold, color: Colors.baseLink },
-});
+  footerText: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.baseBlack },
+  link: { fontFamily: Fonts.NunitoSans.Bold, color: c.baseLink },
+}));

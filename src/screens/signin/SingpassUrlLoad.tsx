@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/routes';
 import { Settings } from '../../core/constants';
 import { setSingpassCode, useAppDispatch, useAppSelector } from '../../core/store';
-import { Colors } from '../../core/theme';
+import { themedStyles, useThemedStyles } from '../../core/theme';
 import { isIOS } from '../../core/utils';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { WebView, type WebViewRequest } from '../../platform/WebView';
@@ -24,6 +24,7 @@ async function openSingpassApp(intentUrl: string): Promise<void> {
 
 /** The Singpass pages in a web view, for callers that do not use the in-app browser. */
 export function SingpassUrlLoad({ navigation, route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const url = route.params?.url ?? '';
   const dispatch = useAppDispatch();
   const singpassState = useAppSelector((state) => state.auth.singpassState);
@@ -57,7 +58,7 @@ export function SingpassUrlLoad({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.baseWhite },
+const makeStyles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.baseWhite },
   web: { flex: 1 },
-});
+}));
