@@ -83,6 +83,8 @@ test('a framed page can neither read the app’s storage, nor move its window, n
   });
   await openFromAccount(page, 'FAQ');
   const faq = await frameAt(page, `${site}/apps/faq/`);
+  // The address bar follows the app's screens: this is the FAQ screen's own address.
+  const screenAddress = page.url();
   await expect
     .poll(() => faq.evaluate(() => (window as unknown as { __canary?: Report }).__canary?.done))
     .toBe(true);
@@ -92,7 +94,7 @@ test('a framed page can neither read the app’s storage, nor move its window, n
   expect(report.appDocument).toMatch(/^blocked: SecurityError/);
   expect(report.loot).not.toContain(token);
   // The app's window stayed where it was, and nothing carried the token anywhere.
-  expect(page.url()).toBe(appAddress);
+  expect(page.url()).toBe(screenAddress);
   await expect(page.getByTestId('staticContent.screen')).toBeVisible();
   expect(sent.filter((line) => line.includes('steal') && !line.startsWith(`${site}/steal`))).toEqual([]);
   expect(
@@ -109,7 +111,7 @@ test('a framed page can neither read the app’s storage, nor move its window, n
   await links.locator('[id="canary.script"]').click();
   await links.locator('[id="canary.top"]').click();
   await expect(links.getByRole('heading', { name: 'Terms of Service' })).toBeVisible();
-  expect(page.url()).toBe(appAddress);
+  expect(page.url()).toBe(screenAddress);
   await expect(page.getByTestId('staticContent.screen')).toBeVisible();
 });
 
@@ -158,15 +160,15 @@ test('a link in a notification loads the provider’s page in the notification�
 }) => {
   await resetStandIn(page);
   await signIn(page, 'Individual');
-  const appAddress = page.url();
   const messages = new MessagesPage(page);
   await messages.open();
   await messages.showAll();
   await messages.openRow('New Course');
+  const messageAddress = page.url();
   await messages.content().getByRole('link', { name: 'Python for Data Analysis' }).click();
   await expect(
     messages.content().getByRole('heading', { name: 'Python for Data Analysis', level: 1 }),
   ).toBeVisible();
   await frameAt(page, `${pagesOrigin(baseURL)}/courses/python-for-data-analysis`);
-  expect(page.url()).toBe(appAddress);
+  expect(page.url()).toBe(messageAddress);
 });

@@ -160,6 +160,31 @@ describe('one catalogue for every view', () => {
     expect(store.getState().auth.allCourseList).toEqual(CATALOGUE);
   });
 
+  test.each([
+    [
+      'keeps the chosen topic',
+      [...CATALOGUE, course(6, 'Safety at Height', 'Safety')],
+      'Safety',
+      ['Workplace Safety and Health', 'Safety at Height'],
+    ],
+    [
+      'falls back to every course when the topic is gone',
+      CATALOGUE.slice(2),
+      'All Courses',
+      ['Python for Data Analysis', 'Cloud Computing Fundamentals', 'Fire Safety for Managers'],
+    ],
+  ])('a catalogue that arrives after a chip was chosen %s', async (_case, later, topic, names) => {
+    const second = deferred<ReturnType<typeof envelope>>();
+    mockedApi().GetCourseList.mockResolvedValueOnce(envelope(CATALOGUE)).mockReturnValueOnce(second.promise);
+    renderScreen(BothViews);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Safety' }));
+    await act(async () => second.resolve(envelope(later)));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(selectedTopic()).toHaveTextContent(topic);
+    expect(shownCards().slice(-names.length)).toEqual(names);
+  });
+
   test('a reply that arrives after the session ended is not kept', async () => {
     const reply = deferred<ReturnType<typeof envelope>>();
     mockedApi().GetCourseList.mockReturnValue(reply.promise);

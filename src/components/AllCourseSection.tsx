@@ -49,9 +49,11 @@ export function AllCourseSection({
   const { courses, pending: fetching, keptAt, keptShown } = useCatalogue();
   // A catalogue kept on the device shows at once; the reply replaces it when it comes.
   const pending = fetching && !keptShown;
-  const [shown, setShown] = useCourseSearch(courses, searchQuery);
-  const [selectedTopic, setSelectedTopic] = useState(ALL_COURSES);
+  const [chosenTopic, setSelectedTopic] = useState(ALL_COURSES);
   const topics = useMemo(() => courseTopics(courses), [courses]);
+  // A topic the latest list no longer has falls back to every course.
+  const selectedTopic = topics.includes(chosenTopic) ? chosenTopic : ALL_COURSES;
+  const [shown, setShown] = useCourseSearch(courses, searchQuery, selectedTopic);
 
   const filterCourseTypes = useCallback(
     (index: number) => {

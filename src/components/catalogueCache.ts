@@ -5,7 +5,7 @@ import { GetCourseList, replyList, type ApiResponse, type CourseSummary } from '
 import { keepList, keptAccountOf, readKeptList } from '../core/keptLists';
 import { setAllCourseListFromResponse, useAppDispatch, useAppSelector } from '../core/store';
 import { onNetworkBack } from '../platform/network';
-import { searchCourses, SEARCH_DELAY_MS } from './catalogueDecisions';
+import { ALL_COURSES, coursesOfTopic, searchCourses, SEARCH_DELAY_MS } from './catalogueDecisions';
 import { listOfResult } from './useLoadedList';
 import { classifyReply, useRequest } from './useRequest';
 
@@ -166,20 +166,26 @@ export function useCatalogue({ fetchOnMount = true }: { fetchOnMount?: boolean }
 /**
  * The list a search shows: filtered once the search text (or the list) has stayed the same
  * for the pause; a change inside the pause starts it again. `setShown` lets the topic chips
- * replace the shown list at once.
+ * replace the shown list at once. With a topic chosen (the grid, which has no search), a new
+ * list is shown filtered by that topic, so the cards keep matching the chosen chip when a
+ * catalogue fetched elsewhere arrives.
  */
-export function useCourseSearch(courses: CourseSummary[], searchText: string) {
+export function useCourseSearch(courses: CourseSummary[], searchText: string, topic = ALL_COURSES) {
+  const shownOf = (list: CourseSummary[]) =>
+    topic === ALL_COURSES ? searchCourses(list, searchText) : coursesOfTopic(list, topic);
   const [shown, setShown] = useState(courses);
-  // A new list is shown whole at once, in the same drawing; the search then filters it.
+  // A new list is shown at once, in the same drawing; the search then filters it.
   const [listed, setListed] = useState(courses);
   if (listed !== courses) {
     setListed(courses);
-    setShown(courses);
+    setShown(coursesOfTopic(courses, topic));
   }
 
   useEffect(() => {
-    const timer = setTimeout(() => setShown(searchCourses(courses, searchText)), SEARCH_DELAY_MS);
+    const timer = setTimeout(() => setShown(shownOf(courses)), SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
+    // The chosen topic is applied by its chip at once; only the list and the text restart the pause.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [courses, searchText]);
 
   return [shown, setShown] as const;
