@@ -12,4 +12,4 @@ export const SingpassUrlLoad = deferredScreen(
 export const WebContent = deferredScreen(() => import('../components/WebContent'), 'WebContent');
 export const DashboardStack = deferredScreen(() => import('./DashboardStack'), 'DashboardStack');
 
-export { prefetchCatalogue } from '../components/catalogueCache';
+export { keptCatalogueRead, prefetchCatalogue } from '../components/catalogueCache';

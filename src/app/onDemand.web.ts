@@ -41,7 +41,9 @@ if (hasStoredItem(TOKEN_KEY)) {
   signedInStart = loadChunk().then(async (chunk) => {
     const reply = chunk.prefetchCatalogue();
     chunk.DashboardStack.evaluate();
-    await Promise.race([reply, new Promise((resolve) => setTimeout(resolve, CATALOGUE_WAIT_MS))]);
+    // A copy kept on the device draws the cards as well as the reply, without waiting for it.
+    const kept = chunk.keptCatalogueRead().then((found) => found || new Promise<never>(() => undefined));
+    await Promise.race([reply, kept, new Promise((resolve) => setTimeout(resolve, CATALOGUE_WAIT_MS))]);
     signedInReady = true;
     return chunk;
   });

@@ -4,10 +4,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { authReducer } from '../core/store/authSlice';
 import { mockedApi } from '../test/apiMock';
 import { deferred, envelope } from '../test/deferred';
-import { fakeCourse } from '../test/fixtures';
-import { renderScreen, type TestStore } from '../test/renderWithProviders';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { KEPT_VERSION } from '../core/keptLists';
+import { fakeCourse, fakeUser } from '../test/fixtures';
+import { makeTestStore, renderScreen, type TestStore } from '../test/renderWithProviders';
 import { AllCourseSection } from './AllCourseSection';
-import { CATALOGUE_AHEAD_MS, clearCatalogue, peekCatalogue, prefetchCatalogue } from './catalogueCache';
+import {
+  CATALOGUE_AHEAD_MS,
+  clearCatalogue,
+  keptCatalogueRead,
+  peekCatalogue,
+  prefetchCatalogue,
+} from './catalogueCache';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../api', () => require('../test/apiMock').mockApi());
@@ -192,5 +201,51 @@ describe('one catalogue for every view', () => {
     clearCatalogue();
     await act(async () => reply.resolve(envelope(CATALOGUE)));
     expect(peekCatalogue()).toBeUndefined();
+  });
+});
+
+describe('a signed-in start with a catalogue kept on the device', () => {
+  const Strip = () => <AllCourseSection title="Our WSQ Courses" />;
+  const KEY = 'velmira.kept.catalogue';
+  const OLD = [course(7, 'Kept Course One', 'Data'), course(8, 'Kept Course Two', 'Safety')];
+  const row = (fields: object = {}) =>
+    JSON.stringify({ v: KEPT_VERSION, account: 'I:7', fetchedAt: 1_000, items: OLD, ...fields });
+  const loader = () => screen.queryByTestId('loader.inframe');
+
+  async function start(kept: string) {
+    await AsyncStorage.setItem(KEY, kept);
+    const reply = deferred<ReturnType<typeof envelope>>();
+    mockedApi().GetCourseList.mockReset().mockReturnValue(reply.promise);
+    void prefetchCatalogue();
+    await act(async () => void (await keptCatalogueRead()));
+    renderScreen(Strip, { store: makeTestStore({ userData: fakeUser(), userToken: 'tok' }) });
+    return reply;
+  }
+
+  test("draws the kept cards in the first drawing, then the reply's in their place, never a loader", async () => {
+    const reply = await start(row());
+    expect(shownCards()).toEqual(OLD.map((item) => item.CourseName));
+    expect(loader()).toBeNull();
+    await act(async () => undefined);
+    expect(loader()).toBeNull();
+    await act(async () => reply.resolve(envelope(CATALOGUE)));
+    expect(shownCards()).toEqual(CATALOGUE.slice(0, 3).map((item) => item.CourseName));
+    expect(loader()).toBeNull();
+    expect(mockedApi().GetCourseList).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['corrupt', '{"v":1,"account":"I:7","items":[{"Cour'],
+    ['of another version', row({ v: KEPT_VERSION + 1 })],
+    ['of another account', row({ account: 'I:8' })],
+    ['holding things that are not courses', row({ items: [...OLD, { CourseId: 3 }, null] })],
+  ])('with a kept catalogue %s starts as with nothing kept and drops it', async (_case, kept) => {
+    const reply = await start(kept);
+    await act(async () => undefined);
+    expect(shownCards()).toEqual([]);
+    expect(loader()).not.toBeNull();
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    await act(async () => reply.resolve(envelope(CATALOGUE)));
+    expect(shownCards()).toEqual(CATALOGUE.slice(0, 3).map((item) => item.CourseName));
   });
 });

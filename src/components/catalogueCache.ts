@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { GetCourseList, replyList, type ApiResponse, type CourseSummary } from '../api';
-import { keepList, keptAccountOf, readKeptList } from '../core/keptLists';
+import { keepList, keptAccountOf, peekKeptRow, readKeptList, type KeptList } from '../core/keptLists';
 import { setAllCourseListFromResponse, useAppDispatch, useAppSelector } from '../core/store';
 import { onNetworkBack } from '../platform/network';
 import { ALL_COURSES, coursesOfTopic, searchCourses, SEARCH_DELAY_MS } from './catalogueDecisions';
@@ -28,11 +28,17 @@ let kept: KeptCatalogue | undefined;
 // Whether the latest fetch of this session failed (the "Offline" banner over a kept catalogue).
 let lastFetchFailed = false;
 let ahead: Ahead | undefined;
+// The device's copy read at a signed-in start, for the first view to take in its first drawing.
+let onDevice: (KeptList<CourseSummary> & { account: string }) | undefined;
+let onDeviceRead: Promise<boolean> | undefined;
 // Bumped when the session ends, so that a reply to an earlier session is not kept.
 let session = 0;
 const listeners = new Set<() => void>();
 
 const readList = (reply: unknown) => replyList<CourseSummary>(reply);
+// A kept course the cards can draw; a row holding anything else is not read.
+const isCourse = (item: unknown) =>
+  typeof item === 'object' && item !== null && typeof (item as CourseSummary).CourseName === 'string';
 
 function keep(list: CourseSummary[]): void {
   if (kept?.list === list) return;
@@ -66,6 +72,11 @@ export function prefetchCatalogue(): Promise<void> {
   if (ahead) return ahead.settled;
   const reply = GetCourseList();
   const asked = session;
+  onDeviceRead ??= peekKeptRow<CourseSummary>('catalogue', isCourse).then((row) => {
+    if (asked !== session || kept) return false;
+    onDevice = row;
+    return row !== undefined;
+  });
   const entry: Ahead = {
     reply,
     sentAt: Date.now(),
@@ -82,6 +93,25 @@ export function prefetchCatalogue(): Promise<void> {
   return entry.settled;
 }
 
+/** Whether a copy of the catalogue was found on the device (resolves once it has been read). */
+export function keptCatalogueRead(): Promise<boolean> {
+  return onDeviceRead ?? Promise.resolve(false);
+}
+
+// Takes the copy read ahead when it is the signed-in account's; another account's is left to
+// the view's own read, which drops it.
+function adoptOnDevice(account: string): void {
+  const row = onDevice;
+  if (kept || !row || !account) return;
+  onDevice = undefined;
+  if (row.account !== account) return;
+  kept = { list: row.items, fetchedAt: row.fetchedAt, fromDevice: true };
+  // Inside a drawing: the other views hear of it just after.
+  queueMicrotask(() => {
+    for (const listener of listeners) listener();
+  });
+}
+
 function takeAhead(): Ahead | undefined {
   const taken = ahead && Date.now() - ahead.sentAt <= CATALOGUE_AHEAD_MS ? ahead : undefined;
   ahead = undefined;
@@ -94,6 +124,8 @@ export function clearCatalogue(): void {
   kept = undefined;
   lastFetchFailed = false;
   ahead = undefined;
+  onDevice = undefined;
+  onDeviceRead = undefined;
   for (const listener of listeners) listener();
 }
 
@@ -109,9 +141,10 @@ const NONE: CourseSummary[] = [];
 export function useCatalogue({ fetchOnMount = true }: { fetchOnMount?: boolean } = {}) {
   const dispatch = useAppDispatch();
   const { run, pending } = useRequest();
+  const account = useAppSelector((state) => keptAccountOf(state.auth.userData));
+  adoptOnDevice(account);
   const courses = useSyncExternalStore(subscribe, () => kept?.list ?? NONE);
   const fromDevice = useSyncExternalStore(subscribe, () => kept?.fromDevice === true);
-  const account = useAppSelector((state) => keptAccountOf(state.auth.userData));
   const failed = useRef(false);
   const failedNow = useSyncExternalStore(subscribe, () => lastFetchFailed);
 
@@ -119,7 +152,7 @@ export function useCatalogue({ fetchOnMount = true }: { fetchOnMount?: boolean }
   useEffect(() => {
     if (kept) return;
     const asked = session;
-    void readKeptList<CourseSummary>('catalogue', account).then((found) => {
+    void readKeptList<CourseSummary>('catalogue', account, undefined, isCourse).then((found) => {
       if (found && asked === session) restore({ list: found.items, fetchedAt: found.fetchedAt });
     });
   }, [account]);

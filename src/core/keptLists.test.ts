@@ -4,6 +4,7 @@ import { storage } from '../platform/storage';
 import {
   forgetKeptLists,
   KEPT_ITEMS,
+  KEPT_VERSION,
   KEPT_LISTS,
   keepList,
   keptAccountOf,
@@ -49,13 +50,22 @@ describe('kept lists', () => {
     await expect(readKeptList('catalogue', A)).resolves.toBeUndefined();
   });
 
+  const row = (fields: object) =>
+    JSON.stringify({ v: KEPT_VERSION, account: A, fetchedAt: 1, items: [], ...fields });
   test.each([
     ['not JSON', '{'],
-    ['no items', JSON.stringify({ account: A, fetchedAt: 1 })],
-    ['no time', JSON.stringify({ account: A, items: [] })],
-  ])('a row that is %s reads as nothing', async (_case, text) => {
+    ['null', 'null'],
+    ['without items', row({ items: undefined })],
+    ['without a time', row({ fetchedAt: undefined })],
+    ['of an older version', row({ v: undefined })],
+    ['of a newer version', row({ v: KEPT_VERSION + 1 })],
+    ['of another account', row({ account: B })],
+    ['holding an item the reader refuses', row({ items: [{ n: 1 }, null] })],
+  ])('a row %s reads as nothing and is dropped', async (_case, text) => {
     await AsyncStorage.setItem('velmira.kept.messages', text);
-    await expect(readKeptList('messages', A)).resolves.toBeUndefined();
+    const isRecord = (item: unknown) => typeof item === 'object' && item !== null;
+    await expect(readKeptList('messages', A, storage, isRecord)).resolves.toBeUndefined();
+    expect(await AsyncStorage.getItem('velmira.kept.messages')).toBeNull();
   });
 
   test('a storage that refuses the row leaves the app running', async () => {

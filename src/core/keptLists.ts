@@ -11,7 +11,10 @@ export type KeptListName =
 
 export type KeptList<Item> = { items: Item[]; fetchedAt: number };
 
-type Row = { account: string; fetchedAt: number; items: unknown[] };
+type Row = { v: number; account: string; fetchedAt: number; items: unknown[] };
+
+// Bumped when the shape of a kept item changes: a row of another version is not read.
+export const KEPT_VERSION = 1;
 
 export const KEPT_PREFIX = 'velmira.kept.';
 /** Items kept of one list; the screens show fewer. */
@@ -38,22 +41,62 @@ export async function forgetKeptLists(keyValue: KeyValueStorage = storage): Prom
 
 /**
  * A list as last fetched, for the account given; nothing when none was kept, it belongs to
- * another account, or the row cannot be read.
+ * another account, or the row cannot be read (`isItem` refuses one of its items). A row that
+ * is there but not returned is removed.
  */
 export async function readKeptList<Item>(
   name: KeptListName,
   account: string,
   keyValue: KeyValueStorage = storage,
+  isItem: (item: unknown) => boolean = () => true,
 ): Promise<KeptList<Item> | undefined> {
   if (!account) return undefined;
+  let text: string | null;
+  try {
+    text = await keyValue.getItem(keyOf(name));
+  } catch {
+    return undefined;
+  }
+  if (!text) return undefined;
+  const row = rowOf(text, isItem);
+  if (row && row.account === account) return { items: row.items as Item[], fetchedAt: row.fetchedAt };
+  // Unreadable, of another version or of another account: of no use to anyone now.
+  await keyValue.removeItem(keyOf(name)).catch(() => undefined);
+  return undefined;
+}
+
+/**
+ * A readable row with the account it belongs to, before anyone has said who is signed in: the
+ * caller compares the account. Nothing when none is kept or the row cannot be read.
+ */
+export async function peekKeptRow<Item>(
+  name: KeptListName,
+  isItem: (item: unknown) => boolean = () => true,
+  keyValue: KeyValueStorage = storage,
+): Promise<(KeptList<Item> & { account: string }) | undefined> {
   try {
     const text = await keyValue.getItem(keyOf(name));
-    if (!text) return undefined;
-    const row = JSON.parse(text) as Partial<Row>;
-    if (row.account !== account || !Array.isArray(row.items) || typeof row.fetchedAt !== 'number') {
+    const row = text ? rowOf(text, isItem) : undefined;
+    return row && { account: row.account, items: row.items as Item[], fetchedAt: row.fetchedAt };
+  } catch {
+    return undefined;
+  }
+}
+
+function rowOf(text: string, isItem: (item: unknown) => boolean): Row | undefined {
+  try {
+    const row = JSON.parse(text) as Partial<Row> | null;
+    if (
+      !row ||
+      row.v !== KEPT_VERSION ||
+      typeof row.account !== 'string' ||
+      typeof row.fetchedAt !== 'number' ||
+      !Array.isArray(row.items) ||
+      !row.items.every(isItem)
+    ) {
       return undefined;
     }
-    return { items: row.items as Item[], fetchedAt: row.fetchedAt };
+    return row as Row;
   } catch {
     return undefined;
   }
@@ -71,7 +114,7 @@ export async function keepList(
   keyValue: KeyValueStorage = storage,
 ): Promise<void> {
   if (!account) return;
-  const row: Row = { account, fetchedAt, items: items.slice(0, KEPT_ITEMS) };
+  const row: Row = { v: KEPT_VERSION, account, fetchedAt, items: items.slice(0, KEPT_ITEMS) };
   const text = JSON.stringify(row);
   try {
     if (text.length > KEPT_ROW_CHARS) await keyValue.removeItem(keyOf(name));
