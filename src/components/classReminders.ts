@@ -2,7 +2,7 @@
 import { enrolledCourses, GetMyEnrollmentsList, type EnrolledCourse } from '../api';
 import { CourseSelectionId } from '../core/enums';
 import { log } from '../core/log';
-import { reconcileReminders, REMINDER_PREFIX, wantedReminders } from '../core/reminders';
+import { bringRemindersUpToDate, pendingReminders, type ReminderScheduler } from '../core/reminders';
 import {
   cancelNotification,
   notificationPermission,
@@ -38,14 +38,11 @@ function serial(task: () => Promise<void>): Promise<void> {
   return next;
 }
 
-async function ourPending(): Promise<{ id: string; signature?: string }[]> {
-  return (await pendingNotifications())
-    .filter((entry) => entry.id.startsWith(REMINDER_PREFIX))
-    .map((entry) => ({
-      id: entry.id,
-      signature: typeof entry.data.signature === 'string' ? entry.data.signature : undefined,
-    }));
-}
+const device: ReminderScheduler = {
+  pending: () => pendingNotifications(),
+  schedule: (notification) => scheduleNotification(notification),
+  cancel: (id) => cancelNotification(id),
+};
 
 async function loadAll(): Promise<EnrolledCourse[] | undefined> {
   try {
@@ -68,22 +65,12 @@ export function syncReminders(courses?: EnrolledCourse[], now: () => number = Da
     }
     const runs = courses ?? (await loadAll());
     if (!runs) return;
-    const plan = reconcileReminders(wantedReminders(runs, now()), await ourPending());
-    for (const id of plan.cancel) await cancelNotification(id);
-    for (const reminder of plan.schedule) {
-      await scheduleNotification({
-        id: reminder.id,
-        fireAt: reminder.fireAt,
-        title: reminder.title,
-        body: reminder.body,
-        data: { signature: reminder.signature, route: 'My Courses' },
-      });
-    }
+    await bringRemindersUpToDate(device, runs, now());
   });
 }
 
 async function cancelReminders(): Promise<void> {
-  for (const { id } of await ourPending()) await cancelNotification(id);
+  for (const { id } of await pendingReminders(device)) await cancelNotification(id);
 }
 
 /** Every class reminder goes; for the end of a session, before its storage is cleared. */

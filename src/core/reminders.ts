@@ -76,3 +76,45 @@ export function reconcileReminders(
   );
   return { schedule, cancel };
 }
+
+/** What the device's scheduler offers a reconcile; the platform's, or a fake one. */
+export type ReminderScheduler = {
+  pending: () => Promise<{ id: string; data: Record<string, unknown> }[]>;
+  schedule: (notification: {
+    id: string;
+    fireAt: number;
+    title: string;
+    body: string;
+    data: Record<string, string>;
+  }) => Promise<void>;
+  cancel: (id: string) => Promise<void>;
+};
+
+/** The class reminders pending on the scheduler, with the signature each was scheduled with. */
+export async function pendingReminders(scheduler: ReminderScheduler): Promise<PendingReminder[]> {
+  return (await scheduler.pending())
+    .filter((entry) => entry.id.startsWith(REMINDER_PREFIX))
+    .map((entry) => ({
+      id: entry.id,
+      signature: typeof entry.data.signature === 'string' ? entry.data.signature : undefined,
+    }));
+}
+
+/** Cancels the stale class reminders and schedules the missing ones for the given runs. */
+export async function bringRemindersUpToDate(
+  scheduler: ReminderScheduler,
+  runs: readonly EnrolledCourse[],
+  now: number,
+): Promise<void> {
+  const plan = reconcileReminders(wantedReminders(runs, now), await pendingReminders(scheduler));
+  for (const id of plan.cancel) await scheduler.cancel(id);
+  for (const reminder of plan.schedule) {
+    await scheduler.schedule({
+      id: reminder.id,
+      fireAt: reminder.fireAt,
+      title: reminder.title,
+      body: reminder.body,
+      data: { signature: reminder.signature, route: 'My Courses' },
+    });
+  }
+}
