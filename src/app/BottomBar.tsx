@@ -52,7 +52,8 @@ export function BottomBar({
   if (keyboardShown) return null;
   return (
     <View
-      style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+      // At least the platforms' height; larger text makes it taller, and the screens keep clear of what it measures.
+      style={[styles.bar, { minHeight: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
       onLayout={(event) => onLayoutChange?.(event.nativeEvent.layout)}
       testID="dashboard.tabBar"
     >
@@ -86,7 +87,7 @@ export function BottomBar({
                     style={styles.icon}
                   />
                 </View>
-                <Text style={[styles.label, { color }]} numberOfLines={1} maxFontSizeMultiplier={1.5}>
+                <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.5}>
                   {route.name}
                 </Text>
               </Pressable>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CourseSummary } from '../api';
 import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
@@ -136,7 +136,13 @@ function CourseStrip({ courses, navigation }: ListProps) {
   const { width } = useWindowDimensions();
   const cardWidth = Math.round(width * CARD_SHARE);
   return (
-    <View style={styles.strip} testID="allCourses.strip.list">
+    // A few cards only; the third, shown at its edge, is reached by scrolling sideways.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID="allCourses.strip.list"
+    >
       {courses.slice(0, STRIP_CARDS).map((course) => (
         <AllCourseCard
           key={courseCardKey(course)}
@@ -145,7 +151,7 @@ function CourseStrip({ courses, navigation }: ListProps) {
           style={{ width: cardWidth }}
         />
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -196,7 +202,7 @@ const makeStyles = themedStyles((c) => ({
   },
   title: { flex: 1, fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: c.baseBlue },
   viewMore: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: c.baseLink },
-  strip: { flexDirection: 'row', overflow: 'hidden', paddingHorizontal: 16, gap: 12 },
+  strip: { flexDirection: 'row', paddingHorizontal: 16, gap: 12 },
   stripSpace: { minHeight: 210, alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 16, color: c.slateGray },
   topicsHeading: {

@@ -227,6 +227,7 @@ const makeStyles = themedStyles((c) => ({
   },
   box: {
     flex: 1,
+    minWidth: 0,
     maxWidth: 48,
     height: 52,
     marginHorizontal: 4,

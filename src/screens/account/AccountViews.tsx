@@ -123,6 +123,8 @@ const makeStyles = themedStyles((c) => ({
     backgroundColor: c.baseWhite,
   },
   tileTitle: {
+    // As wide as the tile, so that a word longer than it breaks instead of spilling out.
+    alignSelf: 'stretch',
     marginTop: 8,
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 12,

@@ -146,7 +146,7 @@ const makeStyles = themedStyles((c) => ({
     justifyContent: 'center',
     backgroundColor: c.paleGray,
   },
-  rowText: { flex: 1, fontSize: 15, lineHeight: 21 },
+  rowText: { flex: 1, minWidth: 0, fontSize: 15, lineHeight: 21 },
   rowTitle: { fontFamily: Fonts.NunitoSans.Bold, color: c.baseBlack },
   rowValue: { fontFamily: Fonts.NunitoSans.Regular, color: c.blackTwo },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.lightGrey, marginVertical: 18 },

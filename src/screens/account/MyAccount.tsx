@@ -165,6 +165,8 @@ const makeStyles = themedStyles((c) => ({
   label: { width: '42%', fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray },
   value: {
     flex: 1,
+    // An address longer than the row breaks instead of pushing past it.
+    minWidth: 0,
     textAlign: 'right',
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 14,

@@ -90,6 +90,8 @@ const makeStyles = themedStyles((c) => ({
   },
   search: {
     flex: 1,
+    // A field is as wide as its text by default; this one shrinks to the row.
+    minWidth: 0,
     minHeight: 44,
     borderRadius: 22,
     borderWidth: 1,

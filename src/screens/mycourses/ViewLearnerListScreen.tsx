@@ -152,6 +152,7 @@ const makeStyles = themedStyles((c) => ({
   searchBoxFocused: { borderColor: c.baseBlue, borderWidth: 2, paddingHorizontal: 13 },
   searchInput: {
     flex: 1,
+    minWidth: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
     minHeight: 42,
