@@ -55,6 +55,22 @@ test.describe('a link opened signed out is opened after sign-in, with Home under
   }
 });
 
+test('a link is kept through a Singpass sign-in, whose return opens no screen of its own', async ({
+  page,
+}) => {
+  const path = `/courses/${COURSE.id}`;
+  await openSignedOutAt(page, path);
+  await page.getByRole('button', { name: 'Individual' }).click();
+  await page.getByTestId('login.singpass.button').click();
+  await page.frameLocator('iframe').locator('[id="singpass.login"]').click();
+  await expect(page.getByTestId('courseDetail.screen')).toBeVisible();
+  expect(pathOf(page)).toBe(path);
+  expect(page.url()).not.toMatch(/[?&](code|state)=/);
+  await page.goBack();
+  await expect(page.getByTestId('allCourses.section')).toBeVisible();
+  expect(page.url()).not.toMatch(/[?&](code|state)=/);
+});
+
 test('an unknown id says it was not found and leads home', async ({ page }) => {
   await openSignedOutAt(page, '/certificates/424242');
   await signInHere(page);

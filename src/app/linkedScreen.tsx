@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { Loader } from '../components/Loader';
 import { RecordGone } from '../components/RecordGone';
+import { keptAccountOf } from '../core/keptLists';
+import { useAppSelector } from '../core/store';
 import type { Found } from './recordLookups';
 import type { DashboardStackParamList, RecordScreenProps, StackScreenProps, WithRecord } from './routes';
 
@@ -11,7 +13,8 @@ type List = DashboardStackParamList;
 type Spec<Name extends keyof List> = {
   /** The id param a link gives the screen. */
   idName: string;
-  lookUp: (id: string) => Promise<Found<WithRecord<Name>>>;
+  /** Looks the record up, for the signed-in account (whose kept lists may answer offline). */
+  lookUp: (id: string, account: string) => Promise<Found<WithRecord<Name>>>;
   /** "This course could not be found." */
   missing: string;
   testID: string;
@@ -50,10 +53,11 @@ function LookUp<Name extends keyof List>({ id, spec, navigation }: LookUpProps<N
   // A new try is a new attempt number: the effect below looks again.
   const [attempt, setAttempt] = useState(0);
   const { lookUp } = spec;
+  const account = useAppSelector((state) => keptAccountOf(state.auth.userData));
 
   useEffect(() => {
     let current = true;
-    void lookUp(id).then((result) => {
+    void lookUp(id, account).then((result) => {
       if (!current) return;
       // The record joins the params: the screen draws with it, and the address keeps the id.
       if (result.kind === 'found') navigation.setParams(result.params as never);
@@ -62,7 +66,7 @@ function LookUp<Name extends keyof List>({ id, spec, navigation }: LookUpProps<N
     return () => {
       current = false;
     };
-  }, [id, lookUp, navigation, attempt]);
+  }, [id, lookUp, navigation, attempt, account]);
 
   const tryAgain = () => {
     setAnswer('waiting');

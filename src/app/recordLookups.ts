@@ -10,8 +10,10 @@ import {
   type CourseSummary,
   type NotificationItem,
 } from '../api';
+import { peekCatalogue } from '../components/catalogueCache';
 import { classifyReply } from '../components/useRequest';
 import { CourseSelectionId } from '../core/enums';
+import { readKeptList, type KeptListName } from '../core/keptLists';
 import type { WithRecord } from './routes';
 
 /** A lookup's answer: the screen's record params, no such record, or no answer (offline). */
@@ -28,6 +30,17 @@ async function listOf<Item>(request: () => Promise<unknown>, read: (reply: unkno
   }
 }
 
+// Without an answer, the lists kept on the device for the account stand in.
+async function orKept<Item>(
+  list: Item[] | undefined,
+  names: readonly KeptListName[],
+  account: string,
+): Promise<Item[] | undefined> {
+  if (list) return list;
+  const kept = await Promise.all(names.map((name) => readKeptList<Item>(name, account)));
+  return kept.some(Boolean) ? kept.flatMap((entry) => entry?.items ?? []) : undefined;
+}
+
 function found<Item, Params>(
   list: Item[] | undefined,
   matches: (item: Item) => boolean,
@@ -38,17 +51,32 @@ function found<Item, Params>(
   return item ? { kind: 'found', params: params(item, list) } : { kind: 'missing' };
 }
 
-export async function lookUpCourse(courseId: string): Promise<Found<WithRecord<'CourseDetailScreen'>>> {
-  const list = await listOf(GetCourseList, (reply) => replyList<CourseSummary>(reply));
-  return found(
-    list,
-    (course) => idText(course.CourseId) === courseId,
-    (course) => ({ course }),
-  );
+export async function lookUpCourse(
+  courseId: string,
+  account = '',
+): Promise<Found<WithRecord<'CourseDetailScreen'>>> {
+  const matches = (course: CourseSummary) => idText(course.CourseId) === courseId;
+  // The catalogue in memory answers without a request when it holds the course.
+  const inMemory = peekCatalogue()?.list;
+  if (inMemory?.some(matches)) return found(inMemory, matches, (course) => ({ course }));
+  const fetched = await listOf(GetCourseList, (reply) => replyList<CourseSummary>(reply));
+  const list = await orKept(fetched, ['catalogue'], account);
+  return found(list, matches, (course) => ({ course }));
 }
 
-export async function lookUpEnrolment(enrolmentId: string): Promise<Found<WithRecord<'EnrolledCourse'>>> {
-  const list = await listOf(() => GetMyEnrollmentsList(CourseSelectionId.All), enrolledCourses);
+const MY_COURSES: readonly KeptListName[] = [
+  'myCourses.all',
+  'myCourses.ongoing',
+  'myCourses.upcoming',
+  'myCourses.completed',
+];
+
+export async function lookUpEnrolment(
+  enrolmentId: string,
+  account = '',
+): Promise<Found<WithRecord<'EnrolledCourse'>>> {
+  const fetched = await listOf(() => GetMyEnrollmentsList(CourseSelectionId.All), enrolledCourses);
+  const list = await orKept(fetched, MY_COURSES, account);
   return found(
     list,
     (course) => idText(course.CustomerId) === enrolmentId,
@@ -58,8 +86,10 @@ export async function lookUpEnrolment(enrolmentId: string): Promise<Found<WithRe
 
 export async function lookUpCertificate(
   certificateId: string,
+  account = '',
 ): Promise<Found<WithRecord<'CertificationDetailScreen'>>> {
-  const list = await listOf(GetCertificationList, (reply) => replyList<CertificateItem>(reply));
+  const fetched = await listOf(GetCertificationList, (reply) => replyList<CertificateItem>(reply));
+  const list = await orKept(fetched, ['certificates'], account);
   return found(
     list,
     (item) => idText(item.VelmiraCertificateID) === certificateId,
@@ -69,11 +99,13 @@ export async function lookUpCertificate(
 
 export async function lookUpNotification(
   notificationId: string,
+  account = '',
 ): Promise<Found<WithRecord<'MessageDetails'>>> {
-  const list = await listOf(
+  const fetched = await listOf(
     () => GetNotifications(0),
     (reply) => replyList<NotificationItem>(reply),
   );
+  const list = await orKept(fetched, ['messages'], account);
   return found(
     list,
     (item) => idText(item.NotificationID) === notificationId,
