@@ -44,6 +44,10 @@ export async function saveSession(
   if (fresh) await resetStandIn(page);
   await clearFaults(page);
   await signIn(page, 'Individual');
+  // A session as after sign-in on a new device: no lists kept from this first visit.
+  await expect(page.getByTestId('allCourses.card.button').first()).toBeVisible();
+  await expect(page.getByTestId('home.myCourses').getByTestId(/\.card0$/)).toBeVisible();
+  await forgetKeptLists(page);
   await context.storageState({ path: SESSION_STATE });
   await context.close();
 }
@@ -57,10 +61,24 @@ export const isNoList = (mode: Mode) => (NO_LIST as readonly string[]).includes(
  * again by itself when its reused connection is dropped, and the second try would get through.
  */
 export async function arm(page: Page, paths: string[], mode: Mode, times?: number): Promise<void> {
+  // The tables are about a device with nothing kept: a list kept from an earlier row would show
+  // in place of the fault's outcome after a reload (that case has its own browser test).
+  await forgetKeptLists(page);
   for (const path of paths) {
     const reply = await page.request.post('/dev/faults', { data: { path, mode, times } });
     expect(reply.ok(), `arming ${mode} on ${path}`).toBe(true);
   }
+}
+
+/** Removes the lists the app keeps on the device for reading without a network. */
+export async function forgetKeptLists(page: Page): Promise<void> {
+  await page
+    .evaluate(() => {
+      for (const key of Object.keys(window.localStorage))
+        if (key.startsWith('velmira.kept.')) window.localStorage.removeItem(key);
+    })
+    // A page not yet on the app's origin has none.
+    .catch(() => undefined);
 }
 
 /** Clears every fault; replies held by a delay go at once. */
