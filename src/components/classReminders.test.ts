@@ -39,6 +39,10 @@ describe('syncReminders', () => {
     await syncReminders([run], NOW);
     expect(pendingIds()).toEqual(IDS);
     expect(device.scheduleNotification).toHaveBeenCalledTimes(4);
+    // Opening one leads to the card of its enrolment.
+    expect(device.scheduleNotification.mock.calls[0][0].data).toMatchObject({
+      enrolmentId: String(run.CustomerId),
+    });
 
     await syncReminders([run], NOW);
     expect(device.scheduleNotification).toHaveBeenCalledTimes(4);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { enrolledCourses, GetMyEnrollmentsList, type EnrolledCourse } from '../api';
 import { nextClass, singaporeDay } from '../core/classSchedule';
+import { openedReminderEnrolment } from '../core/reminders';
 import type { DashboardStackParamList } from '../app/routes';
 import { CourseSelectionId } from '../core/enums';
 import { onAppForeground } from '../platform/appState';
@@ -25,7 +26,7 @@ function nextChange(courses: EnrolledCourse[], now: number): number {
  * All enrolments of the learner, loaded after the screen is drawn, again when the app returns
  * to the foreground or the enrolments change; each load brings the reminders up to date.
  * `now` moves on when the next class ends, so the card shows the one after. An opened reminder
- * leads to the learner's courses.
+ * leads to its course's card.
  */
 export function useClassSchedule(): { courses: EnrolledCourse[]; now: number } {
   const [courses, setCourses] = useState<EnrolledCourse[]>([]);
@@ -33,9 +34,14 @@ export function useClassSchedule(): { courses: EnrolledCourse[]; now: number } {
   const latest = useRef(0);
   const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
 
-  // A reminder opened leads to the learner's courses.
+  // An opened reminder leads to its course's card; one that names none, to the learner's courses.
   useEffect(
-    () => onNotificationOpened(() => navigation.navigate('Dashboard', { screen: 'My Courses' })),
+    () =>
+      onNotificationOpened((data) => {
+        const enrolmentId = openedReminderEnrolment(data);
+        if (enrolmentId) navigation.navigate('EnrolledCourse', { enrolmentId });
+        else navigation.navigate('Dashboard', { screen: 'My Courses' });
+      }),
     [navigation],
   );
 

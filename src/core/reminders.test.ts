@@ -1,5 +1,11 @@
 import { fakeEnrollment } from '../test/fixtures';
-import { reconcileReminders, REMINDER_CAP, wantedReminders, type Reminder } from './reminders';
+import {
+  openedReminderEnrolment,
+  reconcileReminders,
+  REMINDER_CAP,
+  wantedReminders,
+  type Reminder,
+} from './reminders';
 
 // A run of three class days, 09:00 - 18:00 Singapore time (01:00 - 10:00 UTC).
 const run = fakeEnrollment({
@@ -81,6 +87,7 @@ describe('wantedReminders', () => {
     expect(evening).toMatchObject({
       title: 'Data Analytics with Excel',
       body: 'Tomorrow, 09:00 - 18:00, 10 Anson Road',
+      enrolment: '51',
     });
     expect(hour.body).toBe('In an hour, 09:00 - 18:00, 10 Anson Road');
     expect(wantedReminders([online], at('2026-01-01T00:00:00Z'))[0].body).toBe(
@@ -124,5 +131,16 @@ describe('reconcileReminders', () => {
     const plan = reconcileReminders(wanted, pending);
     expect(plan.schedule.map((r) => r.id)).toEqual(scheduled);
     expect(plan.cancel).toEqual(cancelled);
+  });
+});
+
+describe('openedReminderEnrolment', () => {
+  it.each([
+    ['the card its reminder names', { enrolmentId: '51' }, '51'],
+    ['none for a reminder kept from before cards had addresses', { route: 'My Courses' }, undefined],
+    ['none for an empty id', { enrolmentId: ' ' }, undefined],
+    ['none for an id that is not text', { enrolmentId: 51 }, undefined],
+  ])('%s', (_case, data, expected) => {
+    expect(openedReminderEnrolment(data)).toBe(expected);
   });
 });

@@ -19,6 +19,8 @@ export type Reminder = {
   body: string;
   /** Changes whenever what the reminder says or when it fires changes. */
   signature: string;
+  /** The enrolment whose card the reminder opens. */
+  enrolment: string;
 };
 
 export type PendingReminder = { id: string; signature?: string };
@@ -47,7 +49,14 @@ export function wantedReminders(courses: readonly EnrolledCourse[], now: number)
       if (fireAt <= now) continue;
       const id = reminderId(session.enrolment, session.day, kind);
       if (!wanted.has(id))
-        wanted.set(id, { id, fireAt, title, body, signature: `${fireAt}|${title}|${body}` });
+        wanted.set(id, {
+          id,
+          fireAt,
+          title,
+          body,
+          signature: `${fireAt}|${title}|${body}`,
+          enrolment: session.enrolment,
+        });
     }
   }
   return [...wanted.values()]
@@ -114,7 +123,13 @@ export async function bringRemindersUpToDate(
       fireAt: reminder.fireAt,
       title: reminder.title,
       body: reminder.body,
-      data: { signature: reminder.signature, route: 'My Courses' },
+      data: { signature: reminder.signature, enrolmentId: reminder.enrolment },
     });
   }
+}
+
+/** The enrolment an opened reminder names; none for one that names no card. */
+export function openedReminderEnrolment(data: Record<string, unknown>): string | undefined {
+  const id = data.enrolmentId;
+  return typeof id === 'string' && id.trim() !== '' ? id : undefined;
 }
