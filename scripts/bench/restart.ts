@@ -1,6 +1,6 @@
 // A returning learner's start: a stored session, straight to the first course card of "Home",
 // beside the shell's first text, in alternating runs at the same CPU rate.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -15,21 +15,26 @@ export const SHELL_TEXT = 'Shell baseline ready';
 // Far beyond any start that could meet the target; a start that hangs is reported, not waited out.
 const APP_TIMEOUT_MS = 20_000;
 
+/** The two returning starts: the catalogue to be fetched, or a copy of it kept on the device. */
+export type RestartKind = 'nothing kept' | 'kept';
+
 export type RestartFigures = {
+  kind: RestartKind;
   /** Why the app's start could not be timed. */
   failure?: string;
   appMs: number;
   shellMs: number;
   /**
-   * The median over the pairs of (app - round trip) / shell, each app start beside the shell
+   * The median over the pairs of (app - taken out) / shell, each app start beside the shell
    * start just before it: a slow moment of the machine weighs on both halves of a pair.
    */
   pairRatio: number;
-  roundTripMs: number;
-  shellHeapMB: number;
-  pairs: number;
+  /** What is taken out of each app start: the catalogue's round trip when nothing is kept, else 0. */
+  takenOutMs: number;
   errors: string[];
 };
+
+export type RestartRun = { figures: RestartFigures[]; shellHeapMB: number; roundTripMs: number };
 
 /** One loopback round trip of the catalogue request, reply read in full, as the app makes it. */
 async function courseListRoundTrip(origin: string, runs = 15): Promise<number> {
@@ -43,19 +48,70 @@ async function courseListRoundTrip(origin: string, runs = 15): Promise<number> {
   return median(samples);
 }
 
-/** A session written by a real sign-in, so every run starts as a restarted, signed-in app. */
-async function storedSession(browser: Browser, standIn: StandIn, folder: string): Promise<string> {
+type StorageState = { origins?: { origin: string; localStorage: { name: string; value: string }[] }[] };
+
+/**
+ * A session written by a real sign-in, so every run starts as a restarted, signed-in app: as
+ * the sign-in left it (the catalogue kept), and without the kept lists.
+ */
+async function storedSessions(
+  browser: Browser,
+  standIn: StandIn,
+  folder: string,
+): Promise<Record<RestartKind, string>> {
   const context = await newPhone(browser);
   try {
     const page = await context.newPage();
     await signIn(page, standIn.origin, 'Individual');
     await page.getByTestId('allCourses.card.button').first().waitFor();
-    const file = path.join(folder, 'session.json');
-    await context.storageState({ path: file });
-    return file;
+    // The catalogue is written down just after it is drawn.
+    await page.waitForFunction(() => window.localStorage.getItem('velmira.kept.catalogue') !== null);
+    const state = (await context.storageState()) as StorageState;
+    const bare: StorageState = {
+      ...state,
+      origins: state.origins?.map((entry) => ({
+        ...entry,
+        localStorage: entry.localStorage.filter((item) => !item.name.startsWith('velmira.kept.')),
+      })),
+    };
+    const kept = path.join(folder, 'kept.json');
+    const nothing = path.join(folder, 'bare.json');
+    writeFileSync(kept, JSON.stringify(state));
+    writeFileSync(nothing, JSON.stringify(bare));
+    return { kept, 'nothing kept': nothing };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A browser whose contexts start with the stored session; with `hold`, the catalogue request is
+ * answered only once the first card has been drawn, so the card can only come from the device.
+ */
+function restartedBrowser(browser: Browser, session: string, hold: boolean, held: { count: number }) {
+  return {
+    newContext: async (options: Record<string, unknown>) => {
+      const context = await browser.newContext({ ...options, storageState: session });
+      if (hold) {
+        await context.route(`**${COURSE_LIST}*`, async (route) => {
+          held.count += 1;
+          const page = route.request().frame().page();
+          await page
+            .waitForFunction(
+              () => (window as { __bench?: { frameMs?: number } }).__bench?.frameMs != null,
+              null,
+              {
+                polling: 100,
+                timeout: APP_TIMEOUT_MS,
+              },
+            )
+            .catch(() => undefined);
+          await route.continue().catch(() => undefined);
+        });
+      }
+      return context;
+    },
+  };
 }
 
 export async function measureRestart(
@@ -63,50 +119,57 @@ export async function measureRestart(
   browser: Browser,
   standIn: StandIn,
   shellUrl: string,
-  { pairs, cpu }: { pairs: number; cpu: number },
-): Promise<RestartFigures> {
+  { pairs, cpu, kinds }: { pairs: number; cpu: number; kinds: RestartKind[] },
+): Promise<RestartRun> {
   // Holds a token: private to this run, removed at the end.
   const folder = mkdtempSync(path.join(tmpdir(), 'velmira-bench-'));
   try {
-    const session = await storedSession(browser, standIn, folder);
-    // The harness opens a context per run; this one opens it with the stored session.
-    const restarted = {
-      newContext: (options: Record<string, unknown>) =>
-        browser.newContext({ ...options, storageState: session }),
-    };
-    const app: StartupRun[] = [];
+    const sessions = await storedSessions(browser, standIn, folder);
     const shell: StartupRun[] = [];
-    const paired: [StartupRun, StartupRun][] = [];
-    let failure: string | undefined;
+    const held = { count: 0 };
+    const runs = kinds.map((kind) => ({
+      kind,
+      browser: restartedBrowser(browser, sessions[kind], kind === 'kept', held),
+      paired: [] as [StartupRun, StartupRun][],
+      failure: undefined as string | undefined,
+    }));
     for (let i = 0; i <= pairs; i++) {
       const b = await harness.measureOnce(browser, shellUrl, { until: SHELL_TEXT, cpu });
-      // The first pair warms the browser and the servers.
+      // The first round warms the browser and the servers.
       if (i > 0) shell.push(b);
-      if (failure !== undefined) continue;
-      try {
-        const a = await harness.measureOnce(restarted, `${standIn.origin}/`, {
-          until: FIRST_CARD,
-          cpu,
-          timeoutMs: APP_TIMEOUT_MS,
-        });
-        if (i > 0) {
-          app.push(a);
-          paired.push([a, b]);
+      for (const run of runs) {
+        if (run.failure !== undefined) continue;
+        try {
+          const a = await harness.measureOnce(run.browser, `${standIn.origin}/`, {
+            until: FIRST_CARD,
+            cpu,
+            timeoutMs: APP_TIMEOUT_MS,
+          });
+          if (i > 0) run.paired.push([a, b]);
+        } catch (error) {
+          run.failure = String(error).split('\n').slice(0, 2).join(' ').slice(0, 300);
         }
-      } catch (error) {
-        failure = String(error).split('\n').slice(0, 2).join(' ').slice(0, 300);
       }
     }
     const roundTripMs = await courseListRoundTrip(standIn.origin);
+    const heldRun = runs.find((run) => run.kind === 'kept');
+    if (heldRun && !heldRun.failure && held.count === 0)
+      heldRun.failure = 'the catalogue request was never held: the card did not wait for it';
     return {
-      failure,
-      appMs: median(app.map((run) => run.untilMs)),
-      shellMs: median(shell.map((run) => run.untilMs)),
-      pairRatio: median(paired.map(([a, b]) => (a.untilMs - roundTripMs) / b.untilMs)),
       roundTripMs,
       shellHeapMB: median(shell.map((run) => run.heapGcMB)),
-      pairs,
-      errors: [...new Set(app.flatMap((run) => run.errors))],
+      figures: runs.map((run) => {
+        const takenOutMs = run.kind === 'nothing kept' ? roundTripMs : 0;
+        return {
+          kind: run.kind,
+          failure: run.failure,
+          appMs: median(run.paired.map(([a]) => a.untilMs)),
+          shellMs: median(run.paired.map(([, b]) => b.untilMs)),
+          pairRatio: median(run.paired.map(([a, b]) => (a.untilMs - takenOutMs) / b.untilMs)),
+          takenOutMs,
+          errors: [...new Set(run.paired.flatMap(([a]) => a.errors))],
+        };
+      }),
     };
   } finally {
     rmSync(folder, { recursive: true, force: true });
