@@ -1,18 +1,22 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
 
 import { Fonts, themedStyles, useThemedStyles, type Palette } from '../core/theme';
 import { CustomBackButton, CustomBackButtonLogin } from './BackButtons';
 import type { RouteSpec } from './routes';
 
+// What the back and share buttons and the bar's margins leave of a narrow window.
+const BESIDE_TITLE = 140;
+
 function HeaderTitle({ children }: { children: string }) {
   const styles = useThemedStyles(makeStyles);
+  const { width } = useWindowDimensions();
   return (
     // The bar is the navigator's, of fixed height: the title grows only so far.
     <Text
       numberOfLines={2}
       maxFontSizeMultiplier={1.5}
-      style={styles.title}
+      style={[styles.title, { maxWidth: Math.min(300, width - BESIDE_TITLE) }]}
       role="heading"
       testID="header.title"
     >
@@ -52,5 +56,5 @@ export function headerOptions(route: RouteSpec<string>, c: Palette): NativeStack
 }
 
 const makeStyles = themedStyles((c) => ({
-  title: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: c.baseBlue, maxWidth: 300 },
+  title: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: c.baseBlue },
 }));

@@ -5,6 +5,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   Pressable,
+  ScrollView,
   Text,
   TextInput,
   type TextInputKeyPressEventData,
@@ -99,77 +100,80 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
     <AppModal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.screen}>
         <Shade />
-        <KeyboardAvoidingView style={styles.centre} behavior={isIOS() ? 'padding' : undefined}>
-          <View style={styles.card} role="dialog" aria-label="Verification" testID="otpPopup.card">
-            <Text style={styles.title} role="heading">
-              Verification
-            </Text>
-            <Text style={styles.subtitle}>Let’s do a Security Check!</Text>
-            <Text style={styles.text}>Please key in the OTP that is sent to your Mobile Number</Text>
-            <Text style={styles.number} testID="otpPopup.mobile.text">{`  ${mobileNumber}`}</Text>
-
-            <View style={styles.boxes}>
-              {digits.map((digit, index) => (
-                <TextInput
-                  // The boxes are fixed; their position is their identity.
-                  key={index}
-                  ref={(input) => {
-                    boxes.current[index] = input;
-                  }}
-                  value={digit}
-                  onChangeText={(text) => onChangeText(index, text)}
-                  onKeyPress={(event) => onKeyPress(index, event)}
-                  onFocus={() => setFocused(index)}
-                  onBlur={() => setFocused((current) => (current === index ? null : current))}
-                  // Room for a whole pasted code (and the digit the box held); typing still takes one.
-                  maxLength={BOXES + 1}
-                  // Each showing mounts the boxes anew, so the first one has the focus every time.
-                  autoFocus={index === 0}
-                  textContentType={index === 0 ? 'oneTimeCode' : 'none'}
-                  autoComplete={index === 0 ? CODE_AUTOFILL : 'off'}
-                  keyboardType="number-pad"
-                  inputMode="numeric"
-                  selectTextOnFocus
-                  inputAccessoryViewID={ACCESSORY_ID}
-                  accessibilityLabel={`Digit ${index + 1} of ${BOXES}`}
-                  // Fixed boxes: the digit grows with the text setting only so far.
-                  maxFontSizeMultiplier={1.5}
-                  testID={`otpPopup.digit${index}.input`}
-                  style={[
-                    styles.box,
-                    digit !== '' && styles.boxFilled,
-                    focused === index && styles.boxFocused,
-                  ]}
-                />
-              ))}
-            </View>
-
-            <Text style={styles.resendLine}>
-              Don’t receive the OTP?{' '}
-              <Text
-                role="link"
-                aria-disabled={!canResend}
-                onPress={canResend ? resend : undefined}
-                style={canResend ? styles.resendEnabled : styles.resendDisabled}
-                testID="otpPopup.resend.link"
-              >
-                {canResend ? 'resend the code' : `resend the code in ${countdown}s`}
+        <KeyboardAvoidingView style={styles.screen} behavior={isIOS() ? 'padding' : undefined}>
+          {/* With large text the card can be taller than the window: it scrolls instead of being cut. */}
+          <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+            <View style={styles.card} role="dialog" aria-label="Verification" testID="otpPopup.card">
+              <Text style={styles.title} role="heading">
+                Verification
               </Text>
-            </Text>
+              <Text style={styles.subtitle}>Let’s do a Security Check!</Text>
+              <Text style={styles.text}>Please key in the OTP that is sent to your Mobile Number</Text>
+              <Text style={styles.number} testID="otpPopup.mobile.text">{`  ${mobileNumber}`}</Text>
 
-            <Pressable
-              role="button"
-              onPress={() => onVerify(latest.current.join(''))}
-              testID="otpPopup.verify.button"
-              style={({ pressed }) => [styles.verify, pressed && styles.pressed]}
-            >
-              <Text style={styles.verifyText}>Verify</Text>
-            </Pressable>
+              <View style={styles.boxes}>
+                {digits.map((digit, index) => (
+                  <TextInput
+                    // The boxes are fixed; their position is their identity.
+                    key={index}
+                    ref={(input) => {
+                      boxes.current[index] = input;
+                    }}
+                    value={digit}
+                    onChangeText={(text) => onChangeText(index, text)}
+                    onKeyPress={(event) => onKeyPress(index, event)}
+                    onFocus={() => setFocused(index)}
+                    onBlur={() => setFocused((current) => (current === index ? null : current))}
+                    // Room for a whole pasted code (and the digit the box held); typing still takes one.
+                    maxLength={BOXES + 1}
+                    // Each showing mounts the boxes anew, so the first one has the focus every time.
+                    autoFocus={index === 0}
+                    textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+                    autoComplete={index === 0 ? CODE_AUTOFILL : 'off'}
+                    keyboardType="number-pad"
+                    inputMode="numeric"
+                    selectTextOnFocus
+                    inputAccessoryViewID={ACCESSORY_ID}
+                    accessibilityLabel={`Digit ${index + 1} of ${BOXES}`}
+                    // Fixed boxes: the digit grows with the text setting only so far.
+                    maxFontSizeMultiplier={1.5}
+                    testID={`otpPopup.digit${index}.input`}
+                    style={[
+                      styles.box,
+                      digit !== '' && styles.boxFilled,
+                      focused === index && styles.boxFocused,
+                    ]}
+                  />
+                ))}
+              </View>
 
-            <Pressable role="button" onPress={onClose} hitSlop={8} testID="otpPopup.close.button">
-              <Text style={styles.close}>Close</Text>
-            </Pressable>
-          </View>
+              <Text style={styles.resendLine}>
+                Don’t receive the OTP?{' '}
+                <Text
+                  role="link"
+                  aria-disabled={!canResend}
+                  onPress={canResend ? resend : undefined}
+                  style={canResend ? styles.resendEnabled : styles.resendDisabled}
+                  testID="otpPopup.resend.link"
+                >
+                  {canResend ? 'resend the code' : `resend the code in ${countdown}s`}
+                </Text>
+              </Text>
+
+              <Pressable
+                role="button"
+                onPress={() => onVerify(latest.current.join(''))}
+                testID="otpPopup.verify.button"
+                style={({ pressed }) => [styles.verify, pressed && styles.pressed]}
+              >
+                <Text style={styles.verifyText}>Verify</Text>
+              </Pressable>
+
+              <Pressable role="button" onPress={onClose} hitSlop={8} testID="otpPopup.close.button">
+                <Text style={styles.close}>Close</Text>
+              </Pressable>
+            </View>
+          </ScrollView>
         </KeyboardAvoidingView>
       </View>
       <CustomInputAccessoryView accessaryViewId={ACCESSORY_ID} onDoneTapped={Keyboard.dismiss} />
@@ -179,7 +183,7 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
 
 const makeStyles = themedStyles((c) => ({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   card: {
     width: '100%',
     maxWidth: 420,

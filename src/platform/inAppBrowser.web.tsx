@@ -81,7 +81,7 @@ function BrowserWindow({ session }: { session: Session }) {
           <Text style={[styles.closeText, tinted]}>{options.backArrow ? '‹' : '✕'}</Text>
         </Pressable>
         {options.showTitle ? (
-          <Text style={[styles.title, tinted]} numberOfLines={1} testID="inAppBrowser.title.text">
+          <Text style={[styles.title, tinted]} testID="inAppBrowser.title.text">
             {title}
           </Text>
         ) : null}
@@ -114,7 +114,7 @@ export function InAppBrowserHost() {
 const styles = StyleSheet.create({
   window: { flex: 1, backgroundColor: '#FFFFFF' },
   toolbar: {
-    height: 52,
+    minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

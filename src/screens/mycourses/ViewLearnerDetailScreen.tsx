@@ -35,7 +35,13 @@ export function ViewLearnerDetailScreen({ route }: Props) {
   ];
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="learnerDetail.screen">
+    // Reachable from the keyboard, so that a page taller than the window can be scrolled without a pointer.
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      tabIndex={0}
+      testID="learnerDetail.screen"
+    >
       <Image
         source={USER_PLACEHOLDER}
         style={styles.avatar}
