@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { type Harness, median, newPhone, signIn, type StandIn, type StartupRun } from './setup';
 
@@ -87,31 +87,36 @@ async function storedSessions(
 /**
  * A browser whose contexts start with the stored session; with `hold`, the catalogue request is
  * answered only once the first card has been drawn, so the card can only come from the device.
+ * Held through the page's own DevTools session for that address alone: a route would send every
+ * request of the start through this process and slow the start it times.
  */
 function restartedBrowser(browser: Browser, session: string, hold: boolean, held: { count: number }) {
   return {
     newContext: async (options: Record<string, unknown>) => {
       const context = await browser.newContext({ ...options, storageState: session });
-      if (hold) {
-        await context.route(`**${COURSE_LIST}*`, async (route) => {
-          held.count += 1;
-          const page = route.request().frame().page();
-          await page
-            .waitForFunction(
-              () => (window as { __bench?: { frameMs?: number } }).__bench?.frameMs != null,
-              null,
-              {
-                polling: 100,
-                timeout: APP_TIMEOUT_MS,
-              },
-            )
-            .catch(() => undefined);
-          await route.continue().catch(() => undefined);
-        });
-      }
+      if (hold) context.on('page', (page) => void holdCatalogue(page, held));
       return context;
     },
   };
+}
+
+async function holdCatalogue(page: Page, held: { count: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Fetch.requestPaused', (event: { requestId: string }) => {
+    held.count += 1;
+    void (async () => {
+      const deadline = Date.now() + APP_TIMEOUT_MS;
+      while (Date.now() < deadline && !page.isClosed()) {
+        const drawn = await page
+          .evaluate(() => (window as { __bench?: { frameMs?: number } }).__bench?.frameMs != null)
+          .catch(() => false);
+        if (drawn) break;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      await cdp.send('Fetch.continueRequest', { requestId: event.requestId }).catch(() => undefined);
+    })();
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `*${COURSE_LIST}*`, requestStage: 'Request' }] });
 }
 
 export async function measureRestart(
