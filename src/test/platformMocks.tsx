@@ -52,6 +52,12 @@ export const files = () =>
     saveBase64File: jest.fn(async (_folder: string, name: string, _base64: string) => name),
   }) satisfies FakeOf<typeof import('../platform/files')>;
 
+export const network = () =>
+  ({
+    onNetworkBack: jest.fn((_listener: () => void) => () => undefined),
+    isOffline: jest.fn(async () => false),
+  }) satisfies FakeOf<typeof import('../platform/network')>;
+
 export const permissions = () =>
   ({
     androidApiLevel: jest.fn((): number | undefined => 34),

@@ -4,10 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import NetInfo from '@react-native-community/netinfo';
-
 import { NO_CONNECTION } from '../../components/useRequest';
 import { showAlert } from '../../platform/alert';
+import { isOffline } from '../../platform/network';
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -17,6 +16,8 @@ import { FeedbackFormScreen } from './FeedbackForm';
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../platform/alert', () => require('../../test/platformMocks').alert());
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/network', () => require('../../test/platformMocks').network());
 
 const api = mockedApi();
 
@@ -51,7 +52,7 @@ const chooseCategory = (label: string) => {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true, isInternetReachable: true } as never);
+  jest.mocked(isOffline).mockResolvedValue(false);
   await open();
 });
 
@@ -110,9 +111,7 @@ test.each([
   ['a request without a reply is silent', () => Promise.reject(new Error('offline')), true, undefined],
   ['a request without a network says so', () => Promise.reject(new Error('offline')), false, NO_CONNECTION],
 ])('%s and the form keeps category and comment', async (_case, reply, connected, alerted) => {
-  jest
-    .mocked(NetInfo.fetch)
-    .mockResolvedValue({ isConnected: connected, isInternetReachable: connected } as never);
+  jest.mocked(isOffline).mockResolvedValue(!connected);
   api.FeedBack.mockImplementation(reply);
   chooseCategory('Technical');
   comment('The invoice is slow.');

@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import NetInfo from '@react-native-community/netinfo';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { isOffline } from '../../platform/network';
 import { requestAndroidPermission } from '../../platform/permissions';
 import { shareDocument } from '../../platform/share';
 import { mockedApi } from '../../test/apiMock';
@@ -20,6 +20,7 @@ jest.mock('../../api', () => require('../../test/apiMock').mockApi());
 jest.mock('../../platform/share', () => require('../../test/platformMocks').share());
 jest.mock('../../platform/permissions', () => require('../../test/platformMocks').permissions());
 jest.mock('../../platform/Pdf', () => require('../../test/platformMocks').Pdf());
+jest.mock('../../platform/network', () => require('../../test/platformMocks').network());
 
 const api = mockedApi();
 const params = { invoiceId: 12345678, country: 'Singapore' };
@@ -73,7 +74,7 @@ it.each([
   [
     'a failed request on a device without a network',
     async () => {
-      jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: false } as never);
+      jest.mocked(isOffline).mockResolvedValue(true);
       return Promise.reject(new Error('Network Error'));
     },
     null,
@@ -81,7 +82,7 @@ it.each([
     false,
   ],
 ])('a reply of %s', async (_name, reply, document, error, shareable) => {
-  jest.mocked(NetInfo.fetch).mockResolvedValue({ isConnected: true } as never);
+  jest.mocked(isOffline).mockResolvedValue(false);
   api.GetInvoiceDetails.mockImplementation(reply);
   const { isShareEnabled, tapShare } = open();
   await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());
