@@ -127,7 +127,15 @@ const makeStyles = themedStyles((c) => ({
     fontSize: 20,
     color: c.baseBlue,
   },
-  filters: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 12, marginBottom: 14 },
+  // With large text on a narrow phone the second pill goes to the next line instead of past the edge.
+  filters: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
+    paddingHorizontal: 16,
+    marginTop: 12,
+    marginBottom: 14,
+  },
   pill: {
     minWidth: 104,
     paddingHorizontal: 18,

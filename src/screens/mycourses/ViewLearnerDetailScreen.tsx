@@ -80,11 +80,24 @@ const makeStyles = themedStyles((c) => ({
     borderRadius: 12,
     backgroundColor: c.baseWhite,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 13, gap: 12 },
+  // With large text a label and its value no longer fit side by side: the value goes under the label.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: 13,
+    columnGap: 12,
+    rowGap: 4,
+  },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.lightGrey },
-  label: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray, flexShrink: 0 },
+  label: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray, flexShrink: 1 },
   value: {
-    flex: 1,
+    // Grows into the room left of the label, and breaks a long e-mail address rather than spill.
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    maxWidth: '100%',
     textAlign: 'right',
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 14,
