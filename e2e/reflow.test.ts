@@ -73,7 +73,8 @@ async function spill(page: Page): Promise<Spill> {
       })
       .map(
         (element) =>
-          `${(element.textContent ?? '').trim().slice(0, 40)} in ${element.closest('[data-testid]')?.getAttribute('data-testid')} (${Math.round(element.getBoundingClientRect().right)})`,
+          // Where, not what: the text may be a learner's details.
+          `text in ${element.closest('[data-testid]')?.getAttribute('data-testid')} reaches ${Math.round(element.getBoundingClientRect().right)}`,
       );
     return { pageWidth: document.scrollingElement?.scrollWidth ?? 0, window: window_, spilled };
   });
