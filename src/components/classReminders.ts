@@ -44,7 +44,8 @@ const device: ReminderScheduler = {
   cancel: (id) => cancelNotification(id),
 };
 
-async function loadAll(): Promise<EnrolledCourse[] | undefined> {
+/** Every enrolment of the learner, or nothing when the request failed or held no list. */
+export async function loadAllEnrolments(): Promise<EnrolledCourse[] | undefined> {
   try {
     return enrolledCourses(await GetMyEnrollmentsList(CourseSelectionId.All));
   } catch {
@@ -63,7 +64,7 @@ export function syncReminders(courses?: EnrolledCourse[], now: () => number = Da
       await cancelReminders();
       return;
     }
-    const runs = courses ?? (await loadAll());
+    const runs = courses ?? (await loadAllEnrolments());
     if (!runs) return;
     await bringRemindersUpToDate(device, runs, now());
   });

@@ -1,9 +1,8 @@
 // What follows a change of the learner's enrolments: Home's schedule and the reminders catch up,
 // and a calendar that holds the old days of a moved run is offered the new ones.
-import { enrolledCourses, GetMyEnrollmentsList, type EnrolledCourse } from '../api';
-import { CourseSelectionId } from '../core/enums';
+import type { EnrolledCourse } from '../api';
 import { showAlert } from '../platform/alert';
-import { offerRemindersAfterEnrolment } from './classReminders';
+import { loadAllEnrolments, offerRemindersAfterEnrolment } from './classReminders';
 import { addEventToCalendar, isInCalendar, wasExported } from './courseCalendar';
 import { enrolmentsChanged } from './scheduleEvents';
 
@@ -27,12 +26,7 @@ export async function afterEnrolment(): Promise<void> {
 export async function refreshAfterReschedule(
   customerId: number | string,
 ): Promise<EnrolledCourse | undefined> {
-  let courses: EnrolledCourse[] | undefined;
-  try {
-    courses = enrolledCourses(await GetMyEnrollmentsList(CourseSelectionId.All));
-  } catch {
-    courses = undefined;
-  }
+  const courses = await loadAllEnrolments();
   enrolmentsChanged(courses);
   return courses?.find((course) => String(course.CustomerId) === String(customerId));
 }

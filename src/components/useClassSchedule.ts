@@ -1,15 +1,14 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { enrolledCourses, GetMyEnrollmentsList, type EnrolledCourse } from '../api';
+import type { EnrolledCourse } from '../api';
 import { nextClass, singaporeDay } from '../core/classSchedule';
 import { openedReminderEnrolment } from '../core/reminders';
 import type { DashboardStackParamList } from '../app/routes';
-import { CourseSelectionId } from '../core/enums';
 import { onAppForeground } from '../platform/appState';
 import { whenIdle } from '../platform/idle';
 import { onNotificationOpened } from '../platform/notifications';
-import { syncReminders } from './classReminders';
+import { loadAllEnrolments, syncReminders } from './classReminders';
 import { onEnrolmentsChanged } from './scheduleEvents';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -54,12 +53,7 @@ export function useClassSchedule(): { courses: EnrolledCourse[]; now: number } {
 
   const load = useCallback(async () => {
     const ticket = ++latest.current;
-    let list: EnrolledCourse[] | undefined;
-    try {
-      list = enrolledCourses(await GetMyEnrollmentsList(CourseSelectionId.All));
-    } catch {
-      list = undefined;
-    }
+    const list = await loadAllEnrolments();
     if (list && ticket === latest.current) loaded(list);
   }, [loaded]);
 
