@@ -47,6 +47,29 @@ async function runs(
   return reply.body.StatusObject as Run[];
 }
 
+// Starts an in-app purchase on the enrollment page for a choosable run of the course; the query
+// and the query of the address the page sends the app back to.
+async function startPurchase(
+  app: FastifyInstance,
+  token: string,
+  loginType: string,
+  mobile: string,
+  courseId: number,
+  referral = '',
+): Promise<{ run: Run; query: URLSearchParams }> {
+  const run = (await runs(app, token, courseId)).find((candidate) =>
+    CHOOSABLE.includes(candidate.ThresholdPoints),
+  )!;
+  const started = await app.pages.inject({
+    method: 'POST',
+    url: '/enroll/iap',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `courseRunID=${run.CourseRunId}&LoginType=${loginType}&MobileNo=${mobile}&ReferralCode=${referral}`,
+  });
+  const back = /data-auto-return="([^"]+)"/.exec(started.body)![1].replace(/&amp;/g, '&');
+  return { run, query: new URL(back.replace('velmiraApp://', 'http://app/')).searchParams };
+}
+
 const b64 = (value: string) => Buffer.from(value).toString('base64');
 
 describe('reschedule', () => {
@@ -130,17 +153,7 @@ describe('enrolling', () => {
   test('an in-app purchase enrols once the app reports the transaction', async () => {
     const app = await freshServer();
     const token = await signIn(app, '81234567', 'C');
-    const run = (await runs(app, token, 1002)).find((candidate) =>
-      CHOOSABLE.includes(candidate.ThresholdPoints),
-    )!;
-    const started = await app.pages.inject({
-      method: 'POST',
-      url: '/enroll/iap',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `courseRunID=${run.CourseRunId}&LoginType=C&MobileNo=81234567&ReferralCode=FRIEND10`,
-    });
-    const back = /data-auto-return="([^"]+)"/.exec(started.body)![1].replace(/&amp;/g, '&');
-    const query = new URL(back.replace('velmiraApp://', 'http://app/')).searchParams;
+    const { run, query } = await startPurchase(app, token, 'C', '81234567', 1002, 'FRIEND10');
     expect([query.get('reason'), query.get('Price'), query.get('ReferralCode')]).toEqual([
       'InappPurchase',
       '29',
@@ -173,18 +186,8 @@ describe('enrolling', () => {
     const app = await freshServer();
     const individual = await signIn(app, '91234567', 'I');
     const company = await signIn(app, '81234567', 'C');
-    const register = async (token: string, loginType: string, mobile: string, courseId: number) => {
-      const run = (await runs(app, token, courseId)).find((candidate) =>
-        CHOOSABLE.includes(candidate.ThresholdPoints),
-      )!;
-      const started = await app.pages.inject({
-        method: 'POST',
-        url: '/enroll/iap',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: `courseRunID=${run.CourseRunId}&LoginType=${loginType}&MobileNo=${mobile}&ReferralCode=`,
-      });
-      return /RegistrationID=([^&"]+)/.exec(started.body)![1];
-    };
+    const register = async (token: string, loginType: string, mobile: string, courseId: number) =>
+      (await startPurchase(app, token, loginType, mobile, courseId)).query.get('RegistrationID')!;
     const report = (token: string, LoginType: string, RegistrationID: string) =>
       call(
         app,
