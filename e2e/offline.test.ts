@@ -7,8 +7,9 @@ import { MessagesPage } from './pages/messages';
 import { MyCoursesPage } from './pages/mycourses';
 
 const OFFLINE = /^Offline · updated \d/;
+const NOT_REFRESHED = /^Couldn't refresh · updated \d/;
 
-/** Every request to the two back ends fails, as on a device without a network. */
+/** Every request to the two back ends fails, as when they cannot be reached. */
 async function cutTheBackEnds(page: Page): Promise<void> {
   await page.route(/\/(crm\/)?api\//, (route) => route.abort('internetdisconnected'));
 }
@@ -16,7 +17,10 @@ async function cutTheBackEnds(page: Page): Promise<void> {
 const keptRows = (page: Page) =>
   page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('velmira.kept.')));
 
-test('the lists read once are shown without a network, with the time they are from', async ({ page }) => {
+test('the lists read once are shown without a network, with the time they are from', async ({
+  page,
+  context,
+}) => {
   await resetStandIn(page);
   await signIn(page, 'Individual');
   // Each list is read once while the network is there.
@@ -39,6 +43,9 @@ test('the lists read once are shown without a network, with the time they are fr
   await page.reload();
   const home = page.getByTestId('allCourses.section');
   await expect(home.getByTestId('allCourses.card.button').first()).toBeVisible();
+  // The device still has a network: only the back ends did not answer.
+  await expect(home.getByTestId('allCourses.offline')).toHaveText(NOT_REFRESHED);
+  await context.setOffline(true);
   await expect(home.getByTestId('allCourses.offline')).toHaveText(OFFLINE);
   await expect(page.getByTestId('home.myCourses.offline')).toHaveText(OFFLINE);
   await expect(page.getByTestId('home.myCourses').getByRole('group').first()).toBeVisible();

@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { offlineBannerText } from '../core/keptLists';
 import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
+import { useDeviceOffline } from '../platform/network';
 
 type Props = {
   /** When the list shown was fetched; no banner without it. */
@@ -9,13 +10,17 @@ type Props = {
   testID?: string;
 };
 
-/** "Offline · updated 14:05": the list shown is the one kept from that time. */
+/**
+ * "Offline · updated 14:05": the list shown is the one kept from that time. With a network but
+ * no answer from the back end it says the list could not be refreshed instead.
+ */
 export function OfflineBanner({ fetchedAt, testID = 'offline.banner' }: Props) {
   const styles = useThemedStyles(makeStyles);
+  const offline = useDeviceOffline();
   if (fetchedAt === undefined) return null;
   return (
     <View style={styles.banner} role="status" aria-live="polite" testID={testID}>
-      <Text style={styles.text}>{offlineBannerText(fetchedAt)}</Text>
+      <Text style={styles.text}>{offlineBannerText(fetchedAt, offline)}</Text>
     </View>
   );
 }

@@ -87,10 +87,16 @@ describe('kept lists', () => {
   });
 
   test.each([
-    ['today', new Date(2026, 11, 30, 9, 5).getTime(), 'Offline · updated 09:05'],
-    ['an earlier day', new Date(2026, 2, 3, 14, 30).getTime(), 'Offline · updated 3 Mar, 14:30'],
-  ])('the banner for a list fetched %s', (_case, at, text) => {
-    expect(offlineBannerText(at, new Date(2026, 11, 30, 18, 0).getTime())).toBe(text);
+    ['today, offline', new Date(2026, 11, 30, 9, 5).getTime(), true, 'Offline · updated 09:05'],
+    [
+      'an earlier day, offline',
+      new Date(2026, 2, 3, 14, 30).getTime(),
+      true,
+      'Offline · updated 3 Mar, 14:30',
+    ],
+    ['today, online', new Date(2026, 11, 30, 9, 5).getTime(), false, "Couldn't refresh · updated 09:05"],
+  ])('the banner for a list fetched %s', (_case, at, offline, text) => {
+    expect(offlineBannerText(at, offline, new Date(2026, 11, 30, 18, 0).getTime())).toBe(text);
   });
 });
 

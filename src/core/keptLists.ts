@@ -135,11 +135,15 @@ export function keptAccountOf(user: { LoginType?: unknown; UserId?: unknown } | 
   return `${String(user.LoginType ?? '')}:${String(id)}`;
 }
 
-/** "Offline · updated 14:05" (today) or "Offline · updated 3 Mar, 14:05". */
-export function offlineBannerText(fetchedAt: number, now: number = Date.now()): string {
+/**
+ * "Offline · updated 14:05" (today) or "Offline · updated 3 Mar, 14:05" while the device has no
+ * network; "Couldn't refresh · updated 14:05" when it has one and the back end did not answer.
+ */
+export function offlineBannerText(fetchedAt: number, offline = true, now: number = Date.now()): string {
   const at = new Date(fetchedAt);
   const time = `${String(at.getHours()).padStart(2, '0')}:${String(at.getMinutes()).padStart(2, '0')}`;
   const sameDay = new Date(now).toDateString() === at.toDateString();
   const month = at.toLocaleString('en-GB', { month: 'short' });
-  return `Offline · updated ${sameDay ? time : `${at.getDate()} ${month}, ${time}`}`;
+  const state = offline ? 'Offline' : "Couldn't refresh";
+  return `${state} · updated ${sameDay ? time : `${at.getDate()} ${month}, ${time}`}`;
 }

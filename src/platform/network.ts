@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 
 // The device's network state. "Offline" here is only a hint: a request can still fail on a
 // network that reports itself connected, and the lists treat a failed load as offline too.
@@ -21,4 +21,9 @@ export async function isOffline(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/** Whether the device reports itself without a network, kept up to date while shown. */
+export function useDeviceOffline(): boolean {
+  return useNetInfo().isConnected === false;
 }

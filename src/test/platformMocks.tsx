@@ -56,6 +56,7 @@ export const network = () =>
   ({
     onNetworkBack: jest.fn((_listener: () => void) => () => undefined),
     isOffline: jest.fn(async () => false),
+    useDeviceOffline: jest.fn(() => false),
   }) satisfies FakeOf<typeof import('../platform/network')>;
 
 export const permissions = () =>
