@@ -15,9 +15,13 @@ type Props = {
  * no answer from the back end it says the list could not be refreshed instead.
  */
 export function OfflineBanner({ fetchedAt, testID = 'offline.banner' }: Props) {
+  // Only a shown banner follows the network, so a list that loaded costs nothing.
+  return fetchedAt === undefined ? null : <Banner fetchedAt={fetchedAt} testID={testID} />;
+}
+
+function Banner({ fetchedAt, testID }: { fetchedAt: number; testID: string }) {
   const styles = useThemedStyles(makeStyles);
   const offline = useDeviceOffline();
-  if (fetchedAt === undefined) return null;
   return (
     <View style={styles.banner} role="status" aria-live="polite" testID={testID}>
       <Text style={styles.text}>{offlineBannerText(fetchedAt, offline)}</Text>
