@@ -1,6 +1,7 @@
-import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+
+// One file library for both phones: the PDF viewer needs this one anyway.
 
 /** Where a saved document goes: Android's public Downloads, or the app's own Documents (iOS). */
 export type SaveFolder = 'downloads' | 'documents';
@@ -17,12 +18,8 @@ export async function saveBase64File(
   base64: string,
   _type?: string,
 ): Promise<string> {
-  if (folder === 'downloads') {
-    const path = `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/${name}`;
-    await ReactNativeBlobUtil.fs.writeFile(path, base64, 'base64');
-    return path;
-  }
-  const file = new File(Paths.document, name);
-  file.write(base64, { encoding: 'base64' });
-  return file.uri;
+  const { dirs } = ReactNativeBlobUtil.fs;
+  const path = `${folder === 'downloads' ? dirs.DownloadDir : dirs.DocumentDir}/${name}`;
+  await ReactNativeBlobUtil.fs.writeFile(path, base64, 'base64');
+  return path;
 }

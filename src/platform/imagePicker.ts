@@ -1,7 +1,7 @@
-import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { ActionSheetIOS } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { log } from '../core/log';
 import { pickedPicture, type PickedPicture, type PictureSource } from './imagePickerResult';
@@ -41,8 +41,12 @@ export async function pickPicture(source: PictureSource): Promise<PickedPicture 
 }
 
 /** The picked file's bytes as Base64 text; throws when the file cannot be read. */
-export function readPictureBase64(picture: PickedPicture): Promise<string> {
-  return new File(picture.uri).base64();
+export async function readPictureBase64(picture: PickedPicture): Promise<string> {
+  // The file library reads paths; the picker hands over file:// addresses.
+  const path = picture.uri.startsWith('file://')
+    ? decodeURIComponent(picture.uri.slice('file://'.length))
+    : picture.uri;
+  return (await ReactNativeBlobUtil.fs.readFile(path, 'base64')) as string;
 }
 
 /** iOS: the system action sheet "Cancel", "Take Photo", "Choose from Library". */
