@@ -27,7 +27,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
     },
     {
-      // Real HTTP: under jest-expo axios only gets empty replies.
+      // Real HTTP: under jest-expo a request never reaches a server.
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: [

@@ -142,7 +142,10 @@ test('the start carries neither the back-end client nor the signed-in stack, and
   const [a] = builds;
   const start = startScripts(a.dist).join('\n');
   expect(start).toContain('splash.logo');
-  for (const later of ['AxiosError', 'dashboard.tab.home', 'login.mobile.input']) {
+  const all = bundleText(a.dist);
+  // Each marker is in the build, so its absence from the start means something.
+  for (const later of ['HttpError', 'dashboard.tab.home', 'login.mobile.input']) {
+    expect(all).toContain(later);
     expect(start).not.toContain(later);
   }
   // The start-up budget, in gzip bytes; the shell of navigation and store alone is about 237 KB.

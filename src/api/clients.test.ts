@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 import { Endpoints } from '../core/endpoints';
 import { defaultUserData, type UserData } from '../core/store/sessionTypes';
 import {
@@ -10,7 +8,15 @@ import {
   type Received,
   type Reply,
 } from '../test/httpStub';
-import { ApiClient, CrmClient, GetCourseList, GetInvoiceDetails, UpdateProfile } from './index';
+import {
+  ApiClient,
+  CrmClient,
+  failedReply,
+  GetCourseList,
+  GetInvoiceDetails,
+  isHttpError,
+  UpdateProfile,
+} from './index';
 
 const LOGIN_PATH = `/api${Endpoints.Login}`;
 const COURSES_PATH = `/api${Endpoints.GetCourseList}`;
@@ -48,7 +54,7 @@ async function outcome<T>(promise: Promise<T>) {
   try {
     return { data: await promise, status: 200 };
   } catch (error) {
-    if (!isAxiosError(error)) throw error;
+    if (!isHttpError(error)) throw error;
     return { data: error.response?.data as unknown, status: error.response?.status };
   }
 }
@@ -222,7 +228,9 @@ describe('session renewal on 401', () => {
     const { actions } = bindTestSession({ userToken: 't', userData: signedInUser });
     ApiClient.defaults.baseURL = 'http://127.0.0.1:1/api';
     try {
-      await expect(GetCourseList()).rejects.toMatchObject({ code: 'ECONNREFUSED' });
+      const error: unknown = await GetCourseList().catch((failure: unknown) => failure);
+      expect(isHttpError(error)).toBe(true);
+      expect(failedReply(error)).toBeUndefined();
     } finally {
       pointClientsAt(stub.origin);
     }

@@ -1,10 +1,9 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
-
 import { logoutUser, setUserToken } from '../core/store/authSlice';
+import type { HttpError, HttpReply } from './http';
 import { loginToken } from './readers';
 import { currentAccount, currentToken, dispatchToSession, type SentBy } from './session';
 import { loginForRenewal } from './signIn';
-import { ApiClient, bearer, CrmClient } from './transport';
+import { ApiClient, CrmClient } from './transport';
 
 export { ApiClient, CrmClient };
 
@@ -29,8 +28,8 @@ function stillSignedIn(sentBy: SentBy): boolean {
 // On a 401: sign in again with the number and account type the request was sent by, keep the
 // new token and repeat the request once. Each 401 renews on its own; at most three requests
 // per call. A request of an account that is no longer signed in renews and repeats nothing.
-async function renewOnUnauthorized(error: unknown): Promise<AxiosResponse> {
-  if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+async function renewOnUnauthorized(error: HttpError): Promise<HttpReply> {
+  if (error.response?.status !== 401) throw error;
   const failed = error.config;
   if (failed.skipRenewal) throw error;
   const sentBy = failed.sentBy ?? { token: currentToken(), ...currentAccount() };
@@ -47,9 +46,9 @@ async function renewOnUnauthorized(error: unknown): Promise<AxiosResponse> {
     dispatchToSession(logoutUser());
     throw error;
   }
+  // The repeat's request step puts the new token on it.
   dispatchToSession(setUserToken(token));
-  failed.headers.set('Authorization', bearer(token));
   return ApiClient.request({ ...failed, skipRenewal: true });
 }
 
-ApiClient.interceptors.response.use(undefined, renewOnUnauthorized);
+ApiClient.onFailure = renewOnUnauthorized;

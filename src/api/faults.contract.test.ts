@@ -1,12 +1,11 @@
 // What the operations hand to the screens when the stand-in misbehaves on purpose.
-import { isAxiosError } from 'axios';
-
 import { FAULT_REFUSAL } from '../../server/faults';
 import { Endpoints } from '../core/endpoints';
 import { startStandIn, type StandIn } from '../test/standIn';
 import {
   GetCourseList,
   GetInvoiceDetails,
+  isHttpError,
   isSuccess,
   replyList,
   statusMessage,
@@ -40,7 +39,7 @@ async function outcome(promise: Promise<unknown>): Promise<Outcome> {
   try {
     return { failed: false, value: await promise };
   } catch (error) {
-    if (!isAxiosError(error)) throw error;
+    if (!isHttpError(error)) throw error;
     return { failed: true, status: error.response?.status ?? null };
   }
 }

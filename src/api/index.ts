@@ -18,6 +18,7 @@ export {
 } from './signIn';
 export { otpRequest } from './otpRequest';
 export { failedReply } from './request';
+export { HttpError, isHttpError } from './http';
 export * from './courses';
 export * from './documents';
 export * from './account';

@@ -1,12 +1,10 @@
 // Several requests whose token expired together: each renews on its own, and the session ends once.
-import { isAxiosError } from 'axios';
-
 import { Endpoints } from '../core/endpoints';
 import { loginSuccess, logoutUser } from '../core/store/authSlice';
 import { defaultUserData, type UserData } from '../core/store/sessionTypes';
 import { deferred } from '../test/deferred';
 import { bindTestSession, pointClientsAt, startHttpStub, type HttpStub, type Reply } from '../test/httpStub';
-import { GetCourseList, saveSettings } from './index';
+import { GetCourseList, isHttpError, saveSettings } from './index';
 
 const LOGIN_PATH = `/api${Endpoints.Login}`;
 const STORM = 5;
@@ -42,7 +40,7 @@ const statuses = (results: PromiseSettledResult<unknown>[]) =>
   results.map((result) =>
     result.status === 'fulfilled'
       ? 200
-      : isAxiosError(result.reason)
+      : isHttpError(result.reason)
         ? result.reason.response?.status
         : 'other',
   );

@@ -1,14 +1,12 @@
-import { isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
-
 import { log } from '../core/log';
+import { isHttpError, type HttpClient, type Method, type RequestConfig } from './http';
 
-type Method = 'GET' | 'POST';
 type QueryValue = string | number;
 
 export type Call = {
   /** The operation's name, for the debug log. */
   operation: string;
-  client: AxiosInstance;
+  client: HttpClient;
   method: Method;
   /** An entry of the path table; it may carry a fixed query of its own. */
   path: string;
@@ -16,7 +14,7 @@ export type Call = {
   query?: [string, QueryValue][];
   /** Omitted: the request has no body. */
   body?: unknown;
-  config?: AxiosRequestConfig;
+  config?: Pick<RequestConfig, 'skipRenewal'>;
 };
 
 export function withQuery(path: string, query: [string, QueryValue][] = []): string {
@@ -26,19 +24,19 @@ export function withQuery(path: string, query: [string, QueryValue][] = []): str
 }
 
 function statusOf(error: unknown): number | null {
-  return isAxiosError(error) ? (error.response?.status ?? null) : null;
+  return isHttpError(error) ? (error.response?.status ?? null) : null;
 }
 
-async function dispatchCall<T>(call: Call, config: AxiosRequestConfig): Promise<T> {
+async function dispatchCall<T>(call: Call, replyType: RequestConfig['replyType']): Promise<T> {
   try {
-    const response = await call.client.request<T>({
+    const response = await call.client.request({
       ...call.config,
-      ...config,
+      replyType,
       method: call.method,
       url: withQuery(call.path, call.query),
       data: call.body,
     });
-    return response.data;
+    return response.data as T;
   } catch (error) {
     // Never the error itself: it carries the request's headers and body.
     log.warn('request failed', {
@@ -53,33 +51,16 @@ async function dispatchCall<T>(call: Call, config: AxiosRequestConfig): Promise<
 
 /** Sends one request and completes with the decoded JSON reply. */
 export function sendJson<T>(call: Call): Promise<T> {
-  return dispatchCall<T>(call, {});
-}
-
-// The tag check also holds for a buffer from another realm (Node's own Buffer pool).
-function isArrayBuffer(value: unknown): value is ArrayBuffer {
-  return value instanceof ArrayBuffer || Object.prototype.toString.call(value) === '[object ArrayBuffer]';
-}
-
-// Browsers and React Native hand over an ArrayBuffer; Node's adapter a Buffer.
-export function toArrayBuffer(data: unknown): ArrayBuffer {
-  if (isArrayBuffer(data)) return data;
-  if (ArrayBuffer.isView(data)) {
-    const copy = new Uint8Array(data.byteLength);
-    copy.set(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
-    return copy.buffer;
-  }
-  return new ArrayBuffer(0);
+  return dispatchCall<T>(call, 'json');
 }
 
 /** Sends one request and completes with the reply's raw bytes. */
-export async function sendForBytes(call: Call): Promise<ArrayBuffer> {
-  const data = await dispatchCall<unknown>(call, { responseType: 'arraybuffer' });
-  return toArrayBuffer(data);
+export function sendForBytes(call: Call): Promise<ArrayBuffer> {
+  return dispatchCall<ArrayBuffer>(call, 'bytes');
 }
 
 /** A failed request's reply, when the back end sent one: its status and its decoded body. */
 export function failedReply(error: unknown): { status: number; body: unknown } | undefined {
-  if (!isAxiosError(error) || !error.response) return undefined;
+  if (!isHttpError(error) || !error.response) return undefined;
   return { status: error.response.status, body: error.response.data };
 }

@@ -9,7 +9,13 @@ import { bindSession } from '../api/session';
 import { authReducer, initialAuthState, type AuthState } from '../core/store/authSlice';
 
 export type Received = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
-export type Reply = { status: number; json?: unknown; bytes?: Buffer };
+/** `text` is sent as it is, under its own content type (a reply that is not JSON). */
+export type Reply = {
+  status: number;
+  json?: unknown;
+  bytes?: Buffer;
+  text?: { body: string; type: string };
+};
 export type Script = (request: Received) => Reply | Promise<Reply>;
 
 export type HttpStub = {
@@ -36,7 +42,10 @@ export async function startHttpStub(): Promise<HttpStub> {
       };
       stub.received.push(request);
       const reply = await stub.script(request);
-      if (reply.bytes) {
+      if (reply.text) {
+        res.writeHead(reply.status, { 'Content-Type': reply.text.type });
+        res.end(reply.text.body);
+      } else if (reply.bytes) {
         res.writeHead(reply.status, { 'Content-Type': 'application/pdf' });
         res.end(reply.bytes);
       } else {

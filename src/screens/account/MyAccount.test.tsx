@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { HttpError, isHttpError } from '../../api';
 import { isIOS } from '../../core/utils';
 import { showAlert } from '../../platform/alert';
 import { askPictureSourceIOS, pickPicture, readPictureBase64 } from '../../platform/imagePicker';
@@ -71,7 +72,8 @@ test('a photo is uploaded as picked and shown everywhere from the store', async 
 });
 
 /** A failed request with a reply, as the HTTP client reports it. */
-const httpFailure = (status: number, data: unknown) => ({ isAxiosError: true, response: { status, data } });
+const httpFailure = (status: number, data: unknown) =>
+  new HttpError(`status ${status}`, { method: 'POST', url: '/upload' }, { status, data });
 const OVER_LIMIT = 'A'.repeat(Math.ceil(PICTURE_LIMIT_BYTES / 3) * 4 + 4);
 
 test.each`
@@ -83,7 +85,7 @@ test.each`
   ${'a picture over the limit'}           | ${OVER_LIMIT} | ${envelope(null)}                                                       | ${PICTURE_TOO_LARGE}           | ${false}
 `('$case shows its message and keeps the old picture', async ({ picture, reply, message, uploads }) => {
   jest.mocked(readPictureBase64).mockResolvedValue(picture);
-  if (reply.isAxiosError) api.UpdateProfileImage.mockRejectedValue(reply);
+  if (isHttpError(reply)) api.UpdateProfileImage.mockRejectedValue(reply);
   else api.UpdateProfileImage.mockResolvedValue(reply);
   const { store } = renderMyAccount();
   await takePhotoOnAndroid();
