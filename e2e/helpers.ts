@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 const SHOTS = 'e2e/screenshots';
@@ -149,4 +149,23 @@ export async function expectAccessible(
         `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')}${colours(node)}`).join(', ')}`,
     );
   expect(violations, `axe violations on ${screen}`).toEqual([]);
+}
+
+/**
+ * Waits for a card of a horizontal list to show the text, scrolling the list on while the card
+ * is not drawn: the list draws only the cards near the part shown, so a course later in the
+ * list (a later run, as the calendar moves on) is not there until the list gets near it.
+ */
+export async function expectCardInList(list: Locator, card: Locator, text: string): Promise<void> {
+  await expect(async () => {
+    if ((await card.count()) === 0) {
+      await list.evaluate((element) => {
+        const scroller = [element, ...element.querySelectorAll('*')].find(
+          (node) => node.scrollWidth > node.clientWidth + 1 && getComputedStyle(node).overflowX !== 'visible',
+        );
+        scroller?.scrollBy({ left: scroller.clientWidth });
+      });
+    }
+    await expect(card).toContainText(text, { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 }

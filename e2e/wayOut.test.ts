@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { Endpoints } from '../src/core/endpoints';
-import { expectAccessible, resetStandIn, signIn, snap } from './helpers';
+import { expectAccessible, expectCardInList, resetStandIn, signIn, snap } from './helpers';
 import { courseDetails, DETAILS_TITLE, homeTab } from './pages/catalogue';
 import {
   EnrollmentPage,
@@ -137,9 +137,9 @@ test('after a payment and after a reschedule, the enrolled-course lists already 
   await enrollment.pay();
 
   // Back on Home: no filter tapped, no tab reopened.
-  await expect(homeList.getByRole('group', { name: COURSE })).toContainText(dates);
+  await expectCardInList(homeList, homeList.getByRole('group', { name: COURSE }), dates);
   await page.getByTestId('dashboard.tab.myCourses').click();
-  await expect(myCourses.cardNamed(COURSE)).toContainText(dates);
+  await expectCardInList(myCourses.screen, myCourses.cardNamed(COURSE), dates);
 
   const menu = await myCourses.openMenu(COURSE);
   await menu.getByRole('menuitem', { name: 'Reschedule' }).click();
@@ -158,9 +158,9 @@ test('after a payment and after a reschedule, the enrolled-course lists already 
   await expect(card).toContainText(target.dates);
   await snap(page, 'reschedule-card-after');
   await reschedule.back().click();
-  await expect(myCourses.cardNamed(COURSE)).toContainText(target.dates);
+  await expectCardInList(myCourses.screen, myCourses.cardNamed(COURSE), target.dates);
   await page.getByTestId('dashboard.tab.home').click();
-  await expect(homeList.getByRole('group', { name: COURSE })).toContainText(target.dates);
+  await expectCardInList(homeList, homeList.getByRole('group', { name: COURSE }), target.dates);
 });
 
 test('a send that is held covers its whole screen but not the way out; its late answer is dropped', async ({
