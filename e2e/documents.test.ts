@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expectAccessible, resetStandIn, signIn, snap } from './helpers';
 import { CertificatesPage, DocumentTexts, InvoicePage } from './pages/documents';
-import { MessagesPage } from './pages/messages';
+import { MessagesPage, MessageTexts } from './pages/messages';
 import { MyCoursesPage } from './pages/mycourses';
 
 test.describe.configure({ mode: 'serial' });
@@ -143,4 +143,29 @@ test('an individual reads messages one by one, and the list shows them read', as
   await messages.back();
   await expect.poll(() => messages.readState('Class Materials')).toBe('read');
   expect(await messages.readState('Security Notice')).toBe('read');
+});
+
+test('the messages change tab by a tap on a label or a sideways swipe', async ({ page }) => {
+  const messages = new MessagesPage(page);
+  await messages.open();
+  await expect(messages.tab('Notification')).toHaveAttribute('aria-selected', 'true');
+
+  await messages.tab('Event').click();
+  await expect(messages.list.getByText(MessageTexts.noEvents)).toBeInViewport();
+  await expect(messages.tab('Event')).toHaveAttribute('aria-selected', 'true');
+  await expect(messages.tab('Notification')).toHaveAttribute('aria-selected', 'false');
+  // The rows stay in the page beside it, out of reach of the keyboard and of screen readers.
+  await expect(messages.rows().first()).not.toBeInViewport();
+  await expect(messages.list.getByRole('button', { name: /, (read|unread)$/ })).toHaveCount(0);
+  await expectAccessible(page, 'Messages, Event');
+  await snap(page, 'messages-event');
+  await page.keyboard.press('Tab');
+  await expect(messages.list.getByRole('tabpanel', { name: 'Event' })).toBeFocused();
+
+  await messages.swipe(-1);
+  await expect(messages.tab('Notification')).toHaveAttribute('aria-selected', 'true');
+  await expect(messages.rows().first()).toBeInViewport();
+  await messages.swipe(1);
+  await expect(messages.tab('Event')).toHaveAttribute('aria-selected', 'true');
+  await expect(messages.list.getByText(MessageTexts.noEvents)).toBeInViewport();
 });

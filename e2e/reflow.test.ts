@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn, signIn, snap } from './helpers';
 import { AccountTab } from './pages/account';
 import { DocumentTexts, InvoicePage } from './pages/documents';
-import { MessagesPage } from './pages/messages';
+import { MessagesPage, MessageTexts } from './pages/messages';
 import { MyCoursesPage } from './pages/mycourses';
 import { LearnersPage, SupportTexts } from './pages/support';
 
@@ -54,14 +54,19 @@ async function spill(page: Page): Promise<Spill> {
   await doubleText(page, CAPPED);
   return page.evaluate(() => {
     const window_ = window.innerWidth;
-    // A list that scrolls sideways on purpose (the home strip) has cards past the edge by design.
-    const inSideScroller = (element: Element) => {
+    // A list that scrolls sideways on purpose (the home strip) has cards past the edge by design;
+    // a page of a paged scroller (the Messages tabs) is measured while in view, against the window.
+    const edgeOf = (element: Element) => {
       for (let node = element.parentElement; node; node = node.parentElement) {
-        const { overflowX } = getComputedStyle(node);
+        const { overflowX, scrollSnapAlign } = getComputedStyle(node);
+        if (scrollSnapAlign.includes('start')) {
+          const { left, right } = node.getBoundingClientRect();
+          return left > window_ - 0.5 ? Infinity : Math.min(right, window_);
+        }
         if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth)
-          return true;
+          return Infinity;
       }
-      return false;
+      return window_;
     };
     const spilled = [...document.body.querySelectorAll('*')]
       .filter((element) =>
@@ -69,7 +74,7 @@ async function spill(page: Page): Promise<Spill> {
       )
       .filter((element) => {
         const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.right > window_ + 0.5 && !inSideScroller(element);
+        return box.width > 0 && box.height > 0 && box.right > edgeOf(element) + 0.5;
       })
       .map(
         (element) =>
@@ -115,6 +120,9 @@ test('an individual’s screens fit a narrow window with doubled text', async ({
   const messages = new MessagesPage(page);
   await messages.open();
   await expectReflows(page, 'Messages');
+  await messages.tab('Event').click();
+  await expect(messages.list.getByText(MessageTexts.noEvents)).toBeInViewport();
+  await expectReflows(page, 'Messages Event');
 
   await new AccountTab(page).open();
   await expectReflows(page, 'Account');

@@ -7,6 +7,7 @@ export const MessageTexts = {
   viewAll: 'View All >',
   noPrevious: 'No previous notifcations available',
   noNext: 'No Next notifcations available',
+  noEvents: 'Events not available',
 } as const;
 
 /** The "Message" tab and the details screen it opens. */
@@ -37,6 +38,19 @@ export class MessagesPage {
   async readState(type: string): Promise<'read' | 'unread'> {
     const name = (await this.row(type).getAttribute('aria-label')) ?? '';
     return name.endsWith(', unread') ? 'unread' : 'read';
+  }
+
+  tab(name: 'Notification' | 'Event'): Locator {
+    return this.list.getByRole('tab', { name });
+  }
+
+  /** Swipes the pages sideways by one page (a negative count goes back), as a trackpad does. */
+  async swipe(pages: number): Promise<void> {
+    const pager = this.list.getByTestId('messages.tabs.pages');
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('pages not drawn');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(box.width * pages, 0);
   }
 
   async showAll(): Promise<void> {

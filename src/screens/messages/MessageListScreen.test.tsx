@@ -77,9 +77,41 @@ it('opens a row with the whole list, also the rows behind "View All >"', async (
   );
 });
 
-it('the Event tab has nothing to show', async () => {
-  api.GetNotifications.mockResolvedValue(envelope(list(2)));
-  open();
-  fireEvent.press(screen.getByRole('tab', { name: 'Event' }));
-  expect(await screen.findByText('Events not available')).toBeTruthy();
+describe('the tab strip and its pages', () => {
+  const selectedTab = () =>
+    screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+
+  it('a tapped label selects its page; the page left is out of reach of screen readers', async () => {
+    api.GetNotifications.mockResolvedValue(envelope(list(2)));
+    open();
+    expect(await screen.findByRole('button', { name: /^Type 1, / })).toBeTruthy();
+    expect(screen.queryByText('Events not available')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Event' }));
+    expect(selectedTab()).toEqual(['Event']);
+    expect(screen.getByText('Events not available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Type 1, / })).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Notification' }));
+    expect(selectedTab()).toEqual(['Notification']);
+    expect(screen.getByRole('button', { name: /^Type 1, / })).toBeTruthy();
+  });
+
+  // Pages 390 wide: the phones report where a swipe ends, the web only scrolls that rest.
+  it.each([
+    ['momentumScrollEnd', 390, 'Event'],
+    ['momentumScrollEnd', 250, 'Event'],
+    ['momentumScrollEnd', 100, 'Notification'],
+    ['scroll', 390, 'Event'],
+    ['scroll', 250, 'Notification'],
+  ])('a %s at x %i selects %s', async (kind, x, tab) => {
+    api.GetNotifications.mockResolvedValue(envelope(list(2)));
+    open();
+    await screen.findByRole('button', { name: /^Type 1, / });
+    const pages = screen.getByTestId('messages.tabs.pages');
+    fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(pages, kind, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    expect(selectedTab()).toEqual([tab]);
+    expect(screen.queryByText('Events not available') !== null).toBe(tab === 'Event');
+  });
 });

@@ -1,8 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { GetNotifications, idText, replyList, type NotificationItem } from '../../api';
 import type { TabScreenProps } from '../../app/routes';
@@ -14,10 +13,9 @@ import { useTabBarClearance } from '../../components/useTabBarClearance';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { shownNotifications, VISIBLE_ROWS } from './messageRules';
 import { NotificationRow } from './NotificationRow';
+import { TabPager, type PagerTab } from './TabPager';
 
-type TabRoute = { key: 'notification' | 'event'; title: string };
-
-const TABS: TabRoute[] = [
+const TABS: PagerTab<'notification' | 'event'>[] = [
   { key: 'notification', title: 'Notification' },
   { key: 'event', title: 'Event' },
 ];
@@ -75,41 +73,12 @@ function EventList({ events }: { events: unknown[] }) {
   return events.length === 0 ? <EmptyBox text="Events not available" testID="messages.events.empty" /> : null;
 }
 
-function TabStrip({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <View style={styles.strip} role="tablist">
-      {TABS.map((tab, position) => {
-        const selected = position === index;
-        return (
-          <Pressable
-            key={tab.key}
-            onPress={() => onSelect(position)}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.title}
-            accessibilityState={{ selected }}
-            style={styles.tab}
-            testID={`messages.tabs.${tab.key}`}
-          >
-            <Text style={[styles.tabLabel, selected ? styles.tabSelected : styles.tabOther]}>
-              {tab.title}
-            </Text>
-            <View style={[styles.indicator, selected && styles.indicatorOn]} />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const getNotifications = () => GetNotifications(0);
 const readNotifications = (reply: unknown) => replyList<NotificationItem>(reply);
 
 export function MessageListScreen({ navigation }: TabScreenProps<'Message'>) {
   const styles = useThemedStyles(makeStyles);
-  const layout = useWindowDimensions();
   const [showAll, setShowAll] = useState(false);
-  const [index, setIndex] = useState(0);
   const reloadOnReturn = useRef(false);
   // getNotifications: no overlay, and a failure keeps what the list showed.
   const {
@@ -135,8 +104,8 @@ export function MessageListScreen({ navigation }: TabScreenProps<'Message'>) {
     });
   };
 
-  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
-    route.key === 'notification' ? (
+  const renderPage = (key: (typeof TABS)[number]['key']) =>
+    key === 'notification' ? (
       <NotificationList
         notifications={notifications}
         showAll={showAll}
@@ -151,34 +120,13 @@ export function MessageListScreen({ navigation }: TabScreenProps<'Message'>) {
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="messageList.screen">
       <TabTitle title="Messages" />
       <OfflineBanner fetchedAt={keptAt} />
-      <TabView
-        navigationState={{ index, routes: TABS }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={() => <TabStrip index={index} onSelect={setIndex} />}
-        lazy
-        style={styles.tabs}
-      />
+      <TabPager tabs={TABS} renderPage={renderPage} testID="messages.tabs" />
     </SafeAreaView>
   );
 }
 
 const makeStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.baseBG },
-  tabs: { flex: 1, backgroundColor: c.baseWhite },
-  strip: {
-    flexDirection: 'row',
-    backgroundColor: c.baseBG,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: c.lightGrey,
-  },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabLabel: { fontSize: 16, paddingBottom: 10 },
-  tabSelected: { fontFamily: Fonts.NunitoSans.Bold, color: c.baseBlue },
-  tabOther: { fontFamily: Fonts.NunitoSans.Regular, color: c.warmGray },
-  indicator: { height: 4, alignSelf: 'stretch', backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: c.brandFill },
   emptyBox: { minHeight: 100, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: c.baseBlack },
   viewAll: { paddingVertical: 16, alignItems: 'center' },
