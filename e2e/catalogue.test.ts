@@ -88,7 +88,11 @@ test('an individual finds a course, reads its page, follows a course link in pla
   const grid = myCoursesCatalogue(page);
   await expect(grid.chip('All Courses')).toBeVisible();
   await expect.poll(grid.chipNames).toEqual(['All Courses', ...topics]);
+  await expect(grid.chip('All Courses')).toHaveAttribute('aria-pressed', 'true');
   await grid.chip('Workplace Safety').click();
   await expect(grid.selectedTopic).toHaveText('Workplace Safety');
+  // Readers hear which chip is chosen.
+  await expect(grid.chip('Workplace Safety')).toHaveAttribute('aria-pressed', 'true');
+  await expect(grid.chip('All Courses')).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(grid.cardNames).toEqual(safety.map((course) => course.CourseName));
 });

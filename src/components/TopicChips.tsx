@@ -1,9 +1,16 @@
 import { useRef } from 'react';
-import { FlatList, Pressable, Text } from 'react-native';
+import { FlatList, Platform, Pressable, Text } from 'react-native';
 
 import { Fonts, themedStyles, useTheme, useThemedStyles } from '../core/theme';
 
 // The chips' backgrounds, by position.
+// The chosen chip as readers hear it: "selected" on the phones; a pressed toggle on the web,
+// where a button cannot be selected and the state object is not passed on.
+const chosenState = (chosen: boolean) =>
+  Platform.OS === 'web'
+    ? ({ 'aria-pressed': chosen } as object)
+    : { accessibilityState: { selected: chosen } };
+
 const CHIP_COLOURS = ['chipBlue', 'chipAmber', 'chipGreen', 'chipPink'] as const;
 
 type Props = {
@@ -52,7 +59,7 @@ export function TopicChips({ topics, selected, onChoose }: Props) {
             ]}
             accessibilityRole="button"
             accessibilityLabel={item}
-            accessibilityState={{ selected: chosen }}
+            {...chosenState(chosen)}
             testID="allCourses.topics.chip"
           >
             <Text style={[styles.text, chosen && styles.chosenText]}>{item}</Text>

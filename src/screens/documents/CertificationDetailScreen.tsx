@@ -36,7 +36,8 @@ export function CertificationDetailScreen({ navigation, route }: Props) {
         disabled={!address}
         accessibilityRole="button"
         accessibilityLabel="Open the certificate full screen"
-        accessibilityState={{ disabled: !address, busy: document.kind === 'loading' }}
+        aria-disabled={!address}
+        aria-busy={document.kind === 'loading'}
         style={styles.preview}
         testID="certificateDetail.preview"
       >
