@@ -60,7 +60,18 @@ test('an individual sends a contact request and feedback, which the stand-in rec
   await expect(feedback.screen).toBeVisible();
   await expectAccessible(page, 'feedback');
   await snap(page, 'feedback');
+  // The category list unfolds, and Escape folds it with focus back on the picker.
+  await feedback.categoryPicker().click();
+  await expect(feedback.categories()).toHaveText(['General', 'Technical', 'User Experience']);
+  await expect(feedback.categories().first()).toBeFocused();
+  await snap(page, 'feedback-categories');
+  await expectAccessible(page, 'feedback categories');
+  await page.keyboard.press('Escape');
+  await expect(feedback.categories()).toHaveCount(0);
+  await expect(feedback.categoryPicker()).toBeFocused();
+  await expect(feedback.screen).toBeVisible();
   await feedback.chooseCategory('User Experience');
+  await expect(feedback.categoryPicker()).toHaveAccessibleName('Category: User Experience');
   await feedback.comment().fill('A dark theme for evening classes.');
   await feedback.submit();
   await expect(feedback.thanks()).toBeVisible();

@@ -55,9 +55,15 @@ export class FeedbackPage {
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('feedback.screen');
   }
+  categoryPicker(): Locator {
+    return this.page.getByTestId('feedback.category.picker');
+  }
+  categories(): Locator {
+    return this.page.getByTestId('feedback.category.list').getByRole('radio');
+  }
   async chooseCategory(label: string): Promise<void> {
-    await this.page.getByTestId('feedback.category.picker').click();
-    await this.page.getByText(label, { exact: true }).click();
+    await this.categoryPicker().click();
+    await this.categories().filter({ hasText: label }).click();
   }
   comment(): Locator {
     return this.screen.getByLabel('What can we improve?');

@@ -15,15 +15,6 @@ jest.mock('@react-native-community/netinfo', () => {
   return { __esModule: true, ...mock, default: mock };
 });
 
-// react-native-dropdown-picker still reaches for React Native's own SafeAreaView, whose
-// deprecation notice is the library's to fix; nothing of ours can act on it.
-// eslint-disable-next-line no-console
-const consoleWarn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('SafeAreaView has been deprecated')) return;
-  consoleWarn(...args);
-});
-
 // Work put off to a quiet moment runs at once in tests; the tests of the waiting itself use the
 // real module.
 jest.mock('../platform/idle', () => ({

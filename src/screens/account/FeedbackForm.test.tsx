@@ -21,12 +21,6 @@ jest.mock('../../platform/network', () => require('../../test/platformMocks').ne
 
 const api = mockedApi();
 
-// The drop-down library still uses React Native's own SafeAreaView, which warns once on first use.
-const libraryWarning = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (!String(args[0]).startsWith('SafeAreaView has been deprecated')) throw new Error(String(args[0]));
-});
-afterAll(() => libraryWarning.mockRestore());
-
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
 
