@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible, resetStandIn, signIn, snap } from './helpers';
+import { expectAccessible, expectCardInList, resetStandIn, signIn, snap } from './helpers';
 import { courseDetails, homeTab } from './pages/catalogue';
 import {
   alreadyRegisteredAlert,
@@ -60,9 +60,7 @@ test('an individual enrols in a run, is told when registering again, and resched
   const myCourses = new MyCoursesPage(page);
   await myCourses.open();
   await myCourses.filter('Upcoming').click();
-  const card = myCourses.cardNamed(COURSE);
-  await expect(card).toBeVisible();
-  await expect(card).toContainText(dates);
+  await expectCardInList(myCourses.screen, myCourses.cardNamed(COURSE), dates);
 
   // The same run again: the page says so, and "Ok" goes back to the course.
   enroll = await openEnrollNow(page);
@@ -91,6 +89,7 @@ test('an individual enrols in a run, is told when registering again, and resched
   await page.getByTestId('header.back').last().click();
   await myCourses.open();
   await myCourses.filter('Upcoming').click();
+  await expectCardInList(myCourses.screen, myCourses.cardNamed(COURSE), dates);
   const menu = await myCourses.openMenu(COURSE);
   await menu.getByRole('menuitem', { name: 'Reschedule' }).click();
   const reschedule = new ReschedulePage(page);
@@ -113,5 +112,5 @@ test('an individual enrols in a run, is told when registering again, and resched
 
   await reschedule.back().click();
   await myCourses.filter('Upcoming').click();
-  await expect(myCourses.cardNamed(COURSE)).toContainText(target.dates);
+  await expectCardInList(myCourses.screen, myCourses.cardNamed(COURSE), target.dates);
 });
