@@ -11,6 +11,8 @@ const BESIDE_TITLE = 140;
 function HeaderTitle({ children }: { children: string }) {
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
+  // A screen with no title in its bar draws its own heading.
+  if (!children.trim()) return null;
   return (
     // The bar is the navigator's, of fixed height: the title grows only so far.
     <Text
@@ -18,6 +20,7 @@ function HeaderTitle({ children }: { children: string }) {
       maxFontSizeMultiplier={1.5}
       style={[styles.title, { maxWidth: Math.min(300, width - BESIDE_TITLE) }]}
       role="heading"
+      aria-level={1}
       testID="header.title"
     >
       {children}

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AppModal } from './AppModal';
+import { DialogModal } from '../platform/dialog';
 
 import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { Shade } from './Shade';
@@ -31,7 +31,13 @@ export function AlertScreen({
 }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <AppModal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
+    <DialogModal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={() => undefined}
+      label={title}
+    >
       <View style={styles.backdrop}>
         <Shade />
         <View style={styles.card} role="alertdialog" aria-label={title} testID="alertScreen.card">
@@ -66,7 +72,7 @@ export function AlertScreen({
           </View>
         </View>
       </View>
-    </AppModal>
+    </DialogModal>
   );
 }
 

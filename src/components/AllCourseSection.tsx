@@ -75,11 +75,16 @@ export function AllCourseSection({
           <>
             {header}
             <OfflineBanner fetchedAt={keptAt} testID="allCourses.offline" />
-            <Text style={styles.topicsHeading} role="heading">
+            <Text style={styles.topicsHeading} role="heading" aria-level={2}>
               {'  Topics '}
             </Text>
             <TopicChips topics={topics} selected={selectedTopic} onChoose={filterCourseTypes} />
-            <Text style={styles.selectedTopic} role="heading" testID="allCourses.topics.selected">
+            <Text
+              style={styles.selectedTopic}
+              role="heading"
+              aria-level={3}
+              testID="allCourses.topics.selected"
+            >
               {selectedTopic}
             </Text>
           </>

@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { announce } from '../platform/announce';
 import { onBackKey } from '../platform/backKey';
 import { renderStack } from '../test/renderWithProviders';
 import { Loader } from './Loader';
 
 jest.mock('../platform/backKey', () => ({ onBackKey: jest.fn(() => jest.fn()) }));
+jest.mock('../platform/announce', () => ({ announce: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -21,10 +23,11 @@ test.each([
 test.each([
   [false, 0],
   [true, 1],
-])('the cover is a modal only over an open popup (overPopup %s)', (overPopup, modals) => {
+])('the cover is a modal only over an open popup (overPopup %s), and is announced', (overPopup, modals) => {
   render(<Loader overPopup={overPopup} />);
   expect(screen.getByTestId('loader.fullscreen')).toBeOnTheScreen();
   expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(modals);
+  expect(announce).toHaveBeenCalledWith('Loading');
 });
 
 test('the back key leaves a screen while its cover shows, and is let go with the cover', () => {

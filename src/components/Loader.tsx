@@ -3,8 +3,9 @@ import { useContext, useEffect } from 'react';
 import { Animated, View } from 'react-native';
 
 import { themedStyles, useThemedStyles } from '../core/theme';
+import { announce } from '../platform/announce';
 import { onBackKey } from '../platform/backKey';
-import { AppModal } from './AppModal';
+import { DialogModal } from '../platform/dialog';
 import { Shade } from './Shade';
 import { useSpinnerMotion } from './spinnerMotion';
 
@@ -45,6 +46,7 @@ function Spinner({ onTile = false }: { onTile?: boolean }) {
 function ScreenCover() {
   const styles = useThemedStyles(makeStyles);
   const navigation = useContext(NavigationContext);
+  useEffect(() => announce('Loading'), []);
   useEffect(
     () =>
       onBackKey(() => {
@@ -70,15 +72,27 @@ export function Loader({ shouldShowInframe = false, overPopup = false }: Props) 
       </View>
     );
   }
-  if (!overPopup) return <ScreenCover />;
+  return overPopup ? <PopupCover /> : <ScreenCover />;
+}
+
+/** The cover over a popup that is open: a modal of its own, so taps cannot reach the popup. */
+function PopupCover() {
+  const styles = useThemedStyles(makeStyles);
+  useEffect(() => announce('Loading'), []);
   return (
-    // A modal, so the cover lies over the popup that is open, and taps cannot reach it.
-    <AppModal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+    <DialogModal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+      label="Loading"
+    >
       <View style={styles.cover} testID="loader.fullscreen">
         <Shade />
         <Spinner onTile />
       </View>
-    </AppModal>
+    </DialogModal>
   );
 }
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { EnrolledCourse } from '../api/records';
 import type { DashboardStackParamList } from '../app/routes';
-import { AppModal } from './AppModal';
+import { DialogModal } from '../platform/dialog';
 import { useAppSelector } from '../core/store/hooks';
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../core/theme';
 import { handleAddEvent } from './courseCalendar';
@@ -101,12 +101,20 @@ export function MyCoursePopUp({
       >
         <Ionicons name="ellipsis-vertical" size={20} color={c.baseBlue} />
       </Pressable>
-      <AppModal transparent visible={isOpen} animationType="fade" onRequestClose={close}>
+      <DialogModal
+        transparent
+        visible={isOpen}
+        animationType="fade"
+        onRequestClose={close}
+        label={`Actions for ${course.CourseName}`}
+      >
         <Pressable
           style={styles.backdrop}
           onPress={close}
           role="button"
           aria-label="Close menu"
+          // Out of the Tab order, so the focus starts on the first item; Escape closes.
+          tabIndex={-1}
           testID={`${testID}.backdrop`}
         />
         {isOpen ? (
@@ -134,7 +142,7 @@ export function MyCoursePopUp({
             ))}
           </View>
         ) : null}
-      </AppModal>
+      </DialogModal>
     </>
   );
 }

@@ -14,7 +14,7 @@ import {
 
 import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { isIOS } from '../core/utils';
-import { AppModal } from './AppModal';
+import { DialogModal } from '../platform/dialog';
 import { CustomInputAccessoryView } from './CustomInputAccessoryView';
 import { useResendCountdown } from './useResendCountdown';
 import { Shade } from './Shade';
@@ -97,14 +97,20 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
   };
 
   return (
-    <AppModal transparent visible={visible} animationType="slide" onRequestClose={() => undefined}>
+    <DialogModal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => undefined}
+      label="Verification"
+    >
       <View style={styles.screen}>
         <Shade />
         <KeyboardAvoidingView style={styles.screen} behavior={isIOS() ? 'padding' : undefined}>
           {/* With large text the card can be taller than the window: it scrolls instead of being cut. */}
           <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
-            <View style={styles.card} role="dialog" aria-label="Verification" testID="otpPopup.card">
-              <Text style={styles.title} role="heading">
+            <View style={styles.card} testID="otpPopup.card">
+              <Text style={styles.title} role="heading" aria-level={2}>
                 Verification
               </Text>
               <Text style={styles.subtitle}>Let’s do a Security Check!</Text>
@@ -177,7 +183,7 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
         </KeyboardAvoidingView>
       </View>
       <CustomInputAccessoryView accessaryViewId={ACCESSORY_ID} onDoneTapped={Keyboard.dismiss} />
-    </AppModal>
+    </DialogModal>
   );
 }
 

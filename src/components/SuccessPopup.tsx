@@ -16,7 +16,7 @@ export type SuccessPopupProps = {
 export function SuccessPopup({ imageName, title, desc, buttonTitle, onButtonAction }: SuccessPopupProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.card} role="dialog" aria-label={title} testID="successPopup.card">
+    <View style={styles.card} testID="successPopup.card">
       {imageName ? (
         <Image
           source={imageName}
@@ -25,7 +25,7 @@ export function SuccessPopup({ imageName, title, desc, buttonTitle, onButtonActi
           testID="successPopup.picture.image"
         />
       ) : null}
-      <Text style={[styles.title, !imageName && styles.titleFirst]} role="heading">
+      <Text style={[styles.title, !imageName && styles.titleFirst]} role="heading" aria-level={2}>
         {title}
       </Text>
       {desc ? <Text style={styles.desc}>{desc}</Text> : null}

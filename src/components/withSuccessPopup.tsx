@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { type ImageSourcePropType, View } from 'react-native';
 
-import { AppModal } from './AppModal';
+import { DialogModal } from '../platform/dialog';
 
 import { themedStyles, useThemedStyles } from '../core/theme';
 import { SIGN_IN_BACKGROUND } from './SignInBackground';
@@ -72,12 +72,13 @@ export function withSuccessPopup<P extends object>(
     return (
       <>
         <Screen {...screenProps} />
-        <AppModal
+        <DialogModal
           transparent
           visible={visible}
           animationType="slide"
           onRequestClose={() => hideThen(content.onDismiss)}
           testID="successPopup.modal"
+          label={content.title}
         >
           <View style={styles.sheetArea}>
             <View style={styles.backdrop} />
@@ -89,7 +90,7 @@ export function withSuccessPopup<P extends object>(
               onButtonAction={() => hideThen(content.onButtonAction)}
             />
           </View>
-        </AppModal>
+        </DialogModal>
       </>
     );
   }

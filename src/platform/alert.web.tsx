@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from './dialog';
 import type { AlertButton, AlertLook, AlertOptions } from './alertTypes';
 import { createWebStore } from './webStore';
 
@@ -41,7 +42,7 @@ export function AlertHost({ look }: { look: AlertLook }) {
     if (options?.cancelable) close(id, options.onDismiss);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <DialogModal transparent visible animationType="fade" onRequestClose={dismiss} label={title}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="alert.backdrop">
         <Pressable
           style={[styles.card, { backgroundColor: look.cardColor }]}
@@ -80,7 +81,7 @@ export function AlertHost({ look }: { look: AlertLook }) {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 

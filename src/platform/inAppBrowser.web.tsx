@@ -1,6 +1,7 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from './dialog';
 import { frameEventOf, PROVIDER_PAGE_SANDBOX } from './frameMessages';
 import { originOf, returnFromMessage } from './inAppBrowserReturn';
 import type { InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
@@ -104,9 +105,14 @@ export function InAppBrowserHost() {
   const session = openSession.useValue();
   if (!session) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={() => end(session.id, { type: 'cancel' })}>
+    <DialogModal
+      visible
+      animationType="slide"
+      onRequestClose={() => end(session.id, { type: 'cancel' })}
+      label="In-app browser"
+    >
       <BrowserWindow key={session.id} session={session} />
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -7,6 +7,7 @@ import type { TabScreenProps } from '../../app/routes';
 import { AlertScreen } from '../../components/AlertScreen';
 import { cancelAllReminders, remindersSupported } from '../../components/classReminders';
 import { Loader } from '../../components/Loader';
+import { ScreenReaderTitle } from '../../components/ScreenReaderTitle';
 import { useRemindersSwitch } from '../../components/useRemindersSwitch';
 import { useRequest } from '../../components/useRequest';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
@@ -67,6 +68,7 @@ export function AccountScreen({ navigation }: TabScreenProps<'Account'>) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="account.screen">
+      <ScreenReaderTitle title="Account" />
       <HeaderItem name={header.name} detail={header.detail} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: endSpace }]}>
         <View style={styles.tiles}>
@@ -76,7 +78,7 @@ export function AccountScreen({ navigation }: TabScreenProps<'Account'>) {
         </View>
         {SECTIONS.map((section) => (
           <View key={section.title} style={styles.section}>
-            <Text style={styles.sectionTitle} role="heading">
+            <Text style={styles.sectionTitle} role="heading" aria-level={2}>
               {section.title}
             </Text>
             <View style={styles.card}>

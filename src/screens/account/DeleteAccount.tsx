@@ -19,7 +19,7 @@ function DeleteAccountWarning({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID="deleteAccount.screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} role="heading" aria-level={2}>
           {Constants.Account.areyousuretoDelete}
         </Text>
         <Text style={styles.paragraph}>

@@ -77,7 +77,7 @@ function DeleteAccountReasons({ navigation, showSuccessPopup }: Props) {
           <Text style={styles.notice} testID="deleteConfirm.email.text">
             {`We’re sending an email to ${email} confirming when your account is deleted`}
           </Text>
-          <Text style={styles.heading} role="heading">
+          <Text style={styles.heading} role="heading" aria-level={2}>
             Why did you decide to leave this app?
           </Text>
           <View role="radiogroup" aria-label="Why did you decide to leave this app?">

@@ -50,7 +50,7 @@ export function HelpAndSupportScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="help.screen">
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         Contact Us
       </Text>
       <ChannelRow
@@ -75,7 +75,7 @@ export function HelpAndSupportScreen() {
         testID="help.email.row"
       />
       <View style={styles.divider} />
-      <Text style={styles.subHeading} role="heading">
+      <Text style={styles.subHeading} role="heading" aria-level={2}>
         Connect With Us
       </Text>
       <View style={styles.socialRow}>
@@ -94,7 +94,7 @@ export function HelpAndSupportScreen() {
         ))}
       </View>
       <View style={styles.divider} />
-      <Text style={styles.subHeading} role="heading">
+      <Text style={styles.subHeading} role="heading" aria-level={2}>
         Locate Us
       </Text>
       <ChannelRow

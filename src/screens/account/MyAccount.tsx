@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UpdateProfileImage } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
+import { ScreenReaderTitle } from '../../components/ScreenReaderTitle';
 import { UserImage } from '../../components/UserImage';
 import { alertMessage, useRequest } from '../../components/useRequest';
 import { setProfileImageInStore, useAppDispatch, useAppSelector } from '../../core/store';
@@ -75,6 +76,7 @@ export function MyAccountScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="myAccount.screen">
+      <ScreenReaderTitle title="My Account" />
       <View style={styles.pictureArea}>
         <View style={styles.pictureFrame}>
           <UserImage style={styles.picture} />

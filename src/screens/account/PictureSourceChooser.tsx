@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { AppModal } from '../../components/AppModal';
+import { DialogModal } from '../../platform/dialog';
 
 import { Shade } from '../../components/Shade';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
@@ -18,10 +18,16 @@ type Props = { visible: boolean; onChoose: (source: PictureSource) => void; onCl
 export function PictureSourceChooser({ visible, onChoose, onClose }: Props) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <DialogModal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      label="Profile picture"
+    >
       <View style={styles.area}>
         <Shade />
-        <View style={styles.sheet} role="dialog" aria-label="Profile picture" testID="myAccount.chooser.view">
+        <View style={styles.sheet} testID="myAccount.chooser.view">
           <Option
             label={SOURCE_LABELS.camera}
             onPress={() => onChoose('camera')}
@@ -35,7 +41,7 @@ export function PictureSourceChooser({ visible, onChoose, onClose }: Props) {
           <Option label={SOURCE_LABELS.cancel} onPress={onClose} testID="myAccount.chooser.cancel" muted />
         </View>
       </View>
-    </AppModal>
+    </DialogModal>
   );
 }
 

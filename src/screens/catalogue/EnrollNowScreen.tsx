@@ -20,7 +20,7 @@ function EnrollCourseCard({ course }: { course: Partial<CourseSummary> }) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} testID="enrollNow.course.card">
-      <Text style={styles.courseName} role="heading">
+      <Text style={styles.courseName} role="heading" aria-level={2}>
         {course.CourseName ?? ''}
       </Text>
       {course.Venue ? <LineItem title="Training Location:" value={course.Venue} /> : null}

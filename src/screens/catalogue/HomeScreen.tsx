@@ -7,6 +7,7 @@ import { AllCourseSection } from '../../components/AllCourseSection';
 import { MyCourseSection } from '../../components/MyCourseSection';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
 import { NextClassCard } from '../../components/NextClassCard';
+import { ScreenReaderTitle } from '../../components/ScreenReaderTitle';
 import { useClassSchedule } from '../../components/useClassSchedule';
 import { UserImage } from '../../components/UserImage';
 import { logEvent } from '../../core/analytics';
@@ -29,6 +30,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home.screen">
+      <ScreenReaderTitle title="Home" />
       <Image
         source={LOGO}
         style={styles.logo}

@@ -21,7 +21,7 @@ export function LearnerDetails({ certificate }: { certificate: CertificateItem }
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} testID="certificateDetail.learner.card">
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         Learner Information
       </Text>
       <View style={styles.columns}>
