@@ -130,5 +130,6 @@ test('signing out leaves the address of the last screen behind', async ({ page }
   await signInHere(page);
   await expect(page).toHaveURL(/\/account$/);
   await new AccountTab(page).logout();
-  expect(pathOf(page)).toBe('/');
+  // The sign-out waits for its request first.
+  await expect.poll(() => pathOf(page)).toBe('/');
 });
