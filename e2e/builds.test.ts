@@ -155,3 +155,19 @@ test('the start carries neither the back-end client nor the signed-in stack, and
     .filter((file) => file.endsWith('.ttf'));
   expect(fonts.filter((file) => !/^(Ionicons|NunitoSans-[A-Za-z]+)\./.test(file))).toEqual([]);
 });
+
+test('the start-up bundle is compiled as it downloads, the later chunks when they run', () => {
+  const [a] = builds;
+  const folder = path.join(a.dist, '_expo', 'static', 'js', 'web');
+  const firstLines = Object.fromEntries(
+    readdirSync(folder)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => [
+        name.replace(/-[0-9a-f]+\.js$/, ''),
+        readFileSync(path.join(folder, name), 'utf8').split('\n')[0],
+      ]),
+  );
+  const ahead = '//# allFunctionsCalledOnLoad';
+  const later = expect.not.stringContaining(ahead);
+  expect(firstLines).toEqual({ index: ahead, laterScreens: later, pdf: later });
+});
