@@ -1,24 +1,20 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Text, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native';
 
 import { Fonts, themedStyles, useThemedStyles, type Palette } from '../core/theme';
 import { CustomBackButton, CustomBackButtonLogin } from './BackButtons';
 import type { RouteSpec } from './routes';
-
-// What the back and share buttons and the bar's margins leave of a narrow window.
-const BESIDE_TITLE = 140;
+import { StackHeader } from './StackHeader';
 
 function HeaderTitle({ children }: { children: string }) {
   const styles = useThemedStyles(makeStyles);
-  const { width } = useWindowDimensions();
   // A screen with no title in its bar draws its own heading.
   if (!children.trim()) return null;
   return (
-    // The bar is the navigator's, of fixed height: the title grows only so far.
+    // Fixed chrome: it grows by half at most, and the bar grows with its lines.
     <Text
-      numberOfLines={2}
       maxFontSizeMultiplier={1.5}
-      style={[styles.title, { maxWidth: Math.min(300, width - BESIDE_TITLE) }]}
+      style={styles.title}
       role="heading"
       aria-level={1}
       testID="header.title"
@@ -50,10 +46,8 @@ export function headerOptions(route: RouteSpec<string>, c: Palette): NativeStack
         headerShown: true,
         headerLeft: () => <CustomBackButton />,
         headerBackVisible: false,
-        headerTitleAlign: 'left',
         headerTitle: ({ children }) => <HeaderTitle>{children}</HeaderTitle>,
-        headerStyle: { backgroundColor: c.baseBG },
-        headerShadowVisible: true,
+        header: (props) => <StackHeader {...props} />,
       };
   }
 }

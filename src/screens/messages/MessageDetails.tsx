@@ -19,7 +19,6 @@ function HeaderTitle({ title }: { title: string }) {
   return (
     <Text
       style={styles.headerTitle}
-      numberOfLines={2}
       maxFontSizeMultiplier={1.5}
       role="heading"
       testID="messageDetails.header.title"
