@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertDialog, resetStandIn, signIn, snap } from './helpers';
+import { alertDialog, chooseAccount, resetStandIn, signIn, snap } from './helpers';
 import { CertificatesPage, DocumentTexts } from './pages/documents';
 import { MyCoursesPage } from './pages/mycourses';
 
@@ -101,3 +101,83 @@ test.describe('headers at the narrowest width with the largest text', () => {
     });
   }
 });
+
+/** WCAG contrast of two computed colours (`rgb(r, g, b)`), and the lightness of the first. */
+function measure(foreground: string, background: string) {
+  const luminance = (colour: string) => {
+    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+      const channel = Number(part) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((x, y) => y - x);
+  return { ratio: (light + 0.05) / (dark + 0.05), luminance: luminance(foreground) };
+}
+
+/** The logo's most drawn colour, read from its picture, and the colour of what it is drawn on. */
+async function logoColours(page: Page, testId: string): Promise<{ ink: string; page: string }> {
+  return page.getByTestId(testId).evaluate(async (element) => {
+    const picture = new Image();
+    picture.src = element.querySelector('img')?.src ?? '';
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    const counts = new Map<string, number>();
+    for (let at = 0; at < data.length; at += 4) {
+      if (data[at + 3] < 250) continue;
+      const key = `rgb(${data[at]}, ${data[at + 1]}, ${data[at + 2]})`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    const ink = [...counts].sort((a, b) => b[1] - a[1])[0][0];
+    let behind = 'rgba(0, 0, 0, 0)';
+    for (let node: Element | null = element; node && /rgba\(.*, 0\)/.test(behind); node = node.parentElement)
+      behind = getComputedStyle(node).backgroundColor;
+    return { ink, page: behind };
+  });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} appearance`, () => {
+    test.use({ colorScheme });
+
+    test('the logo stands out from the page on the splash and the home tab', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('splash.logo')).toBeVisible();
+      const splash = await logoColours(page, 'splash.logo');
+      await resetStandIn(page);
+      await signIn(page, 'Individual');
+      const home = await logoColours(page, 'home.logo.image');
+      await snap(page, `${colorScheme}-home-logo`);
+      for (const { ink, page: behind } of [splash, home])
+        expect(measure(ink, behind).ratio, `${ink} on ${behind}`).toBeGreaterThanOrEqual(3);
+    });
+
+    test('the in-app browser is framed in the appearance’s colours', async ({ page }) => {
+      await chooseAccount(page, 'Individual');
+      const loginPage = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+      await page.getByTestId('login.singpass.button').click();
+      await expect(
+        page.frameLocator('iframe').getByRole('heading', { name: 'Log in with Singpass' }),
+      ).toBeVisible();
+      const bar = page.getByTestId('inAppBrowser.toolbar.view');
+      const barColour = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+      // As light or as dark as the app's own page under it.
+      expect(measure(barColour, loginPage).ratio).toBeLessThan(1.5);
+      for (const part of [
+        page.getByTestId('inAppBrowser.close.button'),
+        page.getByTestId('inAppBrowser.title.text'),
+      ]) {
+        const colour = await part.evaluate(
+          (element) => getComputedStyle(element.querySelector('div') ?? element).color,
+        );
+        expect(measure(colour, barColour).ratio).toBeGreaterThanOrEqual(4.5);
+      }
+      await snap(page, `${colorScheme}-singpass-browser`);
+    });
+  });
+}

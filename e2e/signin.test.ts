@@ -129,6 +129,8 @@ test('Singpass through the stand-in signs the individual in', async ({ page }) =
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Log in with Singpass' })).toBeVisible();
   await snap(page, 'singpass-browser');
+  // The framed page is the provider's, on its own origin: the window around it is the app's.
+  await expectAccessible(page, 'Singpass browser', ['iframe']);
   await frame.locator('[id="singpass.login"]').click();
   await expectTabBarWithoutOffer(page);
 });

@@ -5,7 +5,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import type { AppStore } from '../core/store';
 import { useAppFonts } from '../platform/fonts';
-import { InAppBrowserHost } from '../platform/inAppBrowser';
 import { startMetrics } from '../platform/safeArea';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AppearanceChrome } from './AppearanceChrome';
@@ -30,7 +29,6 @@ export function AppRoot({ store, persistor }: RootProps) {
             </ErrorBoundary>
           </FontsReadyContext.Provider>
         </PersistGate>
-        <InAppBrowserHost />
         <AppearanceChrome />
       </Provider>
     </SafeAreaProvider>

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
+import { PageLogo } from '../components/PageLogo';
 import { themedStyles, useThemedStyles } from '../core/theme';
 import { useFontsReady } from './fontsReady';
 import { loadAhead } from './onDemand';
 import type { AuthStackParamList } from './routes';
 
-const LOGO = require('../../assets/images/logo.png');
 export const SPLASH_DURATION_MS = 1000;
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Splash'>;
@@ -34,13 +34,7 @@ export function SplashScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="splash.screen">
-      <Image
-        source={LOGO}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Qelvora Velmira"
-        testID="splash.logo"
-      />
+      <PageLogo style={styles.logo} testID="splash.logo" />
       {busy ? (
         <ActivityIndicator size="large" color="#FFC107" style={styles.indicator} testID="splash.indicator" />
       ) : null}

@@ -2,9 +2,9 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Platform } from 'react-native';
 
-import type { InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
+import type { InAppBrowserLook, InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
 
-export type { InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
+export type { InAppBrowserLook, InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
 
 /** iOS always has its auth session; Android needs a browser that supports Custom Tabs. */
 export async function isInAppBrowserAvailable(): Promise<boolean> {
@@ -39,6 +39,6 @@ export async function openAuthSession(
 }
 
 /** The phones draw the browser themselves; only the web build needs a host. */
-export function InAppBrowserHost(): null {
+export function InAppBrowserHost(_props: { look: InAppBrowserLook }): null {
   return null;
 }

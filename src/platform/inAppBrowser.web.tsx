@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogModal } from './dialog';
 import { frameEventOf, PROVIDER_PAGE_SANDBOX } from './frameMessages';
 import { originOf, returnFromMessage } from './inAppBrowserReturn';
-import type { InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
+import type { InAppBrowserLook, InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
 import { createWebStore } from './webStore';
 
-export type { InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
+export type { InAppBrowserLook, InAppBrowserOptions, InAppBrowserResult } from './inAppBrowserTypes';
 
 type Session = {
   id: number;
@@ -45,12 +45,12 @@ export function openAuthSession(
   });
 }
 
-function BrowserWindow({ session }: { session: Session }) {
+function BrowserWindow({ session, look }: { session: Session; look: InAppBrowserLook }) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [title, setTitle] = useState(() => originOf(session.url, window.location.href));
   const { id, url, returnUrl, options } = session;
   const close = useCallback(() => end(id, { type: 'cancel' }), [id]);
-  const tinted = options.toolbarColor ? { color: '#FFFFFF' } : null;
+  const textColor = { color: options.toolbarColor ? look.onToolbarColor : look.textColor };
 
   useEffect(() => {
     // The pages are on another origin: they say where they are, and hand back the return address.
@@ -70,19 +70,25 @@ function BrowserWindow({ session }: { session: Session }) {
   }, [id, url, returnUrl]);
 
   return (
-    <View style={styles.window}>
-      <View style={[styles.toolbar, options.toolbarColor ? { backgroundColor: options.toolbarColor } : null]}>
+    <View style={[styles.window, { backgroundColor: look.windowColor }]}>
+      <View
+        testID="inAppBrowser.toolbar.view"
+        style={[
+          styles.toolbar,
+          { backgroundColor: options.toolbarColor ?? look.barColor, borderBottomColor: look.borderColor },
+        ]}
+      >
         <Pressable
           role="button"
           accessibilityLabel="Close"
           testID="inAppBrowser.close.button"
           onPress={close}
-          style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.close, pressed && { backgroundColor: look.pressedColor }]}
         >
-          <Text style={[styles.closeText, tinted]}>{options.backArrow ? '‹' : '✕'}</Text>
+          <Text style={[styles.closeText, textColor]}>{options.backArrow ? '‹' : '✕'}</Text>
         </Pressable>
         {options.showTitle ? (
-          <Text style={[styles.title, tinted]} testID="inAppBrowser.title.text">
+          <Text style={[styles.title, textColor]} testID="inAppBrowser.title.text">
             {title}
           </Text>
         ) : null}
@@ -100,8 +106,8 @@ function BrowserWindow({ session }: { session: Session }) {
   );
 }
 
-/** Draws the open in-page browser; mounted once at the root of the web build. */
-export function InAppBrowserHost() {
+/** Draws the open in-page browser in the app's colours; mounted once at the root of the web build. */
+export function InAppBrowserHost({ look }: { look: InAppBrowserLook }) {
   const session = openSession.useValue();
   if (!session) return null;
   return (
@@ -111,25 +117,22 @@ export function InAppBrowserHost() {
       onRequestClose={() => end(session.id, { type: 'cancel' })}
       label="In-app browser"
     >
-      <BrowserWindow key={session.id} session={session} />
+      <BrowserWindow key={session.id} session={session} look={look} />
     </DialogModal>
   );
 }
 
-// Plain values: the platform layer does not depend on the app's theme.
+// Colours come with the look: the platform layer does not depend on the app's theme.
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#FFFFFF' },
+  window: { flex: 1 },
   toolbar: {
     minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
-    backgroundColor: '#F4F6FA',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D5DAE3',
   },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-  closeText: { fontSize: 22, color: '#1F2328' },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: '#1F2328', marginHorizontal: 8 },
+  closeText: { fontSize: 22 },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', marginHorizontal: 8 },
 });

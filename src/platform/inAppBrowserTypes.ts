@@ -19,3 +19,15 @@ export type InAppBrowserOptions = {
 
 /** How an auth session ended: the address reached, the user closing it, or anything else. */
 export type InAppBrowserResult = { type: 'success'; url: string } | { type: 'cancel' } | { type: 'other' };
+
+/** Colours of the app that the web's in-page browser draws its frame, bar and close control in. */
+export type InAppBrowserLook = {
+  windowColor: string;
+  barColor: string;
+  borderColor: string;
+  /** The close control and the title on the bar. */
+  textColor: string;
+  /** The same on a bar the caller tints with `toolbarColor`. */
+  onToolbarColor: string;
+  pressedColor: string;
+};

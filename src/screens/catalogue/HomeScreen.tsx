@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../../app/routes';
@@ -7,13 +7,12 @@ import { AllCourseSection } from '../../components/AllCourseSection';
 import { MyCourseSection } from '../../components/MyCourseSection';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
 import { NextClassCard } from '../../components/NextClassCard';
+import { PageLogo } from '../../components/PageLogo';
 import { ScreenReaderTitle } from '../../components/ScreenReaderTitle';
 import { useClassSchedule } from '../../components/useClassSchedule';
 import { UserImage } from '../../components/UserImage';
 import { logEvent } from '../../core/analytics';
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
-
-const LOGO = require('../../../assets/images/logo.png');
 
 /** The home tab: search, the learner's current courses, and a strip of the catalogue. */
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
@@ -31,13 +30,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home.screen">
       <ScreenReaderTitle title="Home" />
-      <Image
-        source={LOGO}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Qelvora Velmira"
-        testID="home.logo.image"
-      />
+      <PageLogo style={styles.logo} testID="home.logo.image" />
       <View style={styles.searchRow}>
         <TextInput
           value={searchText}
