@@ -1,146 +1,339 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, signIn, snap } from './helpers';
-import { AccountTab } from './pages/account';
-import { DocumentTexts, InvoicePage } from './pages/documents';
+import { openSignedOut, resetStandIn, SEEDED, signIn, verifyOtpAndEnter } from './helpers';
+import { AccountTab, ChangeNamePage, DeletePages, MyAccountPage } from './pages/account';
+import { courseDetails, exploreScreen, homeTab } from './pages/catalogue';
+import { CertificatesPage, DocumentTexts, InvoicePage } from './pages/documents';
+import {
+  EnrollmentPage,
+  EnrollNowPage,
+  nextMonth,
+  RescheduleConfirmationPage,
+  ReschedulePage,
+} from './pages/enroll';
 import { MessagesPage, MessageTexts } from './pages/messages';
 import { MyCoursesPage } from './pages/mycourses';
-import { LearnersPage, SupportTexts } from './pages/support';
+import {
+  ContactPage,
+  FeedbackPage,
+  HelpPage,
+  LearnersPage,
+  openFromAccount,
+  SupportTexts,
+} from './pages/support';
+import { expectReadable, type Reading } from './reflowChecks';
 
-// The narrowest phone window people read on, with the text twice its size.
-test.use({ viewport: { width: 320, height: 640 } });
+/** One screen of a walk: how to get there from the screen before it. */
+type Step = { screen: string; go: (page: Page) => Promise<void> };
 
-// Text the app caps at one and a half times its size (the tab bar, headers, the code boxes).
-const CAPPED = [
-  '[data-testid="dashboard.tabBar"]',
-  '[data-testid="header.title"]',
-  '[data-testid="messageDetails.header.title"]',
-  '[data-testid^="otpPopup.digit"]',
-].join(', ');
+const back = (page: Page) => page.getByTestId('header.back').filter({ visible: true }).last().click();
 
-/**
- * Doubles the font size (and a fixed line height) of every element drawn so far, once each, as the
- * system's largest text setting does; capped text grows by half, icons keep their size as on a phone.
- */
-async function doubleText(page: Page, capped: string): Promise<void> {
-  await page.evaluate((cappedSelector) => {
-    const done = ((window as { doubled?: WeakSet<Element> }).doubled ??= new WeakSet());
-    // Read every size first, so that a child inheriting from a grown parent is not grown twice.
-    const sizes = [...document.body.querySelectorAll<HTMLElement>('*')]
-      .filter((element) => !done.has(element))
-      .map((element) => {
-        const style = getComputedStyle(element);
-        const icon = /icons|awesome|material|feather|entypo|antdesign/i.test(style.fontFamily);
-        const scale = icon ? 1 : element.closest(cappedSelector) ? 1.5 : 2;
-        return {
-          element,
-          scale,
-          fontSize: parseFloat(style.fontSize),
-          lineHeight: parseFloat(style.lineHeight),
-        };
-      });
-    for (const { element, scale, fontSize, lineHeight } of sizes) {
-      element.style.fontSize = `${fontSize * scale}px`;
-      if (!Number.isNaN(lineHeight)) element.style.lineHeight = `${lineHeight * scale}px`;
-      done.add(element);
-    }
-  }, capped);
+async function backTo(page: Page, testID: string, times: number): Promise<void> {
+  for (let n = 0; n < times; n++) await back(page);
+  await expect(page.getByTestId(testID)).toBeVisible();
 }
 
-type Spill = { pageWidth: number; window: number; spilled: string[] };
+const COURSE = 'Search Engine Optimisation in Practice';
+const RESCHEDULED = 'Leading High-Performing Teams';
 
-/** How wide the page is against the window, and the texts whose box passes the window's right edge. */
-async function spill(page: Page): Promise<Spill> {
-  await doubleText(page, CAPPED);
-  return page.evaluate(() => {
-    const window_ = window.innerWidth;
-    // A list that scrolls sideways on purpose (the home strip) has cards past the edge by design;
-    // a page of a paged scroller (the Messages tabs) is measured while in view, against the window.
-    const edgeOf = (element: Element) => {
-      for (let node = element.parentElement; node; node = node.parentElement) {
-        const { overflowX, scrollSnapAlign } = getComputedStyle(node);
-        if (scrollSnapAlign.includes('start')) {
-          const { left, right } = node.getBoundingClientRect();
-          return left > window_ - 0.5 ? Infinity : Math.min(right, window_);
-        }
-        if ((overflowX === 'auto' || overflowX === 'scroll') && node.scrollWidth > node.clientWidth)
-          return Infinity;
-      }
-      return window_;
-    };
-    const spilled = [...document.body.querySelectorAll('*')]
-      .filter((element) =>
-        [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
-      )
-      .filter((element) => {
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 && box.right > edgeOf(element) + 0.5;
-      })
-      .map(
-        (element) =>
-          // Where, not what: the text may be a learner's details.
-          `text in ${element.closest('[data-testid]')?.getAttribute('data-testid')} reaches ${Math.round(element.getBoundingClientRect().right)}`,
-      );
-    return { pageWidth: document.scrollingElement?.scrollWidth ?? 0, window: window_, spilled };
-  });
+/** Signed out, through every sign-in screen, then as the individual through every road. */
+const INDIVIDUAL: Step[] = [
+  {
+    screen: 'Profile selection',
+    go: async (page) => {
+      expect((await page.request.delete('/dev/limits')).ok()).toBe(true);
+      await openSignedOut(page);
+    },
+  },
+  {
+    screen: 'Login',
+    go: async (page) => {
+      await page.getByRole('button', { name: 'Individual' }).click();
+      await expect(page.getByTestId('login.mobile.input')).toBeVisible();
+    },
+  },
+  {
+    screen: 'Singpass window',
+    go: async (page) => {
+      await page.getByTestId('login.singpass.button').click();
+      const frame = page.frameLocator('iframe');
+      await expect(frame.getByRole('heading', { name: 'Log in with Singpass' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'Register',
+    go: async (page) => {
+      await page.getByTestId('inAppBrowser.close.button').click();
+      await page.getByTestId('login.register.link').click();
+      await expect(page.getByTestId('register.view')).toBeVisible();
+    },
+  },
+  {
+    screen: 'OTP popup',
+    go: async (page) => {
+      await page.getByTestId('register.login.link').click();
+      await page.getByTestId('login.mobile.input').fill(SEEDED.Individual);
+      await page.getByTestId('login.login.button').click();
+      await expect(page.getByTestId('otpPopup.card')).toBeVisible();
+    },
+  },
+  {
+    screen: 'Home',
+    go: async (page) => {
+      await verifyOtpAndEnter(page, SEEDED.Individual);
+      await homeTab(page).waitForCatalogue();
+    },
+  },
+  { screen: 'Explore courses', go: (page) => homeTab(page).openExplore() },
+  {
+    screen: 'Course details',
+    go: async (page) => {
+      await exploreScreen(page).openRow(COURSE);
+      await expect(courseDetails(page).enrollNow).toBeEnabled();
+    },
+  },
+  {
+    screen: 'Enroll now',
+    go: async (page) => {
+      await courseDetails(page).enrollNow.click();
+      await new EnrollNowPage(page).waitForRuns();
+    },
+  },
+  {
+    screen: 'Enrollment page window',
+    go: async (page) => {
+      const enroll = new EnrollNowPage(page);
+      await enroll.runs().choosable.first().getByRole('button').click();
+      await new EnrollmentPage(page).waitForHeading('Course registration');
+    },
+  },
+  {
+    screen: 'My Courses',
+    go: async (page) => {
+      await new EnrollmentPage(page).close();
+      await backTo(page, 'explore.screen', 2);
+      await back(page);
+      await new MyCoursesPage(page).open();
+    },
+  },
+  {
+    screen: 'Course menu',
+    go: (page) => new MyCoursesPage(page).openMenu('Digital Marketing Essentials').then(),
+  },
+  {
+    screen: 'Invoice details',
+    go: async (page) => {
+      await page.getByRole('menuitem', { name: DocumentTexts.viewInvoice }).click();
+      await new InvoicePage(page).pdf.expectDrawn();
+    },
+  },
+  {
+    screen: 'My Courses, upcoming',
+    go: async (page) => {
+      await back(page);
+      const myCourses = new MyCoursesPage(page);
+      await myCourses.filter('Upcoming').click();
+      await expect(myCourses.cardNamed(RESCHEDULED)).toBeVisible();
+    },
+  },
+  {
+    screen: 'Reschedule',
+    go: async (page) => {
+      const menu = await new MyCoursesPage(page).openMenu(RESCHEDULED);
+      await menu.getByRole('menuitem', { name: 'Reschedule' }).click();
+      const { month, year } = nextMonth();
+      await new ReschedulePage(page).chooseMonth(month, year);
+      await new ReschedulePage(page).runs().firstChoosable();
+    },
+  },
+  {
+    screen: 'Reschedule confirmation',
+    go: async (page) => {
+      const { row } = await new ReschedulePage(page).runs().firstChoosable();
+      await row.getByRole('button', { name: /^Select/ }).click();
+      await expect(new RescheduleConfirmationPage(page).confirm()).toBeVisible();
+    },
+  },
+  {
+    screen: 'Messages',
+    go: async (page) => {
+      await page.getByTestId('rescheduleConfirm.header.back.button').click();
+      await new ReschedulePage(page).back().click();
+      const messages = new MessagesPage(page);
+      await messages.open();
+      await messages.showAll();
+    },
+  },
+  { screen: 'Message details', go: (page) => new MessagesPage(page).openRow('New Course') },
+  {
+    screen: 'Messages, events',
+    go: async (page) => {
+      const messages = new MessagesPage(page);
+      await messages.back();
+      await messages.tab('Event').click();
+      await expect(messages.list.getByText(MessageTexts.noEvents)).toBeInViewport();
+    },
+  },
+  { screen: 'Account', go: (page) => new AccountTab(page).open() },
+  {
+    screen: 'My account',
+    go: async (page) => {
+      await new AccountTab(page).openRow('My Account');
+      await expect(new MyAccountPage(page).nameRow()).toBeVisible();
+    },
+  },
+  {
+    screen: 'Change full name',
+    go: async (page) => {
+      await new MyAccountPage(page).nameRow().click();
+      await expect(new ChangeNamePage(page).screen.getByLabel('My full name')).toBeVisible();
+    },
+  },
+  {
+    screen: 'Certificates',
+    go: async (page) => {
+      await backTo(page, 'account.screen', 2);
+      await new CertificatesPage(page).openFromAccount();
+    },
+  },
+  {
+    screen: 'Certificate details',
+    go: async (page) => {
+      const certificates = new CertificatesPage(page);
+      await certificates.openCertificate('Workplace Safety and Health');
+      await certificates.previewPdf().expectDrawn();
+    },
+  },
+  {
+    screen: 'Certificate full screen',
+    go: async (page) => {
+      const certificates = new CertificatesPage(page);
+      await certificates.preview().click();
+      await certificates.fullScreenPdf().expectDrawn();
+      await expect(page.getByTestId('loader.fullscreen')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'Contact us',
+    go: async (page) => {
+      await backTo(page, 'account.screen', 3);
+      await openFromAccount(page, SupportTexts.contactRow);
+      await expect(new ContactPage(page).field('Name')).toBeVisible();
+    },
+  },
+  {
+    screen: 'Feedback',
+    go: async (page) => {
+      await back(page);
+      await openFromAccount(page, SupportTexts.feedbackRow);
+      await expect(new FeedbackPage(page).comment()).toBeVisible();
+    },
+  },
+  {
+    screen: 'Help and support',
+    go: async (page) => {
+      await back(page);
+      await openFromAccount(page, SupportTexts.helpRow);
+      await expect(new HelpPage(page).channel('help.phone.row')).toBeVisible();
+    },
+  },
+  {
+    screen: 'FAQ page',
+    go: async (page) => {
+      await back(page);
+      await openFromAccount(page, 'FAQ');
+      await expect(page.getByTestId('staticContent.screen')).toBeVisible();
+    },
+  },
+  {
+    screen: 'Delete account',
+    go: async (page) => {
+      await back(page);
+      await openFromAccount(page, 'Delete Account');
+      await expect(new DeletePages(page).warning).toBeVisible();
+    },
+  },
+  { screen: 'Delete account reasons', go: (page) => new DeletePages(page).confirmWarning() },
+];
+
+/** The corporate client's own screens. */
+const CORPORATE: Step[] = [
+  { screen: 'Account, corporate', go: (page) => new AccountTab(page).open() },
+  {
+    screen: 'All course enrollments',
+    go: async (page) => {
+      await openFromAccount(page, SupportTexts.allEnrollmentsTile);
+      await expect(page.getByTestId('allCourses.card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'Upcoming courses',
+    go: async (page) => {
+      await back(page);
+      await openFromAccount(page, SupportTexts.upcomingTile);
+      await expect(page.getByTestId('allCourses.card').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'My Courses, corporate',
+    go: async (page) => {
+      await back(page);
+      await new MyCoursesPage(page).open();
+    },
+  },
+  {
+    screen: 'Learners',
+    go: async (page) => {
+      const menu = await new MyCoursesPage(page).openMenu('Fire Safety for Building Managers');
+      await menu.getByRole('menuitem', { name: SupportTexts.viewLearners }).click();
+      await expect(new LearnersPage(page).list).toBeVisible();
+    },
+  },
+  {
+    screen: 'Learner details',
+    go: async (page) => {
+      const chosen = (await new LearnersPage(page).names())[0];
+      await page.getByRole('button', { name: chosen, exact: true }).click();
+      await expect(page.getByTestId('learnerDetail.screen')).toContainText(chosen);
+    },
+  },
+];
+
+async function walk(page: Page, steps: Step[], reading: Reading): Promise<void> {
+  test.setTimeout(150_000);
+  for (const { screen, go } of steps) {
+    await test.step(screen, async () => {
+      await go(page);
+      await expectReadable(page, screen, reading);
+    });
+  }
 }
 
-/** Grows the text on the screen as it stands and fails if anything reaches past the window sideways. */
-async function expectReflows(page: Page, screen: string): Promise<void> {
-  // Text drawn a moment later (a reply, a list's next rows) is grown and measured on the next round.
-  await expect
-    .poll(
-      async () => {
-        const { pageWidth, window: width, spilled } = await spill(page);
-        return [...(pageWidth > width ? [`page ${pageWidth} wide`] : []), ...spilled];
-      },
-      { message: screen, timeout: 5_000 },
-    )
-    .toEqual([]);
-  await snap(page, `reflow-${screen.toLowerCase().replace(/ /g, '-')}`);
-}
+const WALKS = [
+  { who: 'an individual', steps: INDIVIDUAL, start: async () => undefined },
+  { who: 'a corporate client', steps: CORPORATE, start: (page: Page) => signIn(page, 'Corporate') },
+];
 
-test('an individual’s screens fit a narrow window with doubled text', async ({ page }) => {
-  await resetStandIn(page);
-  await signIn(page, 'Individual');
-  await expect(page.getByTestId('allCourses.strip.list')).toBeVisible();
-  await expectReflows(page, 'Home');
-
-  const myCourses = new MyCoursesPage(page);
-  await myCourses.open();
-  await expectReflows(page, 'My Courses');
-
-  const menu = await myCourses.openMenu('Digital Marketing Essentials');
-  await menu.getByRole('menuitem', { name: DocumentTexts.viewInvoice }).click();
-  await expect(page.getByRole('heading', { name: DocumentTexts.invoiceTitle })).toBeVisible();
-  await new InvoicePage(page).pdf.expectDrawn();
-  await expectReflows(page, 'Invoice Details');
-  await page.getByTestId('header.back').last().click();
-
-  const messages = new MessagesPage(page);
-  await messages.open();
-  await expectReflows(page, 'Messages');
-  await messages.tab('Event').click();
-  await expect(messages.list.getByText(MessageTexts.noEvents)).toBeInViewport();
-  await expectReflows(page, 'Messages Event');
-
-  await new AccountTab(page).open();
-  await expectReflows(page, 'Account');
+test.describe('the narrowest phone window with the text twice its size', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const { who, steps, start } of WALKS) {
+    test(`${who}'s screens reflow and keep every text whole`, async ({ page }) => {
+      await resetStandIn(page);
+      await start(page);
+      await walk(page, steps, 'doubled text');
+    });
+  }
 });
 
-test('a corporate client’s learner details fit a narrow window with doubled text', async ({ page }) => {
-  await resetStandIn(page);
-  await signIn(page, 'Corporate');
-  const myCourses = new MyCoursesPage(page);
-  await myCourses.open();
-  const menu = await myCourses.openMenu('Fire Safety for Building Managers');
-  await menu.getByRole('menuitem', { name: SupportTexts.viewLearners }).click();
-  const learners = new LearnersPage(page);
-  await expect(learners.list).toBeVisible();
-  await expectReflows(page, 'Learners');
-
-  const chosen = (await learners.names())[0];
-  await page.getByRole('button', { name: chosen, exact: true }).click();
-  await expect(page.getByTestId('learnerDetail.screen')).toContainText(chosen);
-  await expectReflows(page, 'Learner details');
+// Zooming a 390 px phone's browser to 200 % halves its window to 195 by 422 CSS px, drawn with four device
+// pixels to each; a real narrower layout viewport, which pinch-zoom (a page scale factor) would not give.
+test.describe('a phone browser zoomed to 200 %', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+  for (const { who, steps, start } of WALKS) {
+    test(`${who}'s screens reflow and keep every text whole`, async ({ page }) => {
+      await resetStandIn(page);
+      await start(page);
+      await walk(page, steps, 'zoomed');
+    });
+  }
 });

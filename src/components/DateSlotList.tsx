@@ -131,14 +131,17 @@ const makeStyles = themedStyles((c) => ({
   },
   content: { paddingBottom: 32 },
   header: { zIndex: 10 },
+  // With large text on a narrow phone the button moves under the run instead of squeezing it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 20,
     backgroundColor: c.baseWhite,
   },
-  details: { flex: 1, paddingRight: 12 },
+  details: { flexGrow: 1, flexShrink: 1, flexBasis: 180, paddingRight: 12 },
   dateLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   date: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: c.baseBlack, marginRight: 8 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginVertical: 2 },

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22 },
   closeText: { fontSize: 22 },
   title: { flex: 1, fontSize: 16, fontWeight: '600', marginHorizontal: 8 },
 });

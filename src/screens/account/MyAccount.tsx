@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { UpdateProfileImage } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
@@ -77,26 +77,28 @@ export function MyAccountScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="myAccount.screen">
       <ScreenReaderTitle title="My Account" />
-      <View style={styles.pictureArea}>
-        <View style={styles.pictureFrame}>
-          <UserImage style={styles.picture} />
-          <Pressable
-            role="button"
-            accessibilityLabel="Change profile picture"
-            hitSlop={8}
-            onPress={() => void openActionSheet()}
-            style={styles.edit}
-            testID="myAccount.picture.edit"
-          >
-            <Ionicons name="camera" size={15} color={c.onBrand} />
-          </Pressable>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.pictureArea}>
+          <View style={styles.pictureFrame}>
+            <UserImage style={styles.picture} />
+            <Pressable
+              role="button"
+              accessibilityLabel="Change profile picture"
+              hitSlop={8}
+              onPress={() => void openActionSheet()}
+              style={styles.edit}
+              testID="myAccount.picture.edit"
+            >
+              <Ionicons name="camera" size={15} color={c.onBrand} />
+            </Pressable>
+          </View>
         </View>
-      </View>
-      <View style={styles.card}>
-        {profileRows(user).map((row) => (
-          <ProfileRowView key={row.label} row={row} onPress={() => navigation.navigate('ChangeFullName')} />
-        ))}
-      </View>
+        <View style={styles.card}>
+          {profileRows(user).map((row) => (
+            <ProfileRowView key={row.label} row={row} onPress={() => navigation.navigate('ChangeFullName')} />
+          ))}
+        </View>
+      </ScrollView>
       <PictureSourceChooser
         visible={chooserShown}
         onChoose={(source) => void openPicker(source)}
@@ -113,10 +115,12 @@ function ProfileRowView({ row, onPress }: { row: ProfileRow; onPress: () => void
   const content = (
     <>
       <Text style={styles.label}>{row.label}</Text>
-      <Text style={styles.value}>{row.value}</Text>
-      {row.opensNameChange ? (
-        <Ionicons name="chevron-forward" size={18} color={c.grayBlue} style={styles.arrow} />
-      ) : null}
+      <View style={styles.valueLine}>
+        <Text style={styles.value}>{row.value}</Text>
+        {row.opensNameChange ? (
+          <Ionicons name="chevron-forward" size={18} color={c.grayBlue} style={styles.arrow} />
+        ) : null}
+      </View>
     </>
   );
   if (!row.opensNameChange) {
@@ -155,18 +159,39 @@ const makeStyles = themedStyles((c) => ({
     justifyContent: 'center',
   },
   card: { marginHorizontal: 20, borderRadius: 12, backgroundColor: c.baseWhite, overflow: 'hidden' },
+  content: { paddingBottom: 24 },
+  // With large text a label and its value no longer fit side by side: the value goes under the label.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
     minHeight: 52,
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: c.textBorderColor,
   },
-  label: { width: '42%', fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray },
+  label: {
+    minWidth: '42%',
+    flexShrink: 1,
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 14,
+    color: c.slateGray,
+  },
+  // The value keeps its arrow beside it, also when both go under the label.
+  valueLine: {
+    flexGrow: 1,
+    flexShrink: 1,
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   value: {
-    flex: 1,
+    flexShrink: 1,
     // An address longer than the row breaks instead of pushing past it.
     minWidth: 0,
     textAlign: 'right',

@@ -132,10 +132,14 @@ const makeStyles = themedStyles((c) => ({
     color: c.baseBlue,
     marginBottom: 8,
   },
-  modeRow: { flexDirection: 'row', marginHorizontal: 20, marginTop: 8, gap: 10 },
+  // Each button is as wide as its label at least: with large text the second goes under the first.
+  modeRow: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 20, marginTop: 8, gap: 10 },
   modeButton: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
     minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
     borderRadius: 22,
     borderWidth: 1.5,
     borderColor: c.windowsBlue,

@@ -112,9 +112,16 @@ const makeStyles = themedStyles((c) => ({
   },
   pressed: { opacity: 0.7 },
   image: { width: 72, height: 72, borderRadius: 8, backgroundColor: c.paleGray },
-  rowText: { flex: 1, marginLeft: 12 },
-  statusLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  status: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: c.squash },
+  rowText: { flex: 1, minWidth: 0, marginLeft: 12 },
+  // With large text "View" goes under the status instead of past the card's edge.
+  statusLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    columnGap: 8,
+  },
+  status: { flexShrink: 1, fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: c.squash },
   view: {
     fontFamily: Fonts.NunitoSans.Bold,
     fontSize: 14,

@@ -142,7 +142,8 @@ const makeStyles = themedStyles((c) => ({
     borderBottomColor: c.lightGrey,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabLabel: { fontSize: 16, paddingBottom: 10 },
+  // A label wider than its share of the strip (large text) wraps instead of passing its tab.
+  tabLabel: { alignSelf: 'stretch', textAlign: 'center', fontSize: 16, paddingBottom: 10 },
   tabSelected: { fontFamily: Fonts.NunitoSans.Bold, color: c.baseBlue },
   tabOther: { fontFamily: Fonts.NunitoSans.Regular, color: c.warmGray },
   indicator: { height: 4, alignSelf: 'stretch', backgroundColor: 'transparent' },

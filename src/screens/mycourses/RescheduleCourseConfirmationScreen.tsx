@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isSuccess, Reschedule } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
@@ -54,7 +54,8 @@ function Confirmation({ navigation, route, showSuccessPopup }: Props) {
       />
       {/* The cover lies under the header, whose back control stays usable. */}
       <View style={styles.main}>
-        <View style={styles.body}>
+        {/* Large text makes the card taller than a small phone: the buttons stay reachable. */}
+        <ScrollView contentContainerStyle={styles.body}>
           <MyCourseCard courseDet={course} testID="rescheduleConfirm.course.card" />
           <View style={styles.divider} />
           <View style={styles.buttons}>
@@ -82,7 +83,7 @@ function Confirmation({ navigation, route, showSuccessPopup }: Props) {
               <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>
             </Pressable>
           </View>
-        </View>
+        </ScrollView>
         {pending ? <Loader /> : null}
       </View>
     </View>

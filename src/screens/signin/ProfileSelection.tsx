@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/routes';
 import { PrimaryButton } from '../../components/PrimaryButton';
@@ -33,7 +33,8 @@ export function ProfileSelection({ navigation }: Props) {
       logoStyle={styles.logo}
       cardStyle={styles.card}
       card={
-        <>
+        // Large text makes the card taller than a small phone: it scrolls inside the window.
+        <ScrollView contentContainerStyle={styles.cardContent}>
           <Text style={styles.title} role="heading">
             Choose Your Account Type
           </Text>
@@ -49,7 +50,7 @@ export function ProfileSelection({ navigation }: Props) {
               testID={`profileSelection.${choice.label.toLowerCase()}.button`}
             />
           ))}
-        </>
+        </ScrollView>
       }
     />
   );
@@ -57,7 +58,8 @@ export function ProfileSelection({ navigation }: Props) {
 
 const makeStyles = themedStyles((c) => ({
   logo: { marginTop: 40, marginBottom: 24 },
-  card: { paddingHorizontal: 22, paddingTop: 28, paddingBottom: 12 },
+  card: { flexShrink: 1, marginBottom: 20, overflow: 'hidden' },
+  cardContent: { paddingHorizontal: 22, paddingTop: 28, paddingBottom: 12 },
   title: {
     fontFamily: Fonts.NunitoSans.ExtraBold,
     fontSize: 22,
