@@ -63,7 +63,9 @@ function findFaults(): string[] {
     (element) =>
       [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) &&
       element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-      element.getBoundingClientRect().width > 0 &&
+      // Text kept for screen readers only (a title, the loading announcement) is a single point.
+      element.getBoundingClientRect().width > 1 &&
+      element.getBoundingClientRect().height > 1 &&
       !element.closest('[aria-hidden="true"]'),
   );
 
@@ -170,7 +172,7 @@ function findHiddenEnds(): { moved: boolean; faults: string[] } {
         continue;
       const box = text.getBoundingClientRect();
       // Only what the list shows now, at its end: rows drawn above it are read on their way.
-      if (box.height === 0 || box.bottom <= frame.top || box.top >= frame.bottom) continue;
+      if (box.height <= 1 || box.width <= 1 || box.bottom <= frame.top || box.top >= frame.bottom) continue;
       if (box.bottom > lastBottom) [last, lastBottom] = [text, box.bottom];
     }
     if (last && lastBottom > limit + 1) {
