@@ -187,12 +187,8 @@ function findHiddenEnds(): { moved: boolean; faults: string[] } {
 
 export type Reading = 'doubled text' | 'zoomed';
 
-// A message's preview stops at two lines on purpose: the whole message is one tap away. The navigator's
-// title bar keeps its height and its title grows only so far, so a long title is cut there for now.
-const ALLOWED = [
-  /^text cut short in messages\.row\.preview /,
-  /^text (cut|out of the window).* in (messageDetails\.)?header\.title /,
-];
+// A message's preview stops at two lines on purpose: the whole message is one tap away.
+const ALLOWED = [/^text cut short in messages\.row\.preview /];
 const unexpected = (faults: string[]) =>
   faults.filter((fault) => !ALLOWED.some((known) => known.test(fault)));
 
