@@ -2,11 +2,12 @@ import { expect, type Page } from '@playwright/test';
 
 import { snap } from './helpers';
 
-// Text the app caps at one and a half times its size (the tab bar, headers, the code boxes).
+// Text the app caps at one and a half times its size (the tab bar, headers, the Messages tabs, the code boxes).
 const CAPPED = [
   '[data-testid="dashboard.tabBar"]',
   '[data-testid="header.title"]',
   '[data-testid="messageDetails.header.title"]',
+  '[data-testid^="messages.tabs."]',
   '[data-testid^="otpPopup.digit"]',
 ].join(', ');
 

@@ -97,7 +97,11 @@ export function TabPager<K extends string>({ tabs, renderPage, testID }: Props<K
               style={styles.tab}
               testID={`${testID}.${tab.key}`}
             >
-              <Text style={[styles.tabLabel, selected ? styles.tabSelected : styles.tabOther]}>
+              <Text
+                style={[styles.tabLabel, selected ? styles.tabSelected : styles.tabOther]}
+                // Chrome, like the tab bar's labels: a word that grew past its half would break.
+                maxFontSizeMultiplier={1.5}
+              >
                 {tab.title}
               </Text>
               <View style={[styles.indicator, selected && styles.indicatorOn]} />
