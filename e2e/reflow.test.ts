@@ -284,9 +284,7 @@ const CORPORATE: Step[] = [
   {
     screen: 'Learners',
     go: async (page) => {
-      const menu = await new MyCoursesPage(page).openMenu('Fire Safety for Building Managers');
-      await menu.getByRole('menuitem', { name: SupportTexts.viewLearners }).click();
-      await expect(new LearnersPage(page).list).toBeVisible();
+      await LearnersPage.fromCourseMenu(page, 'Fire Safety for Building Managers');
     },
   },
   {

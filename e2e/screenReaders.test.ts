@@ -7,7 +7,7 @@ import { CertificatesPage, DocumentTexts, InvoicePage } from './pages/documents'
 import { EnrollNowPage } from './pages/enroll';
 import { MessagesPage } from './pages/messages';
 import { MyCoursesPage } from './pages/mycourses';
-import { ContactPage, LearnersPage, SupportTexts } from './pages/support';
+import { ContactPage, LearnersPage } from './pages/support';
 
 type Heading = { level: number; name: string };
 
@@ -185,12 +185,8 @@ test('each screen has one top-level heading, its title, before any other', async
   }
 
   await signIn(page, 'Corporate');
-  const myCourses = new MyCoursesPage(page);
-  await myCourses.open();
-  const menu = await myCourses.openMenu('Fire Safety for Building Managers');
-  await menu.getByRole('menuitem', { name: SupportTexts.viewLearners }).click();
-  const learners = new LearnersPage(page);
-  await expect(learners.list).toBeVisible();
+  await new MyCoursesPage(page).open();
+  const learners = await LearnersPage.fromCourseMenu(page, 'Fire Safety for Building Managers');
   await expectTitled(page, 'Learner Details');
   const chosen = (await learners.names())[0];
   await page.getByRole('button', { name: chosen, exact: true }).click();

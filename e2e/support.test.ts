@@ -132,12 +132,8 @@ test('a corporate client lists a run’s learners, searches one and sorts twice'
   await snap(page, 'upcoming-courses');
   await page.getByTestId('header.back').click();
 
-  const myCourses = new MyCoursesPage(page);
-  await myCourses.open();
-  const menu = await myCourses.openMenu('Fire Safety for Building Managers');
-  await menu.getByRole('menuitem', { name: SupportTexts.viewLearners }).click();
-  const learners = new LearnersPage(page);
-  await expect(learners.list).toBeVisible();
+  await new MyCoursesPage(page).open();
+  const learners = await LearnersPage.fromCourseMenu(page, 'Fire Safety for Building Managers');
   const runOrder = await learners.names();
   expect(inOrder(runOrder, 1)).toBe(false);
   await expect(page.getByTestId('learnerList.row.badge.success').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { alertDialog } from '../helpers';
+import { MyCoursesPage } from './mycourses';
 
 export const SupportTexts = {
   contactRow: 'Contact Us',
@@ -113,6 +114,14 @@ export class LearnersPage {
   readonly list: Locator;
   constructor(private readonly page: Page) {
     this.list = page.getByTestId('learnerList.list');
+  }
+  /** A run's learners, from the course's menu on the My Courses tab shown. */
+  static async fromCourseMenu(page: Page, course: string): Promise<LearnersPage> {
+    const menu = await new MyCoursesPage(page).openMenu(course);
+    await menu.getByRole('menuitem', { name: SupportTexts.viewLearners }).click();
+    const learners = new LearnersPage(page);
+    await expect(learners.list).toBeVisible();
+    return learners;
   }
   async names(): Promise<string[]> {
     return this.page.getByTestId('learnerList.row.name').allInnerTexts();
