@@ -31,6 +31,15 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': 'error',
       'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          // The bundler's tree shaking misses such names behind an `export *` and drops them.
+          selector:
+            "ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.type!='Identifier']",
+          message: 'Export each name on its own (`const { a } = x; export { a };`), not through a pattern.',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

@@ -5,7 +5,9 @@ import { Constants } from '../core/constants';
 import { makeStore } from '../core/store';
 
 // The one session store of the running app.
-export const { store, persistor } = makeStore();
+const made = makeStore();
+export const store = made.store;
+export const persistor = made.persistor;
 
 // The back-end clients read the token and renew the session through it.
 bindSession(store);

@@ -78,7 +78,9 @@ const authSlice = createSlice({
   },
 });
 
-export const {
+// Exported by name rather than by a pattern: the bundler's tree shaking does not see names bound
+// by a pattern when it follows the store's `export *`, and would drop them.
+const {
   loginSuccess,
   setUserToken,
   updateFullName,
@@ -92,5 +94,20 @@ export const {
   setProfileImageInStore,
   logoutUser,
 } = authSlice.actions;
+
+export {
+  loginSuccess,
+  setUserToken,
+  updateFullName,
+  setSingpassCode,
+  setSingpassCodeVerifier,
+  setSingpassNonce,
+  setSingpassState,
+  setFaceId,
+  setFaceIdAskedAlready,
+  setAllCourseListFromResponse,
+  setProfileImageInStore,
+  logoutUser,
+};
 
 export const authReducer = authSlice.reducer;
