@@ -31,6 +31,7 @@ const SOURCES = [
   'deployment.js',
   'index.ts',
   'package-lock.json',
+  '.env',
 ];
 // Settings that would point the staging set away from this server.
 const OVERRIDES = [
