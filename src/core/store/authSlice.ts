@@ -80,34 +80,17 @@ const authSlice = createSlice({
 
 // Exported by name rather than by a pattern: the bundler's tree shaking does not see names bound
 // by a pattern when it follows the store's `export *`, and would drop them.
-const {
-  loginSuccess,
-  setUserToken,
-  updateFullName,
-  setSingpassCode,
-  setSingpassCodeVerifier,
-  setSingpassNonce,
-  setSingpassState,
-  setFaceId,
-  setFaceIdAskedAlready,
-  setAllCourseListFromResponse,
-  setProfileImageInStore,
-  logoutUser,
-} = authSlice.actions;
-
-export {
-  loginSuccess,
-  setUserToken,
-  updateFullName,
-  setSingpassCode,
-  setSingpassCodeVerifier,
-  setSingpassNonce,
-  setSingpassState,
-  setFaceId,
-  setFaceIdAskedAlready,
-  setAllCourseListFromResponse,
-  setProfileImageInStore,
-  logoutUser,
-};
+export const loginSuccess = authSlice.actions.loginSuccess;
+export const setUserToken = authSlice.actions.setUserToken;
+export const updateFullName = authSlice.actions.updateFullName;
+export const setSingpassCode = authSlice.actions.setSingpassCode;
+export const setSingpassCodeVerifier = authSlice.actions.setSingpassCodeVerifier;
+export const setSingpassNonce = authSlice.actions.setSingpassNonce;
+export const setSingpassState = authSlice.actions.setSingpassState;
+export const setFaceId = authSlice.actions.setFaceId;
+export const setFaceIdAskedAlready = authSlice.actions.setFaceIdAskedAlready;
+export const setAllCourseListFromResponse = authSlice.actions.setAllCourseListFromResponse;
+export const setProfileImageInStore = authSlice.actions.setProfileImageInStore;
+export const logoutUser = authSlice.actions.logoutUser;
 
 export const authReducer = authSlice.reducer;
