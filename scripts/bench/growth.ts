@@ -133,7 +133,8 @@ const CASES: ListCase[] = (
       await shown(page, 'messages.notifications.viewAll').click();
     },
     scroller: 'messages.notifications.list',
-    row: '[data-testid^="messages.row."]:not([data-testid$=".status"])',
+    // The row itself (a button); its status and preview texts carry testIDs of their own.
+    row: '[data-testid^="messages.row."][role="button"]',
     close: async () => {},
   },
 ]);
