@@ -75,7 +75,7 @@ module.exports = defineConfig([
   },
   {
     // Build-time settings are read by name on purpose; this file never reaches the bundle.
-    files: ['deployment.js'],
+    files: ['deployment.js', 'phoneBundle.js', 'scripts/phoneBundle.test.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
 ]);

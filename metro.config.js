@@ -7,6 +7,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { readDeployment } = require('./deployment');
+const { withFileLibrary, withoutStreams } = require('./phoneBundle');
 
 const config = getDefaultConfig(__dirname);
 const cacheDir = process.env.VELMIRA_METRO_CACHE || path.join('.expo', 'metro-cache');
@@ -14,7 +15,10 @@ config.cacheStores = [new FileStore({ root: path.resolve(__dirname, cacheDir) })
 
 // The build's settings are inlined into the bundle, but the bundler's cache keys know only the
 // sources: a build with other settings would reuse the last one's. Their digest joins the keys.
-const settings = JSON.stringify(readDeployment()) + readFileSync(path.join(__dirname, 'app.json'), 'utf8');
+const settings =
+  JSON.stringify(readDeployment()) +
+  readFileSync(path.join(__dirname, 'app.json'), 'utf8') +
+  readFileSync(path.join(__dirname, '.env'), 'utf8');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
 // Chromium compiles a function on the page's main thread the first time it runs, which on a
@@ -48,8 +52,9 @@ function withCompileAhead(serializer) {
 }
 
 config.serializer.customSerializer = Object.assign(
-  withCompileAhead(config.serializer.customSerializer),
+  withoutStreams(withCompileAhead(config.serializer.customSerializer)),
   config.serializer.customSerializer,
 );
+config.resolver.resolveRequest = withFileLibrary(config.resolver.resolveRequest);
 
 module.exports = config;
