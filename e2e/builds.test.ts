@@ -2,9 +2,10 @@ import { expect, test, type Browser } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { freePortPair } from '../scripts/freePorts';
 
 // Two web builds with different settings, made at the same time with one bundler cache, each
 // served by its own stand-in: each build carries its own settings and talks to its own server.
@@ -14,17 +15,6 @@ const BIN = path.join(ROOT, 'node_modules', '.bin');
 const OTP = '246810';
 
 type Build = { origin: string; dist: string; server?: ChildProcess };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -91,7 +81,7 @@ const builds: Build[] = [];
 test.beforeAll(async () => {
   test.setTimeout(240_000);
   for (const name of ['a', 'b']) {
-    builds.push({ origin: `http://127.0.0.1:${await freePort()}`, dist: path.join(work, name) });
+    builds.push({ origin: `http://127.0.0.1:${await freePortPair()}`, dist: path.join(work, name) });
   }
   const cache = path.join(work, 'metro-cache');
   await Promise.all(
@@ -129,7 +119,7 @@ test('each of two builds made at once carries its own settings and reaches its o
 test('a build served on another port talks to the server of its page', async ({ browser }) => {
   const [a] = builds;
   // Build a's page, served by a second stand-in on a port it was not built for.
-  const moved: Build = { origin: `http://127.0.0.1:${await freePort()}`, dist: a.dist };
+  const moved: Build = { origin: `http://127.0.0.1:${await freePortPair()}`, dist: a.dist };
   moved.server = await serve(moved);
   try {
     expect(await signInThrough(browser, moved.origin)).toEqual([moved.origin]);

@@ -2,11 +2,12 @@
 // and a signed-in session.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { freePortPair } from '../freePorts';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const VIEWPORT = { width: 390, height: 844 };
@@ -43,31 +44,11 @@ export async function launch(harness: Harness): Promise<Browser> {
   });
 }
 
-function listenOn(port: number): Promise<number | null> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(null));
-    probe.listen(port, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : null));
-    });
-  });
-}
-
-/** A free port whose next port is free too: the stand-in serves its framed pages there. */
-async function freePort(): Promise<number> {
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const port = await listenOn(0);
-    if (port !== null && port < 65535 && (await listenOn(port + 1)) !== null) return port;
-  }
-  throw new Error('no two free ports in a row for the stand-in');
-}
-
 export type StandIn = { origin: string; dist: string; stop: () => Promise<void> };
 
 /** `npm start` on a port of its own: builds the web app into the bench's folder when stale. */
 export async function startStandIn(scale: 'default' | 'large'): Promise<StandIn> {
-  const port = Number(process.env.BENCH_PORT) || (await freePort());
+  const port = Number(process.env.BENCH_PORT) || (await freePortPair());
   const distName = process.env.VELMIRA_DIST ?? 'dist-bench';
   const child: ChildProcess = spawn(process.execPath, [path.join(ROOT, 'scripts', 'start.mjs')], {
     cwd: ROOT,
