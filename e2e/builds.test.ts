@@ -80,8 +80,12 @@ const builds: Build[] = [];
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
+  const ports: number[] = [];
   for (const name of ['a', 'b']) {
-    builds.push({ origin: `http://127.0.0.1:${await freePortPair()}`, dist: path.join(work, name) });
+    // The servers start after both builds: each pair must stay clear of the other.
+    const port = await freePortPair(ports);
+    ports.push(port, port + 1);
+    builds.push({ origin: `http://127.0.0.1:${port}`, dist: path.join(work, name) });
   }
   const cache = path.join(work, 'metro-cache');
   await Promise.all(

@@ -11,11 +11,15 @@ function listenOn(port: number): Promise<number | null> {
   });
 }
 
-/** A free port whose next port is free too: the stand-in serves the provider's pages there. */
-export async function freePortPair(): Promise<number> {
+/**
+ * A free port whose next port is free too: the stand-in serves the provider's pages there.
+ * `taken`: ports already handed to servers that have not started yet.
+ */
+export async function freePortPair(taken: number[] = []): Promise<number> {
   for (let attempt = 0; attempt < 20; attempt++) {
     const port = await listenOn(0);
-    if (port !== null && port < 65535 && (await listenOn(port + 1)) !== null) return port;
+    if (port === null || port >= 65535 || [port, port + 1].some((p) => taken.includes(p))) continue;
+    if ((await listenOn(port + 1)) !== null) return port;
   }
   throw new Error('no two free ports in a row for the stand-in');
 }
