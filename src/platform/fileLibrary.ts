@@ -4,6 +4,6 @@
 // points the library's name at this file on Android and iOS (metro.config.js).
 import fs from 'react-native-blob-util/fs';
 import { config, fetch } from 'react-native-blob-util/fetch';
-import URIUtil from 'react-native-blob-util/utils/uri';
 
-export default { config, fetch, fs, session: fs.session, wrap: URIUtil.wrap };
+// Only what is read (fileLibrary.test.ts checks both readers' uses against it).
+export default { config, fetch, fs };

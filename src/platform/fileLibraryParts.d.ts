@@ -10,8 +10,3 @@ declare module 'react-native-blob-util/fetch' {
   export const config: (typeof ReactNativeBlobUtil)['config'];
   export const fetch: (typeof ReactNativeBlobUtil)['fetch'];
 }
-
-declare module 'react-native-blob-util/utils/uri' {
-  const URIUtil: { wrap(path: string): string };
-  export default URIUtil;
-}

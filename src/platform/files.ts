@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
-
 // One file library for both phones: the PDF viewer needs this one anyway.
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
 /** Where a saved document goes: Android's public Downloads, or the app's own Documents (iOS). */
 export type SaveFolder = 'downloads' | 'documents';
