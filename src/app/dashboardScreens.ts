@@ -8,18 +8,26 @@ import type { DashboardStackParamList, ScreenTable } from './routes';
 // when first opened (docs/startup.md). A new route needs its line here:
 //   Name: deferredScreen(() => import('../screens/area/NameScreen'), 'NameScreen'),
 const COURSE_MISSING = 'This course could not be found.';
+const INVOICE_MISSING = 'This invoice could not be found.';
 
 export const DASHBOARD_SCREENS = {
   Dashboard: DashboardtabBar,
   ExploreCourses: deferredScreen(() => import('../screens/catalogue/ExploreCourses'), 'ExploreCoursesScreen'),
   CourseDetailScreen: linkedScreen(
     deferredScreen(() => import('../screens/catalogue/CourseDetailScreen'), 'CourseDetailScreen'),
-    { idName: 'courseId', lookUp: lookUpCourse, missing: COURSE_MISSING, testID: 'courseDetail' },
+    {
+      idName: 'courseId',
+      recordName: 'course',
+      lookUp: lookUpCourse,
+      missing: COURSE_MISSING,
+      testID: 'courseDetail',
+    },
   ),
   EnrollNow: linkedScreen(
     deferredScreen(() => import('../screens/catalogue/EnrollNowScreen'), 'EnrollNowScreen'),
     {
       idName: 'courseId',
+      recordName: 'course',
       lookUp: lookUpCourse,
       missing: COURSE_MISSING,
       testID: 'enrollNow',
@@ -57,9 +65,10 @@ export const DASHBOARD_SCREENS = {
   ContactUsScreen: deferredScreen(() => import('../screens/account/ContactUsScreen'), 'ContactUsScreen'),
   HelpAndSupport: deferredScreen(() => import('../screens/account/HelpAndSupport'), 'HelpAndSupportScreen'),
   FeedbackForm: deferredScreen(() => import('../screens/account/FeedbackForm'), 'FeedbackFormScreen'),
-  InvoiceDetailsScreen: deferredScreen(
-    () => import('../screens/documents/InvoiceDetailsScreen'),
-    'InvoiceDetailsScreen',
+  InvoiceDetailsScreen: linkedScreen(
+    deferredScreen(() => import('../screens/documents/InvoiceDetailsScreen'), 'InvoiceDetailsScreen'),
+    // No list holds invoices: a link names one by its id and country.
+    { idName: 'invoiceId', recordName: 'country', missing: INVOICE_MISSING, testID: 'invoice' },
   ),
   CertificationListScreen: deferredScreen(
     () => import('../screens/documents/CertificationListScreen'),
@@ -72,6 +81,7 @@ export const DASHBOARD_SCREENS = {
     ),
     {
       idName: 'certificateId',
+      recordName: 'certifcate',
       lookUp: lookUpCertificate,
       missing: 'This certificate could not be found.',
       testID: 'certificateDetail',
@@ -85,6 +95,7 @@ export const DASHBOARD_SCREENS = {
     deferredScreen(() => import('../screens/messages/MessageDetails'), 'MessageDetailsScreen'),
     {
       idName: 'notificationId',
+      recordName: 'notificationList',
       lookUp: lookUpNotification,
       missing: 'This message could not be found.',
       testID: 'messageDetails',
@@ -94,6 +105,7 @@ export const DASHBOARD_SCREENS = {
     deferredScreen(() => import('../screens/mycourses/EnrolledCourseScreen'), 'EnrolledCourseScreen'),
     {
       idName: 'enrolmentId',
+      recordName: 'course',
       lookUp: lookUpEnrolment,
       missing: 'This enrolment could not be found.',
       testID: 'enrolledCourse',

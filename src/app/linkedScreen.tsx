@@ -13,14 +13,30 @@ type List = DashboardStackParamList;
 type Spec<Name extends keyof List> = {
   /** The id param a link gives the screen. */
   idName: string;
-  /** Looks the record up, for the signed-in account (whose kept lists may answer offline). */
-  lookUp: (id: string, account: string) => Promise<Found<WithRecord<Name>>>;
+  /** The param that holds the record itself: the screen draws only once it is there. */
+  recordName: keyof WithRecord<Name> & string;
+  /**
+   * Looks the record up, for the signed-in account (whose kept lists may answer offline).
+   * Without it no list holds the record, and an id alone names nothing to show.
+   */
+  lookUp?: (id: string, account: string) => Promise<Found<WithRecord<Name>>>;
   /** "This course could not be found." */
   missing: string;
   testID: string;
 };
 
 export const NEEDS_CONNECTION = 'This needs a connection. Try again once you are online.';
+
+/**
+ * The id to look a screen's record up by, or nothing when the screen can draw as it is: the
+ * record was passed, or there is no id either. Other params (a link's extra keys) decide nothing.
+ */
+export function idToLookUp(params: object | undefined, idName: string, recordName: string) {
+  const given = (params ?? {}) as Record<string, unknown>;
+  if (given[recordName] !== undefined && given[recordName] !== null) return undefined;
+  const id = given[idName];
+  return typeof id === 'string' ? id : undefined;
+}
 
 /**
  * A screen that shows one record, opened either with it or with its id from a link: with an
@@ -31,28 +47,29 @@ export function linkedScreen<Name extends keyof List>(
   spec: Spec<Name>,
 ): ComponentType<StackScreenProps<List, Name>> {
   function Linked(props: StackScreenProps<List, Name>) {
-    const params = (props.route.params ?? {}) as Record<string, unknown>;
-    const id = typeof params[spec.idName] === 'string' ? (params[spec.idName] as string) : undefined;
+    const id = idToLookUp(props.route.params, spec.idName, spec.recordName);
     // Opened with its record (or with the record looked up since): the screen itself.
-    const hasRecord = id === undefined || Object.keys(params).some((key) => key !== spec.idName);
-    if (hasRecord) return <Screen {...(props as unknown as RecordScreenProps<Name>)} />;
-    return <LookUp id={id} spec={spec} navigation={props.navigation} />;
+    if (id === undefined) return <Screen {...(props as unknown as RecordScreenProps<Name>)} />;
+    if (!spec.lookUp) return <Missing spec={spec} navigation={props.navigation} />;
+    return <LookUp id={id} lookUp={spec.lookUp} spec={spec} navigation={props.navigation} />;
   }
   Linked.displayName = `Linked(${spec.testID})`;
   return Linked;
 }
 
+type Navigation<Name extends keyof List> = StackScreenProps<List, Name>['navigation'];
+
 type LookUpProps<Name extends keyof List> = {
   id: string;
+  lookUp: NonNullable<Spec<Name>['lookUp']>;
   spec: Spec<Name>;
-  navigation: StackScreenProps<List, Name>['navigation'];
+  navigation: Navigation<Name>;
 };
 
-function LookUp<Name extends keyof List>({ id, spec, navigation }: LookUpProps<Name>) {
+function LookUp<Name extends keyof List>({ id, lookUp, spec, navigation }: LookUpProps<Name>) {
   const [answer, setAnswer] = useState<'waiting' | 'missing' | 'failed'>('waiting');
   // A new try is a new attempt number: the effect below looks again.
   const [attempt, setAttempt] = useState(0);
-  const { lookUp } = spec;
   const account = useAppSelector((state) => keptAccountOf(state.auth.userData));
 
   useEffect(() => {
@@ -83,6 +100,16 @@ function LookUp<Name extends keyof List>({ id, spec, navigation }: LookUpProps<N
       />
     );
   }
+  return <Missing spec={spec} navigation={navigation} />;
+}
+
+function Missing<Name extends keyof List>({
+  spec,
+  navigation,
+}: {
+  spec: Spec<Name>;
+  navigation: Navigation<Name>;
+}) {
   return (
     <RecordGone
       message={spec.missing}

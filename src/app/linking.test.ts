@@ -58,6 +58,46 @@ describe('paths and the screens they open', () => {
   });
 });
 
+describe("a link's query keys that its screen does not read", () => {
+  // Campaign tags, and keys that name params of the screens or of the tabs.
+  const extra = 'utm_source=newsletter&title=Free&course=1&notificationList=x&screen=Account&courseId=9';
+
+  test.each([
+    '/',
+    '/my-courses',
+    '/messages',
+    '/account',
+    '/courses/1001',
+    '/courses/1001/enroll',
+    '/my-courses/all',
+    '/my-courses/77',
+    '/certificates',
+    '/certificates/5',
+    '/invoices/9?country=Singapore',
+    '/invoices/9',
+    '/messages/12',
+    '/account/profile',
+    '/account/name',
+    '/account/delete',
+    '/help',
+    '/contact',
+    '/feedback',
+  ])('%s with them opens as without, and its address drops them', (path) => {
+    const withExtra = `${path}${path.includes('?') ? '&' : '?'}${extra}`;
+    expect(focusOf(withExtra)).toEqual(focusOf(path));
+    expect(pathOfState(stateOfPath(withExtra)!)).toBe(path);
+  });
+
+  test.each<[string, object | undefined]>([
+    ['/invoices/9?country=', { invoiceId: '9' }],
+    ['/invoices/9?country', { invoiceId: '9' }],
+    ['/invoices/9?country=A&country=B', { invoiceId: '9' }],
+    ['/invoices/9?utm_source=sms&country=Hong+Kong', { invoiceId: '9', country: 'Hong Kong' }],
+  ])('%s keeps a country only as one text', (path, params) => {
+    expect(focusOf(path)?.params).toEqual(params);
+  });
+});
+
 describe('addresses of screens opened inside the app', () => {
   const course = { CourseId: 1001, CourseName: 'Forklift' };
   const enrolled = fakeEnrollment({ CustomerId: 31 });

@@ -1,4 +1,5 @@
 import {
+  findFocusedRoute,
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
@@ -46,6 +47,12 @@ export const LINK_CONFIG = {
 type LinkedName = keyof typeof LINK_CONFIG.screens;
 type AddressParams = Record<string, string>;
 
+// The query keys a screen reads from its address. Links carry others (a campaign's tags), which
+// must not reach a screen as params of its own.
+const QUERY_KEYS: { [Name in LinkedName]?: readonly string[] } = {
+  InvoiceDetailsScreen: ['country'],
+};
+
 // What of a screen's params goes into its address: ids, never whole records.
 const ADDRESS_PARAMS: {
   [Name in LinkedName]?: (params: NonNullable<DashboardStackParamList[Name]>) => AddressParams;
@@ -64,7 +71,10 @@ const ADDRESS_PARAMS: {
     certificateId:
       'certifcate' in params ? idText(params.certifcate.VelmiraCertificateID) : params.certificateId,
   }),
-  InvoiceDetailsScreen: (params) => ({ invoiceId: idText(params.invoiceId), country: params.country }),
+  InvoiceDetailsScreen: (params) => ({
+    invoiceId: idText(params.invoiceId),
+    ...('country' in params ? { country: params.country } : {}),
+  }),
   MessageDetails: (params) => ({
     notificationId: 'notificationID' in params ? idText(params.notificationID) : params.notificationId,
   }),
@@ -105,10 +115,36 @@ export function isReturnPath(path: string): boolean {
   return (query.has('code') && query.has('state')) || query.has('reason');
 }
 
+// The names a screen's path pattern gives its params ("courses/:courseId": courseId).
+function pathParamNames(name: string): string[] {
+  const pattern: unknown = (LINK_CONFIG.screens as Record<string, unknown>)[name];
+  if (typeof pattern !== 'string') return [];
+  return pattern
+    .split('/')
+    .filter((part) => part.startsWith(':'))
+    .map((part) => part.slice(1).replace(/\?$/, ''));
+}
+
+// The params of a parsed address that its screen takes: the path's, and the declared query keys
+// that hold one text. Nothing when none is left, as for an address without a query.
+function declaredParams(name: string, params: object | undefined): object | undefined {
+  if (!params) return undefined;
+  const queryKeys: readonly string[] = isLinked(name) ? (QUERY_KEYS[name] ?? []) : [];
+  const kept = Object.entries(params).filter(
+    ([key, value]) =>
+      pathParamNames(name).includes(key) ||
+      (queryKeys.includes(key) && typeof value === 'string' && value !== ''),
+  );
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+}
+
 /** The state an address opens, or nothing for a return to the app and an unknown address. */
 export function stateOfPath(path: string, options: Options = LINK_CONFIG): ReturnType<typeof stateFromPath> {
   if (isReturnPath(path)) return undefined;
-  return stateFromPath(path, options);
+  const state = stateFromPath(path, options);
+  const focused = state && findFocusedRoute(state);
+  if (focused) focused.params = declaredParams(focused.name, focused.params);
+  return state;
 }
 
 export function pathOfState(state: State, options: Options = LINK_CONFIG): string {

@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { defaultUserData, makeStore, ROOT_KEY, setUserToken, TOKEN_KEY } from '../core/store';
 import { authenticate, getBiometricSensor, hasBiometricFacility } from '../platform/biometrics';
 import { addLinkListener } from '../platform/linking';
 import { secureStorage } from '../platform/secureStorage';
+import { mockedApi } from '../test/apiMock';
 import { deferred } from '../test/deferred';
 import { AppRoot } from './App';
 import { navigationRef } from './StackNavigation';
@@ -21,6 +22,8 @@ jest.mocked(addLinkListener).mockImplementation((listener) => {
 jest.mock('../platform/linking', () => require('../test/platformMocks').linking());
 
 jest.mock('../platform/biometrics', () => require('../test/platformMocks').biometrics());
+jest.mock('../platform/Pdf', () => require('../test/platformMocks').Pdf());
+jest.mock('../platform/share', () => require('../test/platformMocks').share());
 jest.mocked(hasBiometricFacility).mockReturnValue(true);
 jest.mocked(getBiometricSensor).mockResolvedValue({ available: true, biometryType: 'Face ID' });
 
@@ -84,3 +87,17 @@ test.each(['velmiraApp://?code=abc&state=xyz', 'velmiraApp://?reason=success', '
     await waitFor(() => expect(focusedRoutes()).toEqual(['Dashboard', 'HelpAndSupport']));
   },
 );
+
+test.each<[string, unknown[] | undefined, string]>([
+  ['velmiraapp://invoices/9', undefined, 'invoice.notFound'],
+  ['velmiraapp://invoices/9?utm_source=sms&country=Singapore', ['9', 'Singapore'], 'invoice.screen'],
+])('%s asks for the invoice only with its country', async (url, asked, shown) => {
+  mockedApi().GetInvoiceDetails.mockClear();
+  await storeSession(false);
+  renderApp();
+  await waitFor(() => expect(focusedRoutes()).toEqual(['Dashboard']));
+  act(() => arrive(url));
+  expect(await screen.findByTestId(shown)).toBeTruthy();
+  if (asked) expect(mockedApi().GetInvoiceDetails).toHaveBeenCalledWith(...asked);
+  else expect(mockedApi().GetInvoiceDetails).not.toHaveBeenCalled();
+});

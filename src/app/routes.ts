@@ -58,7 +58,8 @@ export type DashboardStackParamList = {
     customerId: number | string;
     courseName: string;
   };
-  InvoiceDetailsScreen: { invoiceId: number | string; country: string };
+  /** From a link, without its country the invoice cannot be asked for. */
+  InvoiceDetailsScreen: RecordOrId<{ invoiceId: number | string; country: string }, 'invoiceId'>;
   MyCoursesScreen: undefined;
   HelpAndSupport: undefined;
   ChangeFullName: undefined;

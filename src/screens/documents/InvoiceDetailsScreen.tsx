@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { GetInvoiceDetails } from '../../api';
-import type { DashboardStackParamList } from '../../app/routes';
+import type { RecordScreenProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { PDFScreen } from '../../components/PDFScreen';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
@@ -17,7 +16,7 @@ import {
 } from './documentRules';
 import { HeaderRightButton } from './HeaderShareButton';
 
-type Props = NativeStackScreenProps<DashboardStackParamList, 'InvoiceDetailsScreen'>;
+type Props = RecordScreenProps<'InvoiceDetailsScreen'>;
 
 // The error text's own colour.
 const ERROR_RED = 'red';
