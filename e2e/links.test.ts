@@ -7,6 +7,7 @@ import { expectAccessible, latestOtp, resetStandIn, SEEDED, snap, typeOtp } from
 const COURSE = { id: 1001 };
 const CERTIFICATE = { id: '88001' };
 const MESSAGE = { id: 301 };
+const INVOICE = { id: 70001, country: 'Singapore' };
 
 /** Opens an address of the app with nothing kept from an earlier session. */
 async function openSignedOutAt(page: Page, path: string): Promise<void> {
@@ -85,6 +86,44 @@ test('an unknown id says it was not found and leads home', async ({ page }) => {
   await expect(
     page.getByTestId('courseDetail.notFound').getByText('This course could not be found.'),
   ).toBeVisible();
+});
+
+test("a campaign's tags in a link are dropped, and an invoice without its country is not asked for", async ({
+  page,
+}) => {
+  await openSignedOutAt(page, '/');
+  await signInHere(page);
+  await expect(page.getByTestId('allCourses.section')).toBeVisible();
+  const cases = [
+    { path: `/courses/${COURSE.id}`, tags: 'utm_source=newsletter', screen: 'courseDetail.screen' },
+    { path: `/courses/${COURSE.id}/enroll`, tags: 'x=1', screen: 'enrollNow.screen' },
+    { path: `/certificates/${CERTIFICATE.id}`, tags: 'q=1', screen: 'certificateDetail.screen' },
+    { path: `/messages/${MESSAGE.id}`, tags: 'utm_source=sms', screen: 'messageDetails.screen' },
+    {
+      path: `/invoices/${INVOICE.id}?country=${INVOICE.country}`,
+      tags: 'utm_campaign=renewal',
+      screen: 'invoice.screen',
+    },
+  ];
+  for (const { path, tags, screen } of cases) {
+    await page.goto(`${path}${path.includes('?') ? '&' : '?'}${tags}`);
+    await expect(page.getByTestId(screen)).toBeVisible();
+    // The address keeps what the screen reads, and nothing else.
+    await expect.poll(() => pathOf(page) + new URL(page.url()).search).toBe(path);
+  }
+
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('InvoiceID=')) asked.push(request.url());
+  });
+  await page.goto(`/invoices/${INVOICE.id}?utm_source=sms`);
+  const missing = page.getByTestId('invoice.notFound');
+  await expect(missing.getByText('This invoice could not be found.')).toBeVisible();
+  await expectAccessible(page, 'invoice not found');
+  await snap(page, 'links-invoice-not-found');
+  expect(asked).toEqual([]);
+  await missing.getByRole('button', { name: 'Go to Home' }).click();
+  await expect(page.getByTestId('allCourses.section')).toBeVisible();
 });
 
 test('Back and Forward walk the app, a reload stays, the title follows', async ({ page }) => {

@@ -86,6 +86,8 @@ describe("a link's query keys that its screen does not read", () => {
     const withExtra = `${path}${path.includes('?') ? '&' : '?'}${extra}`;
     expect(focusOf(withExtra)).toEqual(focusOf(path));
     expect(pathOfState(stateOfPath(withExtra)!)).toBe(path);
+    // Nor does the link as it came stay with the route, for the web's address bar to show.
+    expect(JSON.stringify(stateOfPath(withExtra))).not.toContain('utm_source');
   });
 
   test.each<[string, object | undefined]>([

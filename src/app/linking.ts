@@ -143,7 +143,12 @@ export function stateOfPath(path: string, options: Options = LINK_CONFIG): Retur
   if (isReturnPath(path)) return undefined;
   const state = stateFromPath(path, options);
   const focused = state && findFocusedRoute(state);
-  if (focused) focused.params = declaredParams(focused.name, focused.params);
+  if (focused) {
+    focused.params = declaredParams(focused.name, focused.params);
+    // The web's address bar would show the link as it came, dropped keys and all, while the
+    // params match: without it the bar shows the screen's own address.
+    delete focused.path;
+  }
   return state;
 }
 
