@@ -24,11 +24,19 @@ function siteLinks(config, deployment) {
   };
 }
 
+// The app has no file-based router, but Expo takes a folder src/app for one and says so on every
+// build and start. Naming Expo's own default, a folder that does not exist, keeps it quiet;
+// nothing in the app reads it.
+const NO_ROUTER_FOLDER = { root: 'app' };
+
 module.exports = ({ config }) => {
   const deployment = readDeployment();
   const missing = missingSettings(deployment);
   if (missing.length > 0) {
     throw new Error(`Qelvora Velmira: missing deployment settings: ${missing.join(', ')}`);
   }
-  return { ...siteLinks(config, deployment), extra: { ...(config.extra ?? {}), deployment } };
+  return {
+    ...siteLinks(config, deployment),
+    extra: { ...(config.extra ?? {}), deployment, router: NO_ROUTER_FOLDER },
+  };
 };

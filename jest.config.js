@@ -41,8 +41,6 @@ module.exports = {
         // pdfkit's font stack is ES modules only; its bundled build loads under jest.
         '^pdfkit$': '<rootDir>/node_modules/pdfkit/js/pdfkit.standalone.js',
       },
-      // cookie 2 (under fastify's inject) is an ES module, which jest cannot require as it is.
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
     },
   ],
 };

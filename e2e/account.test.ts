@@ -79,7 +79,19 @@ test('an individual changes the picture and the full name, flips biometric unloc
   await myAccount.nameRow().click();
   const changeName = new ChangeNamePage(page);
   await expect(changeName.screen.getByLabel('My full name')).toHaveValue('Rachel Lim Shu Fen');
+  const codesAsked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/SendOTP')) codesAsked.push(request.url());
+  });
+  await changeName.update(`Rachel Lim Shu Fen ${'x'.repeat(82)}`);
+  const tooLong = alertDialog(page, 'Qelvora Velmira');
+  await expect(tooLong).toContainText('Please enter a shorter name.');
+  await snap(page, 'change-name-too-long');
+  await expectAccessible(page, 'change of name, name too long');
+  await tooLong.getByRole('button', { name: 'Ok' }).click();
+  expect(codesAsked).toEqual([]);
   await changeName.requestCode('Rachel Lim');
+  expect(codesAsked).toHaveLength(1);
   await snap(page, 'change-name-otp');
   await expectAccessible(page, 'change of name with the OTP popup');
   await changeName.verify(SEEDED.Individual);

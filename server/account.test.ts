@@ -137,3 +137,48 @@ describe('deletion', () => {
     expect((await login(app, MOBILE, 'I', token)).body.IsSuccess).toBe(false);
   });
 });
+
+describe('support forms', () => {
+  const contact = (Description: string) => ({
+    Name: 'Rachel Lim',
+    Email: 'rachel@example.com',
+    MobileNo: '91234567',
+    Description,
+  });
+  test.each([
+    [
+      'a comment of blanks',
+      Paths.FeedBack,
+      { CategoryType: 'General', Comments: '   ' },
+      '/dev/feedback',
+      true,
+    ],
+    ['an empty comment', Paths.FeedBack, { CategoryType: 'General', Comments: '' }, '/dev/feedback', false],
+    ['a description of blanks', Paths.InsertContactDetails, contact('  \n '), '/dev/contacts', true],
+    ['an empty description', Paths.InsertContactDetails, contact(''), '/dev/contacts', false],
+  ])('%s: kept as sent when accepted', async (_case, path, body, kept, accepted) => {
+    const app = await freshServer();
+    const token = await signIn(app, MOBILE, 'I');
+    const reply = await call(app, 'POST', api(path), body, token);
+    expect(reply.body.IsSuccess).toBe(accepted);
+    const stored = (await app.inject(kept)).json();
+    expect(stored).toEqual(accepted ? [expect.objectContaining(body)] : []);
+  });
+
+  test.each([
+    ['name', { Name: '   ' }, /full name/],
+    ['e-mail', { Email: '   ' }, /valid email/],
+    ['mobile number', { MobileNo: '   ' }, /valid mobile/],
+  ])('a contact %s of blanks is still refused', async (_field, fields, message) => {
+    const app = await freshServer();
+    const token = await signIn(app, MOBILE, 'I');
+    const reply = await call(
+      app,
+      'POST',
+      api(Paths.InsertContactDetails),
+      { ...contact('Hi'), ...fields },
+      token,
+    );
+    expect(reply.body).toMatchObject({ IsSuccess: false, StatusMessage: expect.stringMatching(message) });
+  });
+});

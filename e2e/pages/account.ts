@@ -79,9 +79,12 @@ export class ChangeNamePage {
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('changeName.screen');
   }
-  async requestCode(name: string): Promise<void> {
+  async update(name: string): Promise<void> {
     await this.screen.getByLabel('My full name').fill(name);
     await this.screen.getByRole('button', { name: 'Update' }).click();
+  }
+  async requestCode(name: string): Promise<void> {
+    await this.update(name);
     await expect(this.page.getByTestId('otpPopup.card')).toBeVisible();
   }
   async verify(mobile: string): Promise<void> {

@@ -112,7 +112,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const category = text(body.CategoryType);
     const comments = text(body.Comments);
     if (!CATEGORIES.includes(category)) return refuse('Please select a category.');
-    if (comments.trim() === '') return refuse('Please tell us what we can improve.');
+    // Blanks are a comment the learner chose to send; only an empty one is missing.
+    if (comments === '') return refuse('Please tell us what we can improve.');
     if (comments.length > MAX_MESSAGE_LENGTH) return refuse(TOO_LONG);
     state.feedback.unshift({
       receivedAt: stamp(),
@@ -132,8 +133,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       MobileNo: text(body.MobileNo),
       Description: text(body.Description),
     };
-    if (Object.values(entry).some((value) => value.trim() === ''))
-      return refuse('Please fill all the fields.');
+    // As the form counts them: blanks fill a field, and the name, e-mail and number checks below
+    // still refuse blanks in theirs.
+    if (Object.values(entry).some((value) => value === '')) return refuse('Please fill all the fields.');
     const problem = nameProblem(entry.Name);
     if (problem) return refuse(problem);
     if (entry.Email.length > MAX_EMAIL_LENGTH || !isEmail(entry.Email.trim()))

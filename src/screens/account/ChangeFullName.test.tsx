@@ -83,6 +83,8 @@ test('the field starts with the current name and the line follows the typing', a
 test.each([
   ['the unchanged name', 'Tan Wei Ling', 'Please enter a new full name to update.'],
   ['only blanks', '   ', 'Please enter a valid full name.'],
+  // The back end would refuse it only after the code, one of the few a number gets.
+  ['a name over 100 characters', `Tan Wei Ling ${'a'.repeat(88)}`, 'Please enter a shorter name.'],
 ])('"Update" with %s alerts and sends nothing', async (_case, typed, message) => {
   await openChangeName();
   fireEvent.changeText(nameField(), typed);
