@@ -1,17 +1,27 @@
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible, expectCardInList, resetStandIn, signIn, snap } from './helpers';
+import {
+  alertDialog,
+  expectAccessible,
+  expectCardInList,
+  resetStandIn,
+  SEEDED,
+  signIn,
+  snap,
+} from './helpers';
 import { courseDetails, homeTab } from './pages/catalogue';
 import {
   alreadyRegisteredAlert,
   EnrollmentPage,
   EnrollNowPage,
   EnrollTexts,
+  KEPT_PAYMENTS_KEY,
   nextMonth,
   RescheduleConfirmationPage,
   ReschedulePage,
 } from './pages/enroll';
 import { MyCoursesPage } from './pages/mycourses';
+import { ContactPage } from './pages/support';
 
 const COURSE = 'Search Engine Optimisation in Practice';
 
@@ -113,4 +123,59 @@ test('an individual enrols in a run, is told when registering again, and resched
   await reschedule.back().click();
   await myCourses.filter('Upcoming').click();
   await expectCardInList(myCourses.screen, myCourses.cardNamed(COURSE), target.dates);
+});
+
+test('a kept payment is sent again without a word after a server error, and its refusal is told once', async ({
+  page,
+}) => {
+  await resetStandIn(page);
+  await signIn(page, 'Individual');
+  // A payment reported before without an answer, for a registration the back end does not know.
+  const kept = {
+    TransactionId: 'T-kept',
+    RegistrationID: 'R-unknown',
+    ReferralCode: '',
+    MobileNo: SEEDED.Individual,
+    LoginType: 'I',
+    unanswered: 1,
+  };
+  const keptNow = () => page.evaluate((key) => window.localStorage.getItem(key), KEPT_PAYMENTS_KEY);
+  await page.evaluate(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [KEPT_PAYMENTS_KEY, JSON.stringify([kept])],
+  );
+  const back = async (steps: number) => {
+    for (let step = 0; step < steps; step++) await page.getByTestId('header.back').last().click();
+  };
+  const notice = alertDialog(page, 'Qelvora Velmira');
+
+  const report = await page.request.post('/dev/faults', {
+    data: { path: '/Webhook/InAppPurchase', mode: 'html500', times: 1 },
+  });
+  expect(report.ok()).toBe(true);
+  await openEnrollNow(page);
+  await expect.poll(async () => JSON.parse((await keptNow()) ?? '[]')).toEqual([{ ...kept, unanswered: 2 }]);
+  await expect(notice).toHaveCount(0);
+  await back(2);
+
+  await openEnrollNow(page);
+  await expect(notice).toContainText('We could not find this registration. Please contact us.');
+  await expect(notice).toContainText('Reference: transaction T-kept, registration R-unknown');
+  await snap(page, 'enroll-payment-refused');
+  await expectAccessible(page, 'refused payment notice');
+  await notice.getByRole('button', { name: EnrollTexts.contactUs }).click();
+
+  const contact = new ContactPage(page);
+  await expect(contact.screen).toBeVisible();
+  await expect(contact.field('Description')).toHaveValue(
+    'About my in-app purchase (transaction T-kept, registration R-unknown): ',
+  );
+  await snap(page, 'contact-about-payment');
+  await expectAccessible(page, 'contact about a payment');
+  expect(await keptNow()).toBeNull();
+
+  // Told once: Enroll Now opens again without it.
+  await back(3);
+  await openEnrollNow(page);
+  await expect(notice).toHaveCount(0);
 });

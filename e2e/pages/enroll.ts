@@ -13,7 +13,11 @@ export const EnrollTexts = {
   alreadyRegistered: 'You have already registered for this course. Please select any outer course',
   rescheduleTitle: 'Reschedule Courses',
   rescheduled: 'Course Rescheduled successfully!',
+  contactUs: 'Contact Us',
 } as const;
+
+/** Where the app keeps store payments until the back end answers their reports. */
+export const KEPT_PAYMENTS_KEY = 'unreportedPayments';
 
 /** The month after the current one, as the drop-downs label it. */
 export function nextMonth(): { month: string; year: string } {

@@ -47,7 +47,8 @@ export type DashboardStackParamList = {
   MyAccount: undefined;
   DeleteAccount: undefined;
   DeleteAccountConfirmation: undefined;
-  ContactUsScreen: undefined;
+  /** Opened about a purchase, the description starts with its reference. */
+  ContactUsScreen: { reference?: string } | undefined;
   ExploreCourses: { courseList: CourseSummary[] };
   CourseDetailScreen: RecordOrId<{ course: CourseSummary }, 'courseId'>;
   RescheduleCoursesScreen: { course: EnrolledCourse };

@@ -118,3 +118,22 @@ test.each([
   expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
   expect(fieldValues()).toEqual(Object.values(typed));
 });
+
+test('opened about a purchase, the description starts with its reference and is sent as edited', async () => {
+  screen.unmount();
+  renderScreen(ContactUsScreen, {
+    name: 'ContactUsScreen',
+    params: { reference: 'transaction T1, registration REG-7' },
+  });
+  const about = 'About my in-app purchase (transaction T1, registration REG-7): ';
+  expect(fieldValues()).toEqual(['', '', '', about]);
+  api.InsertContactDetails.mockResolvedValue(envelope(null));
+  fill({ ...typed, description: `${about}I was charged but not enrolled.` });
+  await act(async () => submit());
+  expect(api.InsertContactDetails).toHaveBeenCalledWith(
+    'Tan Wei Ling',
+    'weiling@example.com',
+    '91234567',
+    `${about}I was charged but not enrolled.`,
+  );
+});

@@ -2,6 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { Keyboard, ScrollView, Text, type TextInput, type TextInputProps } from 'react-native';
 
 import { InsertContactDetails } from '../../api';
+import type { StackScreenProps, DashboardStackParamList } from '../../app/routes';
 import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryView';
 import { Loader } from '../../components/Loader';
 import { alertMessage, useRequest } from '../../components/useRequest';
@@ -9,7 +10,7 @@ import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { isIOS } from '../../core/utils';
 import { showAlert } from '../../platform/alert';
 import { FormInput, FormLabel, SubmitButton } from './SupportFormParts';
-import { contactProblem, EMPTY_CONTACT, type ContactForm } from './supportForms';
+import { contactFormAbout, contactProblem, EMPTY_CONTACT, type ContactForm } from './supportForms';
 
 type Field = keyof ContactForm;
 
@@ -22,9 +23,11 @@ const BAR: Record<Field, string> = {
   description: 'Input4',
 };
 
-export function ContactUsScreen() {
+type Props = StackScreenProps<DashboardStackParamList, 'ContactUsScreen'>;
+
+export function ContactUsScreen({ route }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const [form, setForm] = useState<ContactForm>(EMPTY_CONTACT);
+  const [form, setForm] = useState<ContactForm>(() => contactFormAbout(route.params?.reference));
   const { run, pending } = useRequest();
   const sending = useRef(false);
   const [focused, setFocused] = useState<Field | undefined>(undefined);

@@ -4,6 +4,12 @@ export type ContactForm = { name: string; email: string; mobile: string; descrip
 
 export const EMPTY_CONTACT: ContactForm = { name: '', email: '', mobile: '', description: '' };
 
+/** The form opened about one purchase: its reference starts the description, which stays editable. */
+export function contactFormAbout(reference?: string): ContactForm {
+  if (!reference) return EMPTY_CONTACT;
+  return { ...EMPTY_CONTACT, description: `About my in-app purchase (${reference}): ` };
+}
+
 export const FILL_ALL_FIELDS = 'Please fill all the fields';
 
 /**

@@ -5,14 +5,15 @@ import { onEnrolmentsChanged } from '../../components/scheduleEvents';
 import { showAlert } from '../../platform/alert';
 import { openAuthSession } from '../../platform/inAppBrowser';
 import { addLinkListener, getInitialLink } from '../../platform/linking';
-import { purchases } from '../../platform/purchases';
+import { HttpError } from '../../api/http';
+import { purchases, type PurchaseRecord } from '../../platform/purchases';
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
 import { fakeCourse, fakeRun, fakeUser } from '../../test/fixtures';
 import { makeTestStore, renderStack } from '../../test/renderWithProviders';
 import { EnrollNowScreen } from './EnrollNowScreen';
-import { keepReport, keptReports } from '../../core/keptPayments';
-import { ENROLL_TEXTS } from './useEnrollment';
+import { keepReport, keptReports, UNANSWERED_LIMIT } from '../../core/keptPayments';
+import { ENROLL_TEXTS } from './enrollDecisions';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
@@ -46,7 +47,7 @@ function renderEnroll(course = COURSE, account = BUYER) {
       { name: 'CourseDetailScreen' },
       { name: 'EnrollNow', params: { course }, component: EnrollNowScreen },
     ],
-    { store },
+    { store, otherRoutes: ['ContactUsScreen'] },
   );
 }
 
@@ -56,11 +57,11 @@ const where = (navigation: Navigation) => ({
   depth: navigation.getRootState()?.routes.length,
 });
 
-/** The button of the alert whose title or message is the given text. */
+/** The button of the latest alert whose title or message is the given text. */
 function alertButton(text: string, button: string) {
   const call = jest
     .mocked(showAlert)
-    .mock.calls.find(([title, message]) => title === text || message === text);
+    .mock.calls.findLast(([title, message]) => title === text || message === text);
   const found = call?.[2]?.find((candidate) => candidate.text === button);
   if (!found) throw new Error(`no "${button}" on an alert "${text}"`);
   return found;
@@ -300,25 +301,55 @@ describe('the store purchase', () => {
     expect(await keptReports()).toEqual([]);
   });
 
-  const KEPT = { TransactionId: 'T1', RegistrationID: 'REG-7', ReferralCode: 'FRIEND10', ...BUYER };
+  const KEPT = {
+    TransactionId: 'T1',
+    RegistrationID: 'REG-7',
+    ReferralCode: 'FRIEND10',
+    ...BUYER,
+    unanswered: 0,
+  };
+  const told = (reason: string, reference = 'transaction T1, registration REG-7') =>
+    `${reason}\n\nReference: ${reference}`;
+  const messages = () => jest.mocked(showAlert).mock.calls.map(([, message]) => message);
 
   test.each`
-    reply                                 | text                        | route          | kept      | listsReload
-    ${envelope(null)}                     | ${ENROLL_TEXTS.enrolled}    | ${'Dashboard'} | ${[]}     | ${1}
-    ${envelope(null, false, 'Not found')} | ${ENROLL_TEXTS.notEnrolled} | ${'EnrollNow'} | ${[KEPT]} | ${0}
+    case                        | registration | reply                                 | shown                                             | route          | kept                                                                                | sends | listsReload
+    ${'recorded'}               | ${'REG-7'}   | ${envelope(null)}                     | ${ENROLL_TEXTS.enrolled}                          | ${'Dashboard'} | ${[]}                                                                               | ${1}  | ${1}
+    ${'refused with a reason'}  | ${'REG-7'}   | ${envelope(null, false, 'Not found')} | ${told('Not found')}                              | ${'EnrollNow'} | ${[]}                                                                               | ${1}  | ${0}
+    ${'refused without one'}    | ${'REG-7'}   | ${envelope(null, false)}              | ${told(ENROLL_TEXTS.notEnrolled)}                 | ${'EnrollNow'} | ${[]}                                                                               | ${1}  | ${0}
+    ${'without a registration'} | ${''}        | ${envelope(null)}                     | ${told(ENROLL_TEXTS.unmatched, 'transaction T1')} | ${'EnrollNow'} | ${[{ ...KEPT, RegistrationID: '', hold: { kind: 'noRegistration', shown: true } }]} | ${0}  | ${0}
   `(
-    'a report answered "$text" keeps the payment only when refused',
-    async ({ reply, text, route, kept, listsReload }) => {
+    'a report $case is told where it was sent, and kept only for support',
+    async ({ registration, reply, shown, route, kept, sends, listsReload }) => {
       jest.mocked(purchases.purchaseProduct).mockResolvedValue({ transactionId: 'T1' });
       api.updatePaymentCompletion.mockResolvedValue(reply);
-      const { navigation } = await returnWithPrice('500');
+      jest.mocked(openAuthSession).mockResolvedValue({
+        type: 'success',
+        url: back(`reason=InappPurchase&Price=500&RegistrationID=${registration}&ReferralCode=FRIEND10`),
+      });
+      const { navigation } = renderEnroll();
+      await chooseRun();
       await press(ENROLL_TEXTS.purchased, 'Ok');
-      await press(text, 'Ok');
+      expect(messages()).toEqual([ENROLL_TEXTS.purchased, shown]);
+      await press(shown, 'Ok');
       expect(navigation.getCurrentRoute()?.name).toBe(route);
+      expect(api.updatePaymentCompletion).toHaveBeenCalledTimes(sends);
       expect(await keptReports()).toEqual(kept);
       expect(enrollmentChanges).toHaveBeenCalledTimes(listsReload);
     },
   );
+
+  test('"Contact Us" on a refusal opens the contact form with the purchase’s reference', async () => {
+    jest.mocked(purchases.purchaseProduct).mockResolvedValue({ transactionId: 'T1' });
+    api.updatePaymentCompletion.mockResolvedValue(envelope(null, false, 'Not found'));
+    const { navigation } = await returnWithPrice('500');
+    await press(ENROLL_TEXTS.purchased, 'Ok');
+    await press(told('Not found'), 'Contact Us');
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'ContactUsScreen',
+      params: { reference: 'transaction T1, registration REG-7' },
+    });
+  });
 
   test('a report answered after the screen was left forgets the payment and reloads the lists, silently', async () => {
     const answer = deferred<unknown>();
@@ -341,7 +372,7 @@ describe('the store purchase', () => {
       .mockResolvedValue(envelope(null));
     await returnWithPrice('500');
     await press(ENROLL_TEXTS.purchased, 'Ok');
-    expect(await keptReports()).toEqual([KEPT]);
+    expect(await keptReports()).toEqual([{ ...KEPT, unanswered: 1 }]);
     await press(ENROLL_TEXTS.notRecorded, 'Retry');
     expect(api.updatePaymentCompletion.mock.calls).toEqual([
       ['T1', 'FRIEND10', 'I', 'REG-7'],
@@ -356,8 +387,24 @@ describe('the store purchase', () => {
     expect(await keptReports()).toEqual([]);
   });
 
+  test('Retry stops once the report went unanswered too often: kept for support and told once', async () => {
+    jest.mocked(purchases.purchaseProduct).mockResolvedValue({ transactionId: 'T1' });
+    api.updatePaymentCompletion.mockRejectedValue(new Error('Network Error'));
+    await returnWithPrice('500');
+    await press(ENROLL_TEXTS.purchased, 'Ok');
+    for (let sent = 1; sent < UNANSWERED_LIMIT; sent++) await press(ENROLL_TEXTS.notRecorded, 'Retry');
+    expect(api.updatePaymentCompletion).toHaveBeenCalledTimes(UNANSWERED_LIMIT);
+    expect(messages().filter((message) => message === ENROLL_TEXTS.notRecorded)).toHaveLength(
+      UNANSWERED_LIMIT - 1,
+    );
+    expect(messages().at(-1)).toBe(told(ENROLL_TEXTS.unanswered));
+    expect(await keptReports()).toEqual([
+      { ...KEPT, unanswered: UNANSWERED_LIMIT, hold: { kind: 'unanswered', shown: true } },
+    ]);
+  });
+
   describe('payments kept from before', () => {
-    const mine = { TransactionId: 'T9', RegistrationID: 'REG-9', ReferralCode: '', ...BUYER };
+    const mine = { TransactionId: 'T9', RegistrationID: 'REG-9', ReferralCode: '', ...BUYER, unanswered: 0 };
     const theirs = {
       ...mine,
       TransactionId: 'T8',
@@ -365,48 +412,83 @@ describe('the store purchase', () => {
       MobileNo: '81234567',
       LoginType: 'C',
     };
+    const taken = { transactionId: 'T9', purchaseState: 'purchased' };
 
-    test('only the signed-in account sends its own, and only a record of it forgets one', async () => {
+    // Like the store: a taken transaction comes back at each opening until it is finished.
+    function storeHolds(records: PurchaseRecord[]) {
+      const held = [...records];
+      jest.mocked(purchases.unfinishedPurchases).mockImplementation(async () => [...held]);
+      jest.mocked(purchases.finishTransaction).mockImplementation(async (purchase) => {
+        held.splice(held.indexOf(purchase as PurchaseRecord), 1);
+      });
+    }
+
+    // Every pending step of the opening has run (storage and the mocked calls settle at once).
+    const settled = () => act(() => new Promise<void>((done) => setImmediate(done)));
+
+    async function openTwice() {
+      for (let opening = 1; opening <= 2; opening++) {
+        const { unmount } = renderEnroll();
+        await waitFor(() => expect(purchases.unfinishedPurchases).toHaveBeenCalledTimes(opening));
+        await settled();
+        unmount();
+      }
+    }
+
+    const refusal = 'We could not find this registration. Please contact us.';
+    const ref9 = 'transaction T9, registration REG-9';
+    const serverError = new HttpError(
+      'status 500',
+      { method: 'POST', url: '/Webhook/InAppPurchase' },
+      { status: 500, data: envelope(null, false, 'Server busy') },
+    );
+    const last = { ...mine, unanswered: UNANSWERED_LIMIT - 1 };
+    const unmatched = { ...mine, RegistrationID: '' };
+
+    test.each`
+      case                                | kept         | reply                             | sends | shown                                               | finished | after
+      ${'recorded'}                       | ${mine}      | ${envelope(null)}                 | ${1}  | ${[]}                                               | ${true}  | ${[]}
+      ${'refused'}                        | ${mine}      | ${envelope(null, false, refusal)} | ${1}  | ${[told(refusal, ref9)]}                            | ${true}  | ${[]}
+      ${'without an answer'}              | ${mine}      | ${new Error('Network Error')}     | ${2}  | ${[]}                                               | ${false} | ${[{ ...mine, unanswered: 2 }]}
+      ${'with a server error'}            | ${mine}      | ${serverError}                    | ${2}  | ${[]}                                               | ${false} | ${[{ ...mine, unanswered: 2 }]}
+      ${'without an answer a last time'}  | ${last}      | ${new Error('Network Error')}     | ${1}  | ${[told(ENROLL_TEXTS.unanswered, ref9)]}            | ${true}  | ${[{ ...last, unanswered: UNANSWERED_LIMIT, hold: { kind: 'unanswered', shown: true } }]}
+      ${'of an unknown registration'}     | ${unmatched} | ${envelope(null)}                 | ${0}  | ${[told(ENROLL_TEXTS.unmatched, 'transaction T9')]} | ${true}  | ${[{ ...unmatched, hold: { kind: 'noRegistration', shown: true } }]}
+      ${'never kept, found in the store'} | ${null}      | ${envelope(null)}                 | ${0}  | ${[told(ENROLL_TEXTS.unmatched, 'transaction T9')]} | ${true}  | ${[{ ...unmatched, hold: { kind: 'noRegistration', shown: true } }]}
+    `(
+      'a payment $case, over two openings of any course: sent $sends times, told $shown.length',
+      async ({ kept, reply, sends, shown, finished, after }) => {
+        if (kept) await keepReport(kept);
+        storeHolds([taken]);
+        if (reply instanceof Error) api.updatePaymentCompletion.mockRejectedValue(reply);
+        else api.updatePaymentCompletion.mockResolvedValue(reply);
+        await openTwice();
+
+        expect(api.updatePaymentCompletion.mock.calls).toEqual(
+          Array.from({ length: sends }, () => ['T9', '', 'I', 'REG-9']),
+        );
+        expect(messages()).toEqual(shown);
+        expect(jest.mocked(purchases.finishTransaction).mock.calls).toEqual(finished ? [[taken]] : []);
+        expect(await keptReports()).toEqual(after);
+      },
+    );
+
+    test('only the signed-in account sends its own, the next once a refusal was closed', async () => {
       await keepReport(theirs);
       await keepReport(mine);
       await keepReport({ ...mine, TransactionId: 'T10', RegistrationID: 'REG-10' });
       api.updatePaymentCompletion
-        .mockResolvedValueOnce(envelope(null, false, 'We could not find this registration.'))
+        .mockResolvedValueOnce(envelope(null, false, refusal))
         .mockResolvedValueOnce(envelope(null));
       renderEnroll();
 
+      await waitFor(() => expect(messages()).toEqual([told(refusal, ref9)]));
+      expect(api.updatePaymentCompletion.mock.calls).toEqual([['T9', '', 'I', 'REG-9']]);
+      await press(told(refusal, ref9), 'Ok');
       await waitFor(() => expect(api.updatePaymentCompletion).toHaveBeenCalledTimes(2));
-      expect(api.updatePaymentCompletion.mock.calls).toEqual([
-        ['T9', '', 'I', 'REG-9'],
-        ['T10', '', 'I', 'REG-10'],
-      ]);
-      await waitFor(async () => expect(await keptReports()).toEqual([theirs, mine]));
+      expect(api.updatePaymentCompletion.mock.calls[1]).toEqual(['T10', '', 'I', 'REG-10']);
+      await waitFor(async () => expect(await keptReports()).toEqual([theirs]));
+      expect(enrollmentChanges).toHaveBeenCalledTimes(1);
     });
-
-    test.each`
-      case               | reply                          | finished | kept
-      ${'recorded'}      | ${envelope(null)}              | ${true}  | ${false}
-      ${'refused'}       | ${envelope(null, false, 'No')} | ${true}  | ${true}
-      ${'without reply'} | ${new Error('Network Error')}  | ${false} | ${true}
-    `(
-      'on iOS a taken transaction left unfinished is kept, reported, and finished once $case',
-      async ({ reply, finished, kept }) => {
-        const taken = { transactionId: 'T-closed', purchaseState: 'purchased' };
-        const account = { LoginType: 'I', MobileNo: '91234567' };
-        jest.mocked(purchases.unfinishedPurchases).mockResolvedValue([taken]);
-        if (reply instanceof Error) api.updatePaymentCompletion.mockRejectedValue(reply);
-        else api.updatePaymentCompletion.mockResolvedValue(reply);
-        renderEnroll(COURSE, account);
-
-        await waitFor(() =>
-          expect(api.updatePaymentCompletion).toHaveBeenCalledWith('T-closed', '', 'I', ''),
-        );
-        await act(async () => undefined);
-        expect(jest.mocked(purchases.finishTransaction).mock.calls).toEqual(finished ? [[taken]] : []);
-        const report = { TransactionId: 'T-closed', RegistrationID: '', ReferralCode: '', ...account };
-        expect(await keptReports()).toEqual(kept ? [report] : []);
-      },
-    );
 
     test('on iOS a transaction kept by another account is neither reported nor finished', async () => {
       await keepReport({ ...theirs, TransactionId: 'T-theirs' });
@@ -418,6 +500,7 @@ describe('the store purchase', () => {
       await act(async () => undefined);
       expect(api.updatePaymentCompletion).not.toHaveBeenCalled();
       expect(purchases.finishTransaction).not.toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
       expect(await keptReports()).toEqual([{ ...theirs, TransactionId: 'T-theirs' }]);
     });
   });

@@ -1,8 +1,26 @@
 import type { CourseRun, CourseSummary } from '../../api';
+import type { KeptPayment, PaymentReport } from '../../core/keptPayments';
 import { Colors } from '../../core/theme';
 import { isCorporate, PRODUCT_IDS, splitQueryParams } from '../../core/utils';
 import type { InAppBrowserOptions } from '../../platform/inAppBrowser';
 import type { Purchase } from '../../platform/purchases';
+
+export const ENROLL_TEXTS = {
+  alreadyRegistered: 'You have already registered for this course. Please select any outer course',
+  notInAppPurchase:
+    'The Requested Purchase is not available via In-App Purchase. Please try again with Stripe Payment',
+  purchased: 'Purchase successful!',
+  purchaseFailed: 'Purchase failed',
+  enrolled: 'Your enrollment is successful!!',
+  notEnrolled: 'Unfortunately, your enrollment in our course was not successful. Please try again.',
+  notRecorded:
+    'Your payment was taken, but your enrollment has not been recorded yet. Please check your connection and tap Retry.',
+  unmatched:
+    'Your payment was taken, but we could not tell which enrollment it was for. Please contact us so we can sort it out.',
+  unanswered:
+    'Your payment was taken, but your enrollment could not be recorded after several tries. Please contact us so we can sort it out.',
+  contactUs: 'Contact Us',
+} as const;
 
 /** The training-mode code sent as ModeOfTraining: classroom or online. */
 export type TrainingMode = '0' | '1';
@@ -169,4 +187,24 @@ export function transactionIdOf(purchase: Purchase): string {
 /** A purchase reported by the store: a record, or a list of them. */
 export function isPurchase(result: Purchase | null | undefined): result is Purchase {
   return typeof result === 'object' && result !== null;
+}
+
+/** How support finds a payment: its store transaction and the registration it paid for. */
+export function paymentReference({ TransactionId, RegistrationID }: PaymentReport): string {
+  return [TransactionId && `transaction ${TransactionId}`, RegistrationID && `registration ${RegistrationID}`]
+    .filter(Boolean)
+    .join(', ');
+}
+
+/** What the learner is told, once, about a payment that is no longer reported. */
+export function holdMessage(entry: KeptPayment): string {
+  const hold = entry.hold;
+  const reason =
+    hold?.kind === 'refused'
+      ? hold.message || ENROLL_TEXTS.notEnrolled
+      : hold?.kind === 'noRegistration'
+        ? ENROLL_TEXTS.unmatched
+        : ENROLL_TEXTS.unanswered;
+  const reference = paymentReference(entry);
+  return reference ? `${reason}\n\nReference: ${reference}` : reason;
 }

@@ -1,18 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  type CourseSummary,
-  type EnrolledCourse,
-  isSuccess,
-  UpdateSlot,
-  updatePaymentCompletion,
-} from '../../api';
+import { type CourseSummary, type EnrolledCourse, UpdateSlot } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
-import { afterEnrolment } from '../../components/scheduleUpdates';
 import { enrolmentsChanged } from '../../components/scheduleEvents';
-import { alertMessage, useLeftRef, useRequest } from '../../components/useRequest';
+import { alertMessage } from '../../components/useRequest';
 import { Constants } from '../../core/constants';
+import { keepReport } from '../../core/keptPayments';
 import { useAppSelector } from '../../core/store';
 import { useTheme } from '../../core/theme';
 import { getDeepLink, isIOS } from '../../core/utils';
@@ -20,9 +14,10 @@ import { showAlert } from '../../platform/alert';
 import { openInAppBrowser } from '../../platform/authBrowser';
 import { createPendingReturn } from '../../platform/inAppBrowserReturn';
 import { addLinkListener, getInitialLink } from '../../platform/linking';
-import { purchases, type PurchaseRecord } from '../../platform/purchases';
+import { purchases } from '../../platform/purchases';
 import {
   ENROLL_BROWSER,
+  ENROLL_TEXTS,
   enrollmentAddress,
   isPurchase,
   type PageReturn,
@@ -30,25 +25,7 @@ import {
   purchaseStepFor,
   transactionIdOf,
 } from './enrollDecisions';
-import {
-  forgetReport,
-  keepReport,
-  keptReports,
-  keptReportsOf,
-  type PaymentReport,
-} from '../../core/keptPayments';
-
-export const ENROLL_TEXTS = {
-  alreadyRegistered: 'You have already registered for this course. Please select any outer course',
-  notInAppPurchase:
-    'The Requested Purchase is not available via In-App Purchase. Please try again with Stripe Payment',
-  purchased: 'Purchase successful!',
-  purchaseFailed: 'Purchase failed',
-  enrolled: 'Your enrollment is successful!!',
-  notEnrolled: 'Unfortunately, your enrollment in our course was not successful. Please try again.',
-  notRecorded:
-    'Your payment was taken, but your enrollment has not been recorded yet. Please check your connection and tap Retry.',
-} as const;
+import { usePaymentReports } from './usePaymentReports';
 
 // On Android the browser's closing can be reported just before the page's return link.
 const LATE_LINK_MS = 1500;
@@ -62,76 +39,20 @@ function failureText(error: unknown): string {
 /**
  * The enrolment road of one course: the enrollment page in the in-app browser, the page's
  * return (handled once, and only while a page is open for it), the store purchase on iOS
- * and the report of its transaction, kept until the back end has answered.
+ * and the report of its transaction (usePaymentReports).
  */
 export function useEnrollment(course: Partial<CourseSummary>, navigation: Navigation) {
   const c = useTheme();
   const user = useAppSelector((state) => state.auth.userData);
   const loginType = typeof user?.LoginType === 'string' ? user.LoginType : '';
   const mobileNo = typeof user?.MobileNo === 'string' ? user.MobileNo : '';
-  const { run, pending } = useRequest();
-  const left = useLeftRef();
+  const account = useMemo(() => ({ MobileNo: mobileNo, LoginType: loginType }), [mobileNo, loginType]);
+  const { reportNow, reportKept, reporting } = usePaymentReports(navigation, account);
   const [pendingReturn] = useState(() => createPendingReturn(getDeepLink()));
 
   const releaseSlot = useCallback(() => {
     UpdateSlot(String(course.CourseRunId ?? '')).catch(() => undefined);
   }, [course.CourseRunId]);
-
-  // Taken store transactions left unfinished by an earlier run, by transaction: each is
-  // finished once the back end has answered its report.
-  const unfinished = useRef(new Map<string, PurchaseRecord>());
-  const finishAnswered = (TransactionId: string) => {
-    const record = unfinished.current.get(TransactionId);
-    if (!record) return;
-    unfinished.current.delete(TransactionId);
-    void purchases.finishTransaction(record);
-  };
-
-  // Resolves with whether the back end answered; only its record of the enrollment, new or
-  // already had, forgets the payment: a refusal keeps it for a later report.
-  const report = useCallback(
-    (payment: PaymentReport): Promise<boolean> => {
-      const send = async (): Promise<boolean> => {
-        const result = await run(
-          async () => {
-            const reply = await updatePaymentCompletion(
-              payment.TransactionId,
-              payment.ReferralCode,
-              payment.LoginType,
-              payment.RegistrationID,
-            );
-            // Recorded: the payment is done with, also when the screen was left before the
-            // answer; then no "Ok" follows, so the lists are told here.
-            if (isSuccess(reply)) {
-              await forgetReport(payment).catch(() => undefined);
-              if (left.current) enrolmentsChanged();
-            }
-            return reply;
-          },
-          { alertRefusal: false },
-        );
-        if (result.kind === 'failed') {
-          showAlert(Constants.AppName, ENROLL_TEXTS.notRecorded, [
-            { text: 'Later', style: 'cancel' },
-            { text: 'Retry', onPress: () => void send() },
-          ]);
-          return false;
-        }
-        finishAnswered(payment.TransactionId);
-        if (result.kind === 'ok') {
-          alertMessage(ENROLL_TEXTS.enrolled, () => {
-            navigation.popToTop();
-            void afterEnrolment();
-          });
-        } else {
-          alertMessage(ENROLL_TEXTS.notEnrolled);
-        }
-        return true;
-      };
-      return send();
-    },
-    [run, navigation, left],
-  );
 
   const purchase = useCallback(
     async ({ price, registrationId, referralCode }: PageReturn) => {
@@ -153,14 +74,14 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
         TransactionId: transactionIdOf(result),
         RegistrationID: registrationId,
         ReferralCode: referralCode,
-        MobileNo: mobileNo,
-        LoginType: loginType,
+        ...account,
+        unanswered: 0,
       };
       await keepReport(payment).catch(() => undefined);
-      showAlert('Success', ENROLL_TEXTS.purchased, [{ text: 'Ok', onPress: () => void report(payment) }]);
+      showAlert('Success', ENROLL_TEXTS.purchased, [{ text: 'Ok', onPress: () => void reportNow(payment) }]);
       void purchases.finishTransaction(result);
     },
-    [report, mobileNo, loginType],
+    [reportNow, account],
   );
 
   const handleReturn = useCallback(
@@ -213,30 +134,16 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
     return () => subscription.remove();
   }, [pendingReturn]);
 
-  // The store connection lives as long as the screen. First the payments not yet reported:
-  // those this account kept, and taken transactions the store still holds unfinished.
+  // The store connection lives as long as the screen; first the payments not yet reported.
   useEffect(() => {
-    const account = { MobileNo: mobileNo, LoginType: loginType };
-    const reportKept = async () => {
+    const open = async () => {
       if (isIOS()) {
         await purchases.init();
         void purchases.getProducts();
-        const kept = await keptReports();
-        for (const record of await purchases.unfinishedPurchases()) {
-          const TransactionId = transactionIdOf(record);
-          if (!TransactionId) continue;
-          unfinished.current.set(TransactionId, record);
-          // One the app never kept (it closed before it could) is this account's to report.
-          if (!kept.some((entry) => entry.TransactionId === TransactionId)) {
-            await keepReport({ TransactionId, RegistrationID: '', ReferralCode: '', ...account });
-          }
-        }
       }
-      for (const payment of await keptReportsOf(account)) {
-        if (!(await report(payment))) return;
-      }
+      await reportKept();
     };
-    reportKept().catch(() => undefined);
+    open().catch(() => undefined);
     return () => {
       if (isIOS()) void purchases.endConnection();
     };
@@ -274,5 +181,5 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
     [loginType, mobileNo, pendingReturn, releaseSlot, c.accentFill],
   );
 
-  return { enroll, reporting: pending };
+  return { enroll, reporting };
 }
