@@ -123,8 +123,10 @@ export function judge(record: StartRecord, start: StartCase, linked: Linked): st
       ? `${JSON.stringify(last.texts)} (ids ${JSON.stringify(last.ids.slice(0, 6))})`
       : 'nothing';
     const held = record.held.length ? `; never answered: ${record.held.join(', ')}` : '';
+    const fatal = record.exceptions.some((exception) => /^(fatal|thrown)/.test(exception));
+    const how = fatal ? `stopped at its exception after ${record.ms} ms` : `stalled after ${record.ms} ms`;
     problems.push(
-      `stalled after ${record.ms} ms before showing ${JSON.stringify(start.texts)}; the last tree showed ${shown}${held}`,
+      `${how} before showing ${JSON.stringify(start.texts)}; the last tree showed ${shown}${held}`,
     );
   }
   return problems;

@@ -112,6 +112,9 @@ export async function startBundle(
 
   let root: ViewNode | undefined;
   const sandbox: Record<string, unknown> = {};
+  // The bundle's own promises: those of its context, or the ones its polyfills put there.
+  let contextPromise: PromiseConstructor | undefined;
+  const promises = () => (sandbox.Promise as PromiseConstructor | undefined) ?? contextPromise!;
   const state: HostState = {
     storage: new Map(Object.entries(options.storage ?? {})),
     secureStorage: new Map(Object.entries(options.secureStorage ?? {})),
@@ -146,10 +149,10 @@ export async function startBundle(
               if (options.hold && options.hold.module === name && options.hold.method === key) {
                 // Taken and never answered: no promise settles, no callback is called.
                 once(record.held, `${name}.${key}`);
-                return async.has(key) ? new (sandbox.Promise as PromiseConstructor)(() => {}) : undefined;
+                return async.has(key) ? new (promises())(() => {}) : undefined;
               }
               if (typeof answer === 'function') return answer(...args);
-              return async.has(key) ? (sandbox.Promise as PromiseConstructor).resolve(null) : undefined;
+              return async.has(key) ? promises().resolve(null) : undefined;
             };
             methods.set(key, method);
             return method;
@@ -263,6 +266,7 @@ export async function startBundle(
   });
   sandbox.global = sandbox;
   const context = vm.createContext(sandbox);
+  contextPromise = vm.runInContext('Promise', context) as PromiseConstructor;
   // The context's own console writes through the runtime's logging hook, as Hermes' does.
   vm.runInContext(
     `globalThis.console = { log() {}, info() {}, debug() {}, trace() {},
@@ -272,6 +276,9 @@ export async function startBundle(
 
   // A promise of the bundle's that fails with nobody listening would end this process.
   const unhandled = (reason: unknown) => record.exceptions.push(`unhandled rejection: ${messageOf(reason)}`);
+  // While the bundle runs, its failures are the host's to record, not an outer runner's.
+  const outer = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
   process.on('unhandledRejection', unhandled);
   try {
     vm.runInContext(source, context, { filename });
@@ -298,7 +305,10 @@ export async function startBundle(
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
   for (const id of [...timers.keys()]) clear(id);
+  // A rejection is reported a tick after it happens: let the last ones arrive.
+  await new Promise((resolve) => setTimeout(resolve, 10));
   process.off('unhandledRejection', unhandled);
+  for (const listener of outer) process.on('unhandledRejection', listener);
   record.ms = Date.now() - started;
   return record;
 }
