@@ -22,9 +22,13 @@ export const OPTIONAL_PROBES: { name: string; library: string; why: string }[] =
   {
     name: 'NativeUnimoduleProxy',
     library: 'expo-modules-core',
-    why: 'the old module proxy, looked up before the Expo registry that answers instead',
+    why: "the legacy modules' proxy; every Expo module we link answers from the Expo registry",
   },
-  { name: 'NativeModulesProxy', library: 'expo-modules-core', why: 'the same proxy under its other name' },
+  {
+    name: 'NativeModulesProxy',
+    library: 'expo-modules-core',
+    why: 'the same proxy as the Expo registry would hold it, for modules of the old kind',
+  },
   {
     name: 'ExpoUpdates',
     library: 'expo-constants',
@@ -173,6 +177,10 @@ export async function checkStart(
   return verdicts;
 }
 
+export const CLOSING_NOTE =
+  'Recorded: app keys, native module names asked for, native calls, committed view trees, exceptions and console errors. ' +
+  'Not seen: Hermes itself (the bundle ran in V8), native answers that differ from the fakes, and modules looked up only when first used (expo-iap).';
+
 export function report(verdicts: Verdict[]): string {
   return verdicts
     .map(({ platform, start, problems, ms }) =>
@@ -197,7 +205,7 @@ async function main(args: string[]) {
     }
   }
   if (verdicts.length === 0) throw new Error(`no phone bundle in ${args.join(', ') || '(no folder given)'}`);
-  console.log(report(verdicts));
+  console.log(`${report(verdicts)}\n${CLOSING_NOTE}`);
   process.exitCode = verdicts.every((v) => v.problems.length === 0) ? 0 : 1;
 }
 

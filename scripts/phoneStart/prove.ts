@@ -20,6 +20,8 @@ type Fault = {
   change: (read: (file: string) => string) => Record<string, string>;
   /** What the check must name. */
   reason: RegExp;
+  /** Settings under which the same change must draw its screens, to show what the fault hangs on. */
+  startsWith?: Record<string, string>;
 };
 
 const FAULTS: Fault[] = [
@@ -57,14 +59,18 @@ const FAULTS: Fault[] = [
         )
         .replace('            Choose Your Account Type\n', '            {startTitle()}\n'),
     }),
-    reason: /startTitle|is not a function/,
+    reason: /startTitle\) is not a function/,
+    startsWith: { EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0' },
   },
 ];
 
 const run = promisify(execFile);
 
-async function exportFault(fault: Fault, scratch: string): Promise<string> {
-  const copy = path.join(scratch, fault.name.replace(/\W+/g, '-'));
+async function exportFault(fault: Fault, scratch: string, env: Record<string, string> = {}): Promise<string> {
+  const copy = path.join(
+    scratch,
+    `${fault.name}${Object.keys(env).length ? ' unshaken' : ''}`.replace(/\W+/g, '-'),
+  );
   mkdirSync(copy);
   const files = execFileSync('git', ['ls-files'], { cwd: ROOT, encoding: 'utf8' })
     .split('\n')
@@ -76,7 +82,8 @@ async function exportFault(fault: Fault, scratch: string): Promise<string> {
   const out = path.join(copy, 'out');
   await run('npx', ['expo', 'export', '--platform', fault.platform, '--no-bytecode', '--output-dir', out], {
     cwd: copy,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    // The export reads .env without overriding what is set already.
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     maxBuffer: 64 * 1024 * 1024,
   });
   return out;
@@ -94,10 +101,31 @@ async function main(cleanExport?: string) {
   const scratch = mkdtempSync(path.join(tmpdir(), 'velmira-faults-'));
   const results: { ok: boolean; text: string }[] = [];
   try {
-    const outs = await Promise.all(FAULTS.map((fault) => exportFault(fault, scratch)));
+    const controls = FAULTS.filter((fault) => fault.startsWith);
+    const [outs, controlOuts] = await Promise.all([
+      Promise.all(FAULTS.map((fault) => exportFault(fault, scratch))),
+      Promise.all(controls.map((fault) => exportFault(fault, scratch, fault.startsWith))),
+    ]);
     for (const [i, fault] of FAULTS.entries()) {
       const verdicts = await checkStart(bundleIn(outs[i], fault.platform), fault.platform, { manifest });
       results.push(proven(fault.name, verdicts, fault.reason));
+    }
+    for (const [i, fault] of controls.entries()) {
+      const verdicts = await checkStart(bundleIn(controlOuts[i], fault.platform), fault.platform, {
+        manifest,
+      });
+      // Unshaken, the Android bundle also asks for a few iOS-only modules (by optional look-ups that
+      // shaking removes): only whether it draws its screens without an exception counts here.
+      const ok = verdicts.every((v) =>
+        v.problems.every((p) => !fault.reason.test(p) && !/^(reported|stalled|stopped|never drew)/.test(p)),
+      );
+      const settings = Object.entries(fault.startsWith!)
+        .map(([k, v]) => `${k}=${v}`)
+        .join(' ');
+      results.push({
+        ok,
+        text: `${ok ? 'Draws its screens, as it should,' : 'DOES NOT DRAW ITS SCREENS'} with ${settings}: ${fault.name}\n${report(verdicts)}`,
+      });
     }
     if (cleanExport) {
       // The font loader takes the request and never answers: the splash waits on it for good.
