@@ -209,4 +209,8 @@ async function main(args: string[]) {
   process.exitCode = verdicts.every((v) => v.problems.length === 0) ? 0 : 1;
 }
 
-if (require.main === module) void main(process.argv.slice(2));
+if (require.main === module)
+  main(process.argv.slice(2)).catch((error: Error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  });

@@ -256,13 +256,11 @@ export async function startBundle(
     clearInterval: clear,
     requestAnimationFrame: (fn: (t: number) => void) => timer(false)(() => fn(performance.now()), 16),
     cancelAnimationFrame: clear,
-    // Hermes has these; a bare V8 context does not, and their absence shows up far from here.
+    // Hermes has these; a bare V8 context does not, and their absence shows up far from here
+    // (in Expo's URL). What Hermes lacks (URL, TextDecoder) the bundle's own polyfills supply.
     TextEncoder,
-    TextDecoder,
     atob,
     btoa,
-    URL,
-    URLSearchParams,
   });
   sandbox.global = sandbox;
   const context = vm.createContext(sandbox);

@@ -146,4 +146,8 @@ async function main(cleanExport?: string) {
   process.exitCode = results.every((r) => r.ok) ? 0 : 1;
 }
 
-if (require.main === module) void main(process.argv[2]);
+if (require.main === module)
+  main(process.argv[2]).catch((error: Error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  });
