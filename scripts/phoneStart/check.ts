@@ -76,7 +76,7 @@ export type StartCase = {
   name: string;
   storage: Record<string, string>;
   secureStorage: Record<string, string>;
-  /** A test id some committed tree must have shown (the splash on the way). */
+  /** A test id a committed tree must show by the time the texts are there (the splash on the way). */
   drawn: string;
   texts: string[];
 };

@@ -48,15 +48,17 @@ describe('the start check', () => {
   });
 
   it.each`
-    what                                               | atImport                                                      | atStart                                              | named
-    ${'asks the Expo registry for an unlinked module'} | ${'expo.modules.ExpoIap;'}                                    | ${SPLASH_THEN_READY}                                 | ${/^asked for ExpoIap, which this build does not link$/}
-    ${'asks the TurboModule proxy for one'}            | ${"__turboModuleProxy('Billing');"}                           | ${SPLASH_THEN_READY}                                 | ${/^asked for Billing, which this build does not link$/}
-    ${'asks the legacy proxy for one'}                 | ${'nativeModuleProxy.Billing;'}                               | ${SPLASH_THEN_READY}                                 | ${/^asked for Billing, which/}
-    ${'reports an exception at import'}                | ${"RN$handleException(new Error('broken at import'), true);"} | ${SPLASH_THEN_READY}                                 | ${/^reported an exception: fatal Error: broken at import$/}
-    ${'throws out of the bundle'}                      | ${"throw new TypeError('x is not a function');"}              | ${SPLASH_THEN_READY}                                 | ${/^reported an exception: thrown at import: TypeError: x is not a function$/}
-    ${'writes an error'}                               | ${''}                                                         | ${`${SPLASH_THEN_READY} console.error('bad prop');`} | ${/^wrote an error: bad prop$/}
-    ${'never draws the splash'}                        | ${''}                                                         | ${"draw('ready', ['Ready']);"}                       | ${/^never drew splash$/}
-    ${'stays on the splash'}                           | ${''}                                                         | ${"draw('splash', ['Loading']);"}                    | ${/^stalled after \d+ ms before showing \["Ready"\]; the last tree showed \["Loading"\] \(ids \["splash"\]\)$/}
+    what                                               | atImport                                                                   | atStart                                                                  | named
+    ${'asks the Expo registry for an unlinked module'} | ${'expo.modules.ExpoIap;'}                                                 | ${SPLASH_THEN_READY}                                                     | ${/^asked for ExpoIap, which this build does not link$/}
+    ${'asks the TurboModule proxy for one'}            | ${"__turboModuleProxy('Billing');"}                                        | ${SPLASH_THEN_READY}                                                     | ${/^asked for Billing, which this build does not link$/}
+    ${'asks the legacy proxy for one'}                 | ${'nativeModuleProxy.Billing;'}                                            | ${SPLASH_THEN_READY}                                                     | ${/^asked for Billing, which/}
+    ${'asks for an unlinked legacy view manager'}      | ${"RN$LegacyInterop_UIManager_getConstantsForViewManager('RNCBlurView');"} | ${SPLASH_THEN_READY}                                                     | ${/^asked for RNCBlurView, which/}
+    ${'reports an exception at import'}                | ${"RN$handleException(new Error('broken at import'), true);"}              | ${SPLASH_THEN_READY}                                                     | ${/^reported an exception: fatal Error: broken at import$/}
+    ${'throws out of the bundle'}                      | ${"throw new TypeError('x is not a function');"}                           | ${SPLASH_THEN_READY}                                                     | ${/^reported an exception: thrown at import: TypeError: x is not a function$/}
+    ${'writes an error'}                               | ${''}                                                                      | ${`${SPLASH_THEN_READY} console.error('bad prop');`}                     | ${/^wrote an error: bad prop$/}
+    ${'draws the splash only after the screen'}        | ${''}                                                                      | ${"draw('ready', ['Ready']); setTimeout(() => draw('splash', []), 30);"} | ${/^never drew splash$/}
+    ${'never draws the splash'}                        | ${''}                                                                      | ${"draw('ready', ['Ready']);"}                                           | ${/^never drew splash$/}
+    ${'stays on the splash'}                           | ${''}                                                                      | ${"draw('splash', ['Loading']);"}                                        | ${/^stalled after \d+ ms before showing \["Ready"\]; the last tree showed \["Loading"\] \(ids \["splash"\]\)$/}
   `('fails a start that $what, saying so', async ({ atImport, atStart, named }) => {
     const problems = await problemsOf(bundle(atImport, atStart));
     expect(problems).toContainEqual(expect.stringMatching(named));
