@@ -8,7 +8,6 @@ export type HostState = {
   manifest: object;
   setTimeout: (fn: () => void, ms?: number) => number;
   clearTimeout: (id: number) => void;
-  exceptions: string[];
 };
 
 type Module = Record<string, unknown>;

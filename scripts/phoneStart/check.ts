@@ -153,7 +153,14 @@ export function bundleIn(exportDir: string, platform: PhonePlatform): string {
   return path.join(dir, files[0]);
 }
 
-export type Verdict = { platform: PhonePlatform; start: string; problems: string[]; ms: number };
+export type Verdict = {
+  platform: PhonePlatform;
+  start: string;
+  problems: string[];
+  ms: number;
+  /** The optional probes this start asked for. */
+  probes: string[];
+};
 
 export async function checkStart(
   bundle: string,
@@ -172,7 +179,16 @@ export async function checkStart(
       hold: options.hold,
       until: start.texts,
     });
-    verdicts.push({ platform, start: start.name, problems: judge(record, start, linked), ms: record.ms });
+    const probes = OPTIONAL_PROBES.map((probe) => probe.name).filter(
+      (name) => record.asked.includes(name) || record.viewManagers.includes(name),
+    );
+    verdicts.push({
+      platform,
+      start: start.name,
+      problems: judge(record, start, linked),
+      ms: record.ms,
+      probes,
+    });
   }
   return verdicts;
 }
@@ -183,9 +199,9 @@ export const CLOSING_NOTE =
 
 export function report(verdicts: Verdict[]): string {
   return verdicts
-    .map(({ platform, start, problems, ms }) =>
+    .map(({ platform, start, problems, ms, probes }) =>
       problems.length === 0
-        ? `The ${platform} bundle starts ${start} (${ms} ms).`
+        ? `The ${platform} bundle starts ${start} (${ms} ms; optional probes asked: ${probes.join(', ') || 'none'}).`
         : `The ${platform} bundle does not start ${start}:\n${problems.map((p) => `  - ${p}`).join('\n')}`,
     )
     .join('\n');

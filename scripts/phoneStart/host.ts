@@ -110,7 +110,6 @@ export async function startBundle(
     timers.delete(id);
   };
 
-  let root: ViewNode | undefined;
   const sandbox: Record<string, unknown> = {};
   // The bundle's own promises: those of its context, or the ones its polyfills put there.
   let contextPromise: PromiseConstructor | undefined;
@@ -121,7 +120,6 @@ export async function startBundle(
     manifest: options.manifest,
     setTimeout: timer(false),
     clearTimeout: clear,
-    exceptions: record.exceptions,
   };
   const answers: Answers = answersFor(state);
 
@@ -186,7 +184,7 @@ export async function startBundle(
     createChildSet: () => [],
     appendChildToSet: (set: ViewNode[], child: ViewNode) => void set.push(child),
     completeRoot(rootTag: number, children: ViewNode[]) {
-      root = { tag: rootTag, viewName: 'Root', props: {}, children };
+      const root: ViewNode = { tag: rootTag, viewName: 'Root', props: {}, children };
       const texts = textsOf(root);
       record.frames.push({ texts, ids: idsOf(root) });
       if (options.until.every((text) => texts.includes(text))) record.reached = true;
