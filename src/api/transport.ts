@@ -6,9 +6,9 @@ export const REQUEST_TIMEOUT_MS = 600000;
 
 const MB = 1024 * 1024;
 /**
- * The most a reply's body may hold. A JSON list is a few hundred kilobytes; anything near the
- * limit is a fault of the back end (or a page in its place), not worth a phone's memory. The
- * documents (PDF bytes) may be larger.
+ * The most a reply's body may hold. The JSON lists run to tens of kilobytes; a body many times
+ * larger is a fault of the back end (or something in its place), not worth a phone's memory.
+ * The documents (PDF bytes) may be larger.
  */
 export const REPLY_LIMITS = { json: 8 * MB, bytes: 64 * MB };
 /** The profile picture comes as Base64 inside JSON: the largest the back end takes (20 MB) and some. */
