@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { FAULT_REFUSAL, withWrongTypes } from './faults';
+import { FAULT_REFUSAL, HTML_200_PAGE, HUGE_REPLY_BYTES, withWrongTypes } from './faults';
 import { call, freshServer, type Reply } from './testHelpers';
 
 const COURSES = '/api/QelvoraPublicPortal/GetCourseList';
@@ -48,6 +48,24 @@ describe('modes that answer instead of the route', () => {
         expect(reply.status).toBe(500);
         expect(reply.headers['content-type']).toMatch(/^text\/html/);
         expect(text(reply)).toMatch(/^<!DOCTYPE html>/);
+      },
+    ],
+    [
+      'html200',
+      (reply) => {
+        expect(reply.status).toBe(200);
+        expect(reply.headers['content-type']).toMatch(/^text\/html/);
+        expect(text(reply)).toBe(HTML_200_PAGE);
+      },
+    ],
+    [
+      'huge',
+      (reply) => {
+        expect(reply.status).toBe(200);
+        expect(reply.headers['content-length']).toBeUndefined();
+        expect(reply.raw.length).toBeGreaterThan(HUGE_REPLY_BYTES - 2000);
+        expect(reply.raw.length).toBeLessThanOrEqual(HUGE_REPLY_BYTES);
+        expect(reply.body.StatusObject.length).toBeGreaterThan(1000);
       },
     ],
     [

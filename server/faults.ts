@@ -1,5 +1,7 @@
 // Faults on demand, so the app can be watched while the back end misbehaves. POST /dev/faults
 // arms one for a path ("*": every API path), DELETE clears them all, GET lists what is armed.
+import { Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { api, API_BASE, CRM_BASE, crm, Paths } from './endpoints';
@@ -7,6 +9,7 @@ import { bodyOf, refuse } from './envelope';
 
 const FIXED_MODES = [
   'html500',
+  'html200',
   'badjson',
   'nullStatusObject',
   'noStatusObject',
@@ -15,6 +18,7 @@ const FIXED_MODES = [
   'emptyBody',
   'notPdf',
   'drop',
+  'huge',
 ] as const;
 
 export type FaultMode = (typeof FIXED_MODES)[number] | `delay:${number}` | `status:${number}`;
@@ -24,6 +28,11 @@ export type Fault = { path: string; mode: FaultMode; times?: number };
 export const ANY_PATH = '*';
 export const FAULT_REFUSAL = 'We could not complete your request right now. Please try again later.';
 export const NOT_A_PDF = Buffer.from('This is not a PDF document.\n', 'utf8');
+/** The page a captive network or a misrouted proxy answers with, under a 200. */
+export const HTML_200_PAGE =
+  '<!DOCTYPE html><html><head><title>Sign in</title></head><body><h1>Sign in to the network</h1></body></html>';
+/** Bytes of the `huge` reply: far more than any list the app reads. */
+export const HUGE_REPLY_BYTES = 41 * 1024 * 1024;
 // Longer than any test waits; cleared faults and a closing server let held replies go at once.
 const MAX_DELAY_MS = 15 * 60 * 1000;
 
@@ -167,6 +176,22 @@ function rewritten(mode: FaultMode, payload: string): string {
   return JSON.stringify(envelope);
 }
 
+// A well-formed list envelope of HUGE_REPLY_BYTES, made as it is read and sent without a length,
+// so a client has to stop reading it; a client that goes away ends it.
+function hugeList(): Readable {
+  const item = Buffer.from(JSON.stringify({ CourseName: 'x'.repeat(1000) }) + ',');
+  const head = Buffer.from('{"IsSuccess":true,"StatusMessage":"","StatusObject":[');
+  const tail = Buffer.from('{}]}');
+  const items = Math.floor((HUGE_REPLY_BYTES - head.length - tail.length) / item.length);
+  return Readable.from(
+    (function* () {
+      yield head;
+      for (let i = 0; i < items; i += 1) yield item;
+      yield tail;
+    })(),
+  );
+}
+
 function statusMessage(code: number): string {
   if (code === 401) return 'Your session has expired. Please log in again.';
   if (code < 400) return FAULT_REFUSAL;
@@ -191,6 +216,10 @@ async function answerWithFault(
         .code(500)
         .type('text/html; charset=utf-8')
         .send('<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>');
+    case 'html200':
+      return reply.code(200).type('text/html; charset=utf-8').send(HTML_200_PAGE);
+    case 'huge':
+      return reply.code(200).type('application/json; charset=utf-8').send(hugeList());
     case 'badjson':
       return reply.code(200).type('application/json; charset=utf-8').send('{"IsSuccess": tru');
     case 'refuse':

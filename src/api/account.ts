@@ -2,6 +2,7 @@ import { Endpoints } from '../core/endpoints';
 import type { AdminContactDetails, ApiResponse, NotificationItem, ProfileImageData } from './records';
 import { sendJson } from './request';
 import { ApiClient } from './clients';
+import { PICTURE_REPLY_BYTES } from './transport';
 
 const URL = Endpoints;
 
@@ -26,6 +27,7 @@ export async function getProfile(profileName: string): Promise<ApiResponse<Profi
     method: 'GET',
     path: URL.GetProfile,
     query: [['profileName', profileName]],
+    config: { maxReplyBytes: PICTURE_REPLY_BYTES },
   });
 }
 

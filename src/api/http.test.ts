@@ -3,6 +3,7 @@ import { startHttpStub, type HttpStub, type Reply } from '../test/httpStub';
 import { createHttpClient, isHttpError, type RequestConfig } from './http';
 
 let stub: HttpStub;
+const LIMITS = { json: 1000, bytes: 4000 };
 
 beforeAll(async () => {
   stub = await startHttpStub();
@@ -14,7 +15,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function clientAt(origin: string, timeout = 5000) {
-  const client = createHttpClient({ timeout, headers: { 'Content-Type': 'application/json' } });
+  const client = createHttpClient({
+    timeout,
+    headers: { 'Content-Type': 'application/json' },
+    maxReplyBytes: LIMITS,
+  });
   client.defaults.baseURL = `${origin}/base/`;
   return client;
 }
@@ -24,7 +29,7 @@ async function settle(config: RequestConfig, client = clientAt(stub.origin)) {
     return { ok: true, ...(await client.request(config)) };
   } catch (error) {
     if (!isHttpError(error)) throw error;
-    return { ok: false, reply: error.response };
+    return { ok: false, reply: error.response, ...(error.tooLarge && { tooLarge: true }) };
   }
 }
 
@@ -111,5 +116,62 @@ describe('sending', () => {
     expect(sent.url).toBe('/base/path');
     expect(sent.headers['content-type']).toBeUndefined();
     expect(sent.body).toBe('');
+  });
+});
+
+describe('reply size', () => {
+  const jsonOf = (size: number) => JSON.stringify({ s: 'x'.repeat(size - 8) });
+  const bytesOf = (size: number): Reply => ({ status: 200, bytes: Buffer.alloc(size, 7) });
+  const refused = { ok: false, reply: undefined, tooLarge: true };
+
+  test.each<[string, Reply, RequestConfig, boolean]>([
+    ['JSON at its limit is read', text(200, jsonOf(LIMITS.json), 'application/json'), get, true],
+    ['JSON past its limit is refused', text(200, jsonOf(LIMITS.json + 1), 'application/json'), get, false],
+    ['a refusal past the limit is refused all the same', text(500, 'x'.repeat(LIMITS.json + 1)), get, false],
+    ['bytes past the JSON limit are read', bytesOf(LIMITS.bytes), { ...get, replyType: 'bytes' }, true],
+    [
+      'bytes past their own limit are refused',
+      bytesOf(LIMITS.bytes + 1),
+      { ...get, replyType: 'bytes' },
+      false,
+    ],
+    [
+      "a request's own limit wins",
+      text(200, jsonOf(LIMITS.json * 2), 'application/json'),
+      { ...get, maxReplyBytes: LIMITS.json * 2 },
+      true,
+    ],
+  ])('%s', async (_, reply, config, read) => {
+    stub.script = () => reply;
+    const result = await settle(config);
+    if (read) expect(result).toMatchObject({ ok: true, status: reply.status });
+    else expect(result).toEqual(refused);
+  });
+
+  test('a body without a length stops being read once past the limit', async () => {
+    const chunk = Buffer.alloc(64 * 1024, 32);
+    const count = 256;
+    stub.script = () => ({ status: 200, stream: { chunk, count } });
+    // Only the outcome's kind: a body read whole would not fit in a readable failure.
+    const result = await settle(get);
+    expect({ ok: result.ok, tooLarge: 'tooLarge' in result }).toEqual({ ok: false, tooLarge: true });
+    expect(await stub.streamed).toBeLessThan(chunk.length * count);
+  });
+
+  test('a declared length past the limit is refused before the body is read', async () => {
+    const pulled = jest.fn();
+    // A body that never ends: reading it would wait for the timeout.
+    const body = new ReadableStream({ pull: () => new Promise<void>(() => pulled()) }, { highWaterMark: 0 });
+    const response = new Response(body, { headers: { 'content-length': String(LIMITS.json + 1) } });
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(response);
+    expect(await settle(get, clientAt('http://app.test', 60_000))).toEqual(refused);
+    expect(pulled).not.toHaveBeenCalled();
+  });
+
+  test('where the body cannot be streamed, it is read whole and then refused', async () => {
+    const response = new Response(jsonOf(LIMITS.json + 1));
+    Object.defineProperty(response, 'body', { value: null });
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(response);
+    expect(await settle(get, clientAt('http://app.test'))).toEqual(refused);
   });
 });

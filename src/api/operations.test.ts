@@ -1,6 +1,6 @@
 import { Endpoints } from '../core/endpoints';
 import { defaultUserData } from '../core/store/sessionTypes';
-import { bindTestSession, pointClientsAt, startHttpStub, type HttpStub } from '../test/httpStub';
+import { bindTestSession, pointClientsAt, startHttpStub, type HttpStub, type Reply } from '../test/httpStub';
 import {
   CheckOTP,
   GetCertificationImage,
@@ -108,6 +108,30 @@ test('raw-byte replies come back as an ArrayBuffer of exactly the bytes sent', a
   const bytes = await GetCertificationImage('12');
   expect(Object.prototype.toString.call(bytes)).toBe('[object ArrayBuffer]');
   expect(Buffer.from(new Uint8Array(bytes)).equals(pdf)).toBe(true);
+});
+
+describe('reply size', () => {
+  // Past what a list may be, well within a large profile picture (Base64 in JSON).
+  const big = (): Reply => ({
+    status: 200,
+    json: {
+      IsSuccess: true,
+      StatusObject: { ContentType: 'image/png', FileContents: 'A'.repeat(12 * 2 ** 20) },
+    },
+  });
+
+  test.each<[string, () => Promise<unknown>, boolean]>([
+    ['the profile picture is read', () => getProfile('me'), true],
+    ['a list is refused, and the log says why', () => GetNotifications(0), false],
+  ])('a 12 MB reply: %s', async (_case, send, read) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stub.script = big;
+    if (read) await expect(send()).resolves.toMatchObject({ IsSuccess: true });
+    else {
+      await expect(send()).rejects.toMatchObject({ tooLarge: true, response: undefined });
+      expect(JSON.stringify(warn.mock.calls)).toContain('reply too large');
+    }
+  });
 });
 
 describe('failures', () => {

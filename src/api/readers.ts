@@ -16,6 +16,14 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/**
+ * Whether a reply is the back end's envelope at all: a record whose `IsSuccess` is a Boolean.
+ * Anything else (a proxy's HTML page, `IsSuccess: "true"`) is no answer, not an empty one.
+ */
+export function isEnvelope(reply: unknown): boolean {
+  return typeof field(reply, 'IsSuccess') === 'boolean';
+}
+
 /** True only when the back end said `IsSuccess: true`. */
 export function isSuccess(reply: unknown): boolean {
   return field(reply, 'IsSuccess') === true;

@@ -14,7 +14,7 @@ export type Call = {
   query?: [string, QueryValue][];
   /** Omitted: the request has no body. */
   body?: unknown;
-  config?: Pick<RequestConfig, 'skipRenewal'>;
+  config?: Pick<RequestConfig, 'skipRenewal' | 'maxReplyBytes'>;
 };
 
 export function withQuery(path: string, query: [string, QueryValue][] = []): string {
@@ -44,6 +44,7 @@ async function dispatchCall<T>(call: Call, replyType: RequestConfig['replyType']
       method: call.method,
       path: call.path.split('?')[0],
       status: statusOf(error),
+      ...(isHttpError(error) && error.tooLarge && { reason: 'reply too large' }),
     });
     throw error;
   }

@@ -4,10 +4,21 @@ import { currentAccount, currentToken } from './session';
 
 export const REQUEST_TIMEOUT_MS = 600000;
 
+const MB = 1024 * 1024;
+/**
+ * The most a reply's body may hold. The JSON lists run to tens of kilobytes; a body many times
+ * larger is a fault of the back end (or something in its place), not worth a phone's memory.
+ * The documents (PDF bytes) may be larger.
+ */
+export const REPLY_LIMITS = { json: 8 * MB, bytes: 64 * MB };
+/** The profile picture comes as Base64 inside JSON: the largest the back end takes (20 MB) and some. */
+export const PICTURE_REPLY_BYTES = 32 * MB;
+
 function createClient(base: keyof Addresses): HttpClient {
   const client = createHttpClient({
     timeout: REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    maxReplyBytes: REPLY_LIMITS,
   });
   // The address bound at start, read when the request leaves (a set default wins, as in tests).
   client.requestSteps.push((config) => {

@@ -63,6 +63,16 @@ describe('syncReminders', () => {
   });
 
   it.each([
+    ['an HTML page', '<html><body>Maintenance</body></html>'],
+    ['one with IsSuccess as a text', { IsSuccess: 'true', StatusObject: [] }],
+  ])('keeps the reminders it has when the enrolments reply is %s, not the envelope', async (_case, reply) => {
+    await syncReminders([run], NOW);
+    api.GetMyEnrollmentsList.mockResolvedValue(reply as never);
+    await syncReminders(undefined, NOW);
+    expect(pendingIds()).toEqual(IDS);
+  });
+
+  it.each([
     ['turned off by the learner', 'off', 'granted'],
     ['not allowed by the system', null, 'denied'],
   ])('cancels every class reminder when %s', async (_case, choice, permission) => {

@@ -1,5 +1,5 @@
 // Keeps the device's pending class reminders equal to the wanted set, and the learner's choice.
-import { enrolledCourses, GetMyEnrollmentsList, type EnrolledCourse } from '../api';
+import { enrolledCourses, GetMyEnrollmentsList, isEnvelope, type EnrolledCourse } from '../api';
 import { CourseSelectionId } from '../core/enums';
 import { log } from '../core/log';
 import { bringRemindersUpToDate, pendingReminders, type ReminderScheduler } from '../core/reminders';
@@ -47,7 +47,8 @@ const device: ReminderScheduler = {
 /** Every enrolment of the learner, or nothing when the request failed or held no list. */
 export async function loadAllEnrolments(): Promise<EnrolledCourse[] | undefined> {
   try {
-    return enrolledCourses(await GetMyEnrollmentsList(CourseSelectionId.All));
+    const reply = await GetMyEnrollmentsList(CourseSelectionId.All);
+    return isEnvelope(reply) ? enrolledCourses(reply) : undefined;
   } catch {
     return undefined;
   }

@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 
 import { keepList, readKeptList } from '../core/keptLists';
 import { defaultUserData } from '../core/store';
-import { deferred } from '../test/deferred';
+import { deferred, envelope } from '../test/deferred';
 import { makeTestStore, renderScreen } from '../test/renderWithProviders';
 import { useLoadedList } from './useLoadedList';
 
-type Reply = { StatusObject?: string[] } | undefined;
-const read = (reply: Reply) => reply?.StatusObject;
+type Reply = unknown;
+const read = (reply: Reply) => (reply as { StatusObject?: string[] } | undefined)?.StatusObject;
 const send = jest.fn<Promise<Reply>, []>();
 
 function Host() {
@@ -36,9 +36,9 @@ beforeEach(() => send.mockReset());
 describe('a loaded list', () => {
   test.each([
     ['no reply', () => Promise.reject(new Error('offline'))],
-    ['a reply without a list', () => Promise.resolve({})],
+    ['a reply without a list', () => Promise.resolve({ IsSuccess: true })],
   ])('after %s loads again when its screen regains focus', async (_case, failure) => {
-    send.mockImplementationOnce(failure).mockResolvedValue({ StatusObject: ['Fire safety'] });
+    send.mockImplementationOnce(failure).mockResolvedValue(envelope(['Fire safety']));
     const { leaveAndReturn } = await openHost();
     expect(shown()).toHaveTextContent('failed:');
     await leaveAndReturn();
@@ -47,7 +47,7 @@ describe('a loaded list', () => {
   });
 
   test('that loaded is not asked for again on focus', async () => {
-    send.mockResolvedValueOnce({ StatusObject: ['First aid'] });
+    send.mockResolvedValueOnce(envelope(['First aid']));
     const { leaveAndReturn } = await openHost();
     await leaveAndReturn();
     expect(send).toHaveBeenCalledTimes(1);
@@ -56,7 +56,7 @@ describe('a loaded list', () => {
 
   test('applies only the latest of two loads', async () => {
     const first = deferred<Reply>();
-    send.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ StatusObject: ['Newer'] });
+    send.mockReturnValueOnce(first.promise).mockResolvedValueOnce(envelope(['Newer']));
     function Reloading() {
       const list = useLoadedList(send, read);
       return (
@@ -67,7 +67,7 @@ describe('a loaded list', () => {
     }
     renderScreen(Reloading);
     await act(async () => fireEvent.press(shown()));
-    await act(async () => first.resolve({ StatusObject: ['Older'] }));
+    await act(async () => first.resolve(envelope(['Older'])));
     expect(shown()).toHaveTextContent('Newer');
   });
 });
@@ -101,10 +101,25 @@ describe('a kept list', () => {
 
   test('a reply replaces it and is kept in its place', async () => {
     await keepList('certificates', ACCOUNT, ['Kept one'], 1_000);
-    send.mockResolvedValue({ StatusObject: ['Fresh'] });
+    send.mockResolvedValue(envelope(['Fresh']));
     await openKept();
     expect(shown()).toHaveTextContent('loaded -: Fresh');
     expect((await readKeptList('certificates', ACCOUNT))?.items).toEqual(['Fresh']);
+  });
+
+  // A proxy's page or a broken back end is no answer: it must not read as "you have none".
+  test.each<[string, unknown]>([
+    ['an HTML page', '<!DOCTYPE html><html><body>Sign in to the Wi-Fi</body></html>'],
+    ['a reply with IsSuccess as a text', { IsSuccess: 'true', StatusObject: [] }],
+    ['a reply with IsSuccess as a number', { IsSuccess: 1, StatusObject: ['Odd one'] }],
+    ['a reply without IsSuccess', { StatusObject: [] }],
+    ['a bare list', []],
+  ])('%s takes the failure path and leaves the kept list', async (_case, reply) => {
+    await keepList('certificates', ACCOUNT, ['Kept one'], 1_000);
+    send.mockResolvedValue(reply);
+    await openKept();
+    expect(shown()).toHaveTextContent('failed 1000: Kept one');
+    expect((await readKeptList('certificates', ACCOUNT))?.items).toEqual(['Kept one']);
   });
 
   test("another account's list is never shown", async () => {
@@ -120,7 +135,7 @@ describe('a kept list', () => {
       networkBack = listener as typeof networkBack;
       return () => undefined;
     });
-    send.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ StatusObject: ['Back'] });
+    send.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(envelope(['Back']));
     await openKept();
     await act(async () => networkBack({ isConnected: false }));
     await act(async () => networkBack({ isConnected: true }));

@@ -54,3 +54,17 @@ test('while the screen stays, a refusal is alerted and handed on', async () => {
     cancelable: true,
   });
 });
+
+test.each([
+  ['an HTML page', '<html><body>Please sign in to the network</body></html>'],
+  ['IsSuccess as a text', { IsSuccess: 'false', StatusMessage: 'Not now.' }],
+  ['no IsSuccess', { StatusMessage: 'Not now.' }],
+])('a reply that is not the envelope (%s) is a failure, and nothing is alerted', async (_case, reply) => {
+  const { result } = renderHook(() => useRequest());
+  let outcome: unknown;
+  await act(async () => {
+    outcome = await result.current.run(async () => reply);
+  });
+  expect(outcome).toEqual({ kind: 'failed' });
+  expect(showAlert).not.toHaveBeenCalled();
+});

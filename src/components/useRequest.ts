@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRecord, isSuccess, statusMessage } from '../api/readers';
+import { isEnvelope, isSuccess, statusMessage } from '../api/readers';
 import { Constants } from '../core/constants';
 import { showAlert } from '../platform/alert';
 import { isOffline } from '../platform/network';
@@ -30,7 +30,7 @@ export function alertMessage(message?: string, onOk?: () => void): void {
 
 /** Sorts a reply into ok, refused (IsSuccess false) or failed (no reply, or not an envelope). */
 export function classifyReply<Reply>(reply: Reply): RequestResult<Reply> {
-  if (!isRecord(reply)) return { kind: 'failed' };
+  if (!isEnvelope(reply)) return { kind: 'failed' };
   if (isSuccess(reply)) return { kind: 'ok', reply };
   return { kind: 'refused', message: statusMessage(reply), reply };
 }

@@ -1,5 +1,5 @@
 // A scripted HTTP server on 127.0.0.1 for the clients' own tests, and a session store bound to them.
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
@@ -15,6 +15,8 @@ export type Reply = {
   json?: unknown;
   bytes?: Buffer;
   text?: { body: string; type: string };
+  /** Sent chunk by chunk without a declared length, for as long as the client reads. */
+  stream?: { chunk: Buffer; count: number };
 };
 export type Script = (request: Received) => Reply | Promise<Reply>;
 
@@ -22,6 +24,8 @@ export type HttpStub = {
   origin: string;
   received: Received[];
   script: Script;
+  /** Bytes of the last streamed reply written before it ended or its client went away. */
+  streamed?: Promise<number>;
   close(): Promise<void>;
 };
 
@@ -29,6 +33,7 @@ export async function startHttpStub(): Promise<HttpStub> {
   const stub = {
     received: [] as Received[],
     script: (() => ({ status: 200, json: {} })) as Script,
+    streamed: undefined as Promise<number> | undefined,
   };
   const server: Server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -42,7 +47,10 @@ export async function startHttpStub(): Promise<HttpStub> {
       };
       stub.received.push(request);
       const reply = await stub.script(request);
-      if (reply.text) {
+      if (reply.stream) {
+        res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+        stub.streamed = writeStream(res, reply.stream.chunk, reply.stream.count);
+      } else if (reply.text) {
         res.writeHead(reply.status, { 'Content-Type': reply.text.type });
         res.end(reply.text.body);
       } else if (reply.bytes) {
@@ -60,6 +68,17 @@ export async function startHttpStub(): Promise<HttpStub> {
     origin: `http://127.0.0.1:${port}`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   });
+}
+
+async function writeStream(res: ServerResponse, chunk: Buffer, count: number): Promise<number> {
+  const closed = new Promise((resolve) => res.once('close', resolve));
+  let written = 0;
+  for (let i = 0; i < count && !res.destroyed; i += 1) {
+    if (!res.write(chunk)) await Promise.race([new Promise((resolve) => res.once('drain', resolve)), closed]);
+    written += chunk.length;
+  }
+  res.end();
+  return written;
 }
 
 /** Points both clients at a server: the main API under /api, the CRM API under /crm/api. */
