@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { onEnrolmentsChanged } from '../../components/scheduleEvents';
 import { showAlert } from '../../platform/alert';
@@ -9,6 +8,7 @@ import { purchases } from '../../platform/purchases';
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
 import { fakeCourse, fakeRun, fakeUser } from '../../test/fixtures';
+import { forPhone, onlyOn } from '../../test/phones';
 import { makeTestStore, renderStack } from '../../test/renderWithProviders';
 import { EnrollNowScreen } from './EnrollNowScreen';
 import { keepReport, keptReports } from '../../core/keptPayments';
@@ -110,8 +110,12 @@ test('opens the enrollment page of the chosen run and asks for runs by mode, mon
     '0',
   );
   expect(openAuthSession).toHaveBeenCalledWith(
+    // Only iOS tells the page it may hand the payment to the store.
     expect.stringMatching(
-      /\?courseRunID=MTIzNA==&LoginType=SQ==&MobileNo=&IsMobileLogin=MQ==&Type=aXNJT1M=$/,
+      forPhone({
+        ios: /\?courseRunID=MTIzNA==&LoginType=SQ==&MobileNo=&IsMobileLogin=MQ==&Type=aXNJT1M=$/,
+        android: /\?courseRunID=MTIzNA==&LoginType=SQ==&MobileNo=&IsMobileLogin=MQ==$/,
+      }),
     ),
     'velmiraApp://',
     expect.objectContaining({
@@ -383,7 +387,7 @@ describe('the store purchase', () => {
       await waitFor(async () => expect(await keptReports()).toEqual([theirs, mine]));
     });
 
-    test.each`
+    onlyOn('ios').test.each`
       case               | reply                          | finished | kept
       ${'recorded'}      | ${envelope(null)}              | ${true}  | ${false}
       ${'refused'}       | ${envelope(null, false, 'No')} | ${true}  | ${true}
@@ -408,22 +412,24 @@ describe('the store purchase', () => {
       },
     );
 
-    test('on iOS a transaction kept by another account is neither reported nor finished', async () => {
-      await keepReport({ ...theirs, TransactionId: 'T-theirs' });
-      jest
-        .mocked(purchases.unfinishedPurchases)
-        .mockResolvedValue([{ transactionId: 'T-theirs', purchaseState: 'purchased' }]);
-      renderEnroll();
-      await waitFor(() => expect(purchases.unfinishedPurchases).toHaveBeenCalled());
-      await act(async () => undefined);
-      expect(api.updatePaymentCompletion).not.toHaveBeenCalled();
-      expect(purchases.finishTransaction).not.toHaveBeenCalled();
-      expect(await keptReports()).toEqual([{ ...theirs, TransactionId: 'T-theirs' }]);
-    });
+    onlyOn('ios').test(
+      'on iOS a transaction kept by another account is neither reported nor finished',
+      async () => {
+        await keepReport({ ...theirs, TransactionId: 'T-theirs' });
+        jest
+          .mocked(purchases.unfinishedPurchases)
+          .mockResolvedValue([{ transactionId: 'T-theirs', purchaseState: 'purchased' }]);
+        renderEnroll();
+        await waitFor(() => expect(purchases.unfinishedPurchases).toHaveBeenCalled());
+        await act(async () => undefined);
+        expect(api.updatePaymentCompletion).not.toHaveBeenCalled();
+        expect(purchases.finishTransaction).not.toHaveBeenCalled();
+        expect(await keptReports()).toEqual([{ ...theirs, TransactionId: 'T-theirs' }]);
+      },
+    );
   });
 
-  test('on Android a known price buys nothing and shows nothing', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  onlyOn('android').test('on Android a known price buys nothing and shows nothing', async () => {
     jest.mocked(purchases.purchaseProduct).mockResolvedValue(undefined);
     await returnWithPrice('500');
     expect(showAlert).not.toHaveBeenCalled();
