@@ -13,19 +13,25 @@ const esModules = [
   'react-native-.*',
 ].join('|');
 
+// The component and screen tests run once per phone, so each platform's branches run; a test
+// that only one phone needs says so in its name and is skipped on the other.
+function appProject(platform) {
+  return {
+    displayName: `app ${platform}`,
+    preset: `jest-expo/${platform}`,
+    testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+    testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/api/'],
+    transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
+    // The build settings of app.config.js, which jest-expo's own manifest lacks.
+    moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expoConstantsNode.js' },
+    setupFiles: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/fixedSeed.ts'],
+    setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
+  };
+}
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/api/'],
-      transformIgnorePatterns: [`node_modules/(?!(${esModules}))`],
-      // The build settings of app.config.js, which jest-expo's own manifest lacks.
-      moduleNameMapper: { '^expo-constants$': '<rootDir>/src/test/expoConstantsNode.js' },
-      setupFiles: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/fixedSeed.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
-    },
+    ...['ios', 'android'].map(appProject),
     {
       // Real HTTP: under jest-expo a request never reaches a server.
       displayName: 'node',

@@ -1,14 +1,11 @@
-// The permissions the phones will ask for, read from native projects generated into a temporary
-// folder: a new config plugin cannot widen them unseen. Generating runs offline in seconds.
+// The permissions the phones will ask for, read from the generated native projects: a new config
+// plugin cannot widen them unseen.
 import { execFile } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-const ROOT = join(__dirname, '..');
-// What prebuild reads: the config, its plugins and the files they copy in.
-const INPUTS = ['app.json', 'app.config.js', 'deployment.js', 'package.json', 'plugins', 'assets'];
+import { prebuild, removePrebuilt, ROOT, type Prebuilt } from './prebuilt';
 
 // Each one a screen uses: biometrics, the profile photo, the calendar, the invoice and
 // certificate files by Android version (media images from 13, external storage before it),
@@ -41,32 +38,20 @@ const IOS_USAGE_TEXTS = [
 const IOS_QUERY_SCHEMES = ['fb', 'instagram', 'linkedin'];
 const ANDROID_QUERY_SCHEMES = ['fb', 'geo', 'https', 'instagram', 'linkedin'];
 
-let folder: string;
+let prebuilt: Prebuilt | undefined;
 let manifest: string;
 let infoPlist: string;
 let entitlements: string;
 
 beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'velmira-native-'));
-  for (const input of INPUTS) cpSync(join(ROOT, input), join(folder, input), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
-  await promisify(execFile)(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--no-install'], {
-    cwd: folder,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
-    maxBuffer: 16 * 1024 * 1024,
-  });
-  manifest = readFileSync(join(folder, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const app = readdirSync(join(folder, 'ios'))
-    .find((name) => name.endsWith('.xcodeproj'))!
-    .replace(/\.xcodeproj$/, '');
-  infoPlist = readFileSync(join(folder, 'ios', app, 'Info.plist'), 'utf8');
-  const entitlementsFile = join(folder, 'ios', app, `${app}.entitlements`);
-  entitlements = existsSync(entitlementsFile) ? readFileSync(entitlementsFile, 'utf8') : '';
+  prebuilt = await prebuild();
+  manifest = prebuilt.read('android/app/src/main/AndroidManifest.xml');
+  const app = prebuilt.iosApp;
+  infoPlist = prebuilt.read(`${app}/Info.plist`);
+  entitlements = prebuilt.read(`${app}/${app.split('/')[1]}.entitlements`);
 }, 120_000);
 
-afterAll(() => {
-  if (folder) rmSync(folder, { recursive: true, force: true });
-});
+afterAll(() => removePrebuilt(prebuilt));
 
 const sorted = (values: Iterable<string>) => [...new Set(values)].sort();
 

@@ -9,6 +9,7 @@ import { showAlert, type AlertButton } from '../platform/alert';
 import { onAppForeground } from '../platform/appState';
 import { log } from '../core/log';
 import { authenticate, closeApp, getBiometricSensor, hasBiometricFacility } from '../platform/biometrics';
+import { forPhone } from '../test/phones';
 import { makeTestStore, renderWithProviders } from '../test/renderWithProviders';
 import { DashboardtabBar } from './DashboardtabBar';
 
@@ -145,10 +146,14 @@ describe('DashboardtabBar tabs', () => {
     });
     renderDashboard({ FaceIdEnabled: true });
     await settle();
-    // The test platform is iOS, where the bar leaves as the keyboard starts to rise.
-    act(() => listeners.get('keyboardWillShow')?.());
+    // iOS tells of the keyboard as it starts to rise; Android only once it is up.
+    const [shown, hidden] = forPhone({
+      ios: ['keyboardWillShow', 'keyboardWillHide'],
+      android: ['keyboardDidShow', 'keyboardDidHide'],
+    });
+    act(() => listeners.get(shown)?.());
     expect(screen.queryByTestId('dashboard.tab.home')).toBeNull();
-    act(() => listeners.get('keyboardWillHide')?.());
+    act(() => listeners.get(hidden)?.());
     expect(screen.getByTestId('dashboard.tab.home')).toBeTruthy();
     addListener.mockRestore();
   });

@@ -1,11 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { onlyOn } from '../test/phones';
 import { CustomInputAccessoryView } from './CustomInputAccessoryView';
+
+const ios = onlyOn('ios');
 
 afterEach(() => jest.restoreAllMocks());
 
-test('on iOS the bar offers "Done" and, when asked, "Next"', () => {
+ios.test('on iOS the bar offers "Done" and, when asked, "Next"', () => {
   const onDoneTapped = jest.fn();
   const onNextTapped = jest.fn();
   render(
@@ -22,7 +25,7 @@ test('on iOS the bar offers "Done" and, when asked, "Next"', () => {
   expect(onNextTapped).toHaveBeenCalledTimes(1);
 });
 
-test('on iOS without shouldShowNext only "Done" shows', () => {
+ios.test('on iOS without shouldShowNext only "Done" shows', () => {
   render(<CustomInputAccessoryView accessaryViewId="Input1" onDoneTapped={jest.fn()} />);
   expect(screen.getByText('Done')).toBeOnTheScreen();
   expect(screen.queryByText('Next')).toBeNull();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { EnrolledCourse } from '../api/records';
 import { openURL } from '../platform/linking';
 import { fakeEnrollment, fakeUser } from '../test/fixtures';
+import { forPhone } from '../test/phones';
 import { makeTestStore, renderScreen } from '../test/renderWithProviders';
 import { NextClassCard } from './NextClassCard';
 
@@ -79,5 +80,10 @@ it('is absent when no class is ahead', async () => {
 it('opens the venue in the map service', async () => {
   await renderCard([classroom], sgt('2026-01-09T07:00'));
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open 10 Anson Road in maps' })));
-  expect(openURL).toHaveBeenCalledWith(expect.stringContaining('q=10%20Anson%20Road'));
+  // Without a map app on hand, each phone's own map site.
+  const site = forPhone({
+    ios: 'https://maps.apple.com/?q=10%20Anson%20Road',
+    android: 'https://www.google.com/maps/search/?api=1&query=10%20Anson%20Road',
+  });
+  expect(openURL).toHaveBeenCalledWith(site);
 });

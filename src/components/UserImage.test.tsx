@@ -54,10 +54,14 @@ function renderHome(auth: Parameters<typeof makeTestStore>[0]) {
 
 const shownSource = () => screen.getByLabelText('Profile picture').props.source;
 
+// Android writes a button's title in capitals.
+const OPEN_OTHER = /^open other$/i;
+const BACK = /^back$/i;
+
 async function leaveAndReturn() {
-  fireEvent.press(screen.getByText('open other'));
-  fireEvent.press(await screen.findByText('back'));
-  await screen.findByText('open other');
+  fireEvent.press(screen.getByText(OPEN_OTHER));
+  fireEvent.press(await screen.findByText(BACK));
+  await screen.findByText(OPEN_OTHER);
 }
 
 beforeEach(() => {

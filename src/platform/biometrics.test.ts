@@ -1,5 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import { forPhone } from '../test/phones';
 import { authenticate, getBiometricSensor } from './biometrics';
 
 jest.mock('expo-local-authentication', () => ({
@@ -12,19 +13,25 @@ jest.mock('expo-local-authentication', () => ({
 const { AuthenticationType: Kind, SecurityLevel: Level } = LocalAuthentication;
 const mocked = jest.mocked(LocalAuthentication);
 
-describe('getBiometricSensor (iOS)', () => {
+describe('getBiometricSensor', () => {
+  // Each phone names its sensors its own way.
   it.each`
-    level                     | kinds                                          | expected
-    ${Level.NONE}             | ${[Kind.FACIAL_RECOGNITION]}                   | ${{ available: false }}
-    ${Level.SECRET}           | ${[Kind.FACIAL_RECOGNITION]}                   | ${{ available: true }}
-    ${Level.BIOMETRIC_STRONG} | ${[Kind.FACIAL_RECOGNITION]}                   | ${{ available: true, biometryType: 'Face ID' }}
-    ${Level.BIOMETRIC_STRONG} | ${[Kind.FINGERPRINT]}                          | ${{ available: true, biometryType: 'Touch ID' }}
-    ${Level.BIOMETRIC_WEAK}   | ${[Kind.FINGERPRINT, Kind.FACIAL_RECOGNITION]} | ${{ available: true, biometryType: undefined }}
-  `('enrolled level $level with kinds $kinds gives $expected', async ({ level, kinds, expected }) => {
-    mocked.getEnrolledLevelAsync.mockResolvedValue(level);
-    mocked.supportedAuthenticationTypesAsync.mockResolvedValue(kinds);
-    expect(await getBiometricSensor()).toEqual(expected);
-  });
+    level                     | kinds                                          | available | ios           | android
+    ${Level.NONE}             | ${[Kind.FACIAL_RECOGNITION]}                   | ${false}  | ${undefined}  | ${undefined}
+    ${Level.SECRET}           | ${[Kind.FACIAL_RECOGNITION]}                   | ${true}   | ${undefined}  | ${undefined}
+    ${Level.BIOMETRIC_STRONG} | ${[Kind.FACIAL_RECOGNITION]}                   | ${true}   | ${'Face ID'}  | ${'Face Unlock'}
+    ${Level.BIOMETRIC_STRONG} | ${[Kind.FINGERPRINT]}                          | ${true}   | ${'Touch ID'} | ${'Fingerprint'}
+    ${Level.BIOMETRIC_STRONG} | ${[Kind.IRIS]}                                 | ${true}   | ${'Iris'}     | ${'Iris'}
+    ${Level.BIOMETRIC_WEAK}   | ${[Kind.FINGERPRINT, Kind.FACIAL_RECOGNITION]} | ${true}   | ${undefined}  | ${undefined}
+  `(
+    'enrolled level $level with kinds $kinds is available: $available, named $ios on iOS and $android on Android',
+    async ({ level, kinds, available, ios, android }) => {
+      mocked.getEnrolledLevelAsync.mockResolvedValue(level);
+      mocked.supportedAuthenticationTypesAsync.mockResolvedValue(kinds);
+      // toEqual reads a property that is undefined as one that is absent.
+      expect(await getBiometricSensor()).toEqual({ available, biometryType: forPhone({ ios, android }) });
+    },
+  );
 });
 
 describe('authenticate', () => {

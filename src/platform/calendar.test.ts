@@ -8,6 +8,7 @@ import {
   requestCalendarPermission,
   saveEvents,
 } from './calendar';
+import { forPhone, onlyOn } from '../test/phones';
 import type { CalendarEventInput } from './calendarTypes';
 
 jest.mock('expo-calendar', () => ({
@@ -47,29 +48,59 @@ function event(day: string): CalendarEventInput {
 
 beforeEach(() => jest.clearAllMocks());
 
-// The tests run as iOS: a refused full access may still leave "Add Events Only".
+// iOS 17 may grant only "Add Events Only" after a refused full access; Android has no such step.
 it.each([
-  ['granted', 'denied', 'authorized'],
-  ['denied', 'denied', 'denied'],
-  ['undetermined', 'undetermined', 'undetermined'],
-  ['denied', 'granted', 'writeOnly'],
-])('full access %p with write-only access %p is answered as %p', async (status, writeOnly, answer) => {
-  expo.requestCalendarPermissions.mockResolvedValue({ status, granted: status === 'granted' });
-  expo.getCalendarPermissions.mockResolvedValue({ status: writeOnly });
-  await expect(requestCalendarPermission()).resolves.toBe(answer);
-  if (status !== 'granted') expect(expo.getCalendarPermissions).toHaveBeenCalledWith(true);
-});
+  ['granted', 'denied', 'authorized', 'authorized'],
+  ['denied', 'denied', 'denied', 'denied'],
+  ['undetermined', 'undetermined', 'undetermined', 'undetermined'],
+  ['denied', 'granted', 'writeOnly', 'denied'],
+])(
+  'full access %p with write-only access %p is answered as %p on iOS and %p on Android',
+  async (status, writeOnly, ios, android) => {
+    expo.requestCalendarPermissions.mockResolvedValue({ status, granted: status === 'granted' });
+    expo.getCalendarPermissions.mockResolvedValue({ status: writeOnly });
+    await expect(requestCalendarPermission()).resolves.toBe(forPhone({ ios, android }));
+    const asksWriteOnly = forPhone({ ios: status !== 'granted', android: false });
+    expect(expo.getCalendarPermissions.mock.calls).toEqual(asksWriteOnly ? [[true]] : []);
+  },
+);
 
-it("makes the app's own calendar in the default calendar's source, and none without one", async () => {
-  expo.getDefaultCalendarSync.mockReturnValue({ id: 'home', source: { id: 'icloud' } });
-  expo.createCalendar.mockResolvedValue({ id: 'own' });
-  await expect(createAppCalendar('Classes')).resolves.toBe('own');
-  expect(expo.createCalendar).toHaveBeenCalledWith(
-    expect.objectContaining({ title: 'Classes', sourceId: 'icloud' }),
-  );
-  expo.createCalendar.mockRejectedValue(new Error('no source'));
-  await expect(createAppCalendar('Classes')).resolves.toBeUndefined();
-});
+onlyOn('ios').test(
+  "on iOS the app's own calendar goes in the default calendar's source, and none is made without one",
+  async () => {
+    expo.getDefaultCalendarSync.mockReturnValue({ id: 'home', source: { id: 'icloud' } });
+    expo.createCalendar.mockResolvedValue({ id: 'own' });
+    await expect(createAppCalendar('Classes')).resolves.toBe('own');
+    expect(expo.createCalendar).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Classes', sourceId: 'icloud' }),
+    );
+    expo.getDefaultCalendarSync.mockReturnValue({ id: 'home', source: {} });
+    expo.createCalendar.mockClear();
+    await expect(createAppCalendar('Classes')).resolves.toBeUndefined();
+    expect(expo.createCalendar).not.toHaveBeenCalled();
+    expo.getDefaultCalendarSync.mockReturnValue({ id: 'home', source: { id: 'icloud' } });
+    expo.createCalendar.mockRejectedValue(new Error('no source'));
+    await expect(createAppCalendar('Classes')).resolves.toBeUndefined();
+  },
+);
+
+onlyOn('android').test(
+  "on Android the app's own calendar is a local account of its own, and none when that fails",
+  async () => {
+    expo.createCalendar.mockResolvedValue({ id: 'own' });
+    await expect(createAppCalendar('Classes')).resolves.toBe('own');
+    expect(expo.createCalendar).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Classes',
+        accessLevel: 'owner',
+        source: expect.objectContaining({ isLocalAccount: true }),
+      }),
+    );
+    expect(expo.getDefaultCalendarSync).not.toHaveBeenCalled();
+    expo.createCalendar.mockRejectedValue(new Error('no account'));
+    await expect(createAppCalendar('Classes')).resolves.toBeUndefined();
+  },
+);
 
 it('an event the user deleted reads as gone and deleting it again is no error', async () => {
   expo.ExpoCalendarEvent.get.mockRejectedValue(new Error('not found'));
@@ -89,7 +120,7 @@ it("lists event calendars with their source's type; on iOS the default calendar 
     { id: 'holidays', source: { type: 'subscribed' } },
   ]);
   await expect(listCalendars()).resolves.toEqual([
-    { id: 'icloud-home', type: 'caldav', isPrimary: true },
+    { id: 'icloud-home', type: 'caldav', isPrimary: forPhone({ ios: true, android: false }) },
     { id: 'android-main', type: 'com.google', isPrimary: true },
     { id: 'holidays', type: 'subscribed', isPrimary: false },
   ]);

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { onlyOn } from '../test/phones';
 
 jest.unmock('./notifications');
 jest.mock('expo-notifications', () => ({
@@ -75,20 +75,14 @@ it('schedules a one-off at the instant, on the reminders channel, under the give
   });
 });
 
-it('gives Android a channel of its own before anything is scheduled', async () => {
-  const os = Platform.OS;
-  Platform.OS = 'android';
-  try {
-    const { scheduleNotification } = load();
-    await scheduleNotification({ id: 'a', fireAt: 1, title: 'T', body: 'B', data: {} });
-    expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith(
-      'class-reminders',
-      expect.objectContaining({ name: 'Class reminders' }),
-    );
-    expect(expo.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(
-      expo.scheduleNotificationAsync.mock.invocationCallOrder[0],
-    );
-  } finally {
-    Platform.OS = os;
-  }
+onlyOn('android').test('on Android a channel of its own is made before anything is scheduled', async () => {
+  const { scheduleNotification } = load();
+  await scheduleNotification({ id: 'a', fireAt: 1, title: 'T', body: 'B', data: {} });
+  expect(expo.setNotificationChannelAsync).toHaveBeenCalledWith(
+    'class-reminders',
+    expect.objectContaining({ name: 'Class reminders' }),
+  );
+  expect(expo.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(
+    expo.scheduleNotificationAsync.mock.invocationCallOrder[0],
+  );
 });

@@ -10,6 +10,7 @@ import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
 import { deviceNotifications } from '../../test/fakeNotifications';
 import { fakeUser } from '../../test/fixtures';
+import { switchIsOn } from '../../test/phones';
 import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
 import { AccountScreen } from './AccountScreen';
 
@@ -96,7 +97,7 @@ describe('biometric switch', () => {
       fireEvent(toggle, 'valueChange', true);
       await waitFor(() => expect(api.saveSettings).toHaveBeenLastCalledWith(true, true));
       expect(store.getState().auth.userData?.FaceIdEnabled).toBe(true);
-      expect(screen.getByTestId('account.faceId.switch')).toHaveProp('value', true);
+      expect(switchIsOn(screen.getByTestId('account.faceId.switch'))).toBe(true);
 
       fireEvent(toggle, 'valueChange', false);
       await waitFor(() => expect(api.saveSettings).toHaveBeenLastCalledWith(false, true));
@@ -196,9 +197,9 @@ describe('class reminders switch', () => {
     api.GetMyEnrollmentsList.mockResolvedValue(envelope([]));
     renderAccount();
     const toggle = await screen.findByTestId('account.reminders.switch');
-    expect(toggle).toHaveProp('value', false);
+    expect(switchIsOn(toggle)).toBe(false);
     await act(async () => fireEvent(toggle, 'valueChange', true));
-    await waitFor(() => expect(screen.getByTestId('account.reminders.switch')).toHaveProp('value', on));
+    await waitFor(() => expect(switchIsOn(screen.getByTestId('account.reminders.switch'))).toBe(on));
     expect(device.notificationPermission).toHaveBeenCalledWith(true);
   });
 });

@@ -42,7 +42,8 @@ async function open(name: string, Screen: ComponentType<any>, params: object) {
   const store = makeTestStore({ allCourseList: [COURSE, OTHER] });
   renderWithProviders(
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
+      {/* The app draws its own titles; the navigator's own is one line on Android. */}
+      <Stack.Navigator screenOptions={{ headerTitle: () => null }}>
         <Stack.Screen name="Before" component={Probe} />
         <Stack.Screen name={name} component={Screen} />
         {['EnrollNow', 'ContactUsScreen'].map((other) => (

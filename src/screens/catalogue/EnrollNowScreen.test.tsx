@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { onEnrolmentsChanged } from '../../components/scheduleEvents';
 import { showAlert } from '../../platform/alert';
@@ -10,6 +9,7 @@ import { purchases, type PurchaseRecord } from '../../platform/purchases';
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
 import { fakeCourse, fakeRun, fakeUser } from '../../test/fixtures';
+import { forPhone, onlyOn } from '../../test/phones';
 import { makeTestStore, renderStack } from '../../test/renderWithProviders';
 import { EnrollNowScreen } from './EnrollNowScreen';
 import { keepReport, keptReports, UNANSWERED_LIMIT } from '../../core/keptPayments';
@@ -111,8 +111,12 @@ test('opens the enrollment page of the chosen run and asks for runs by mode, mon
     '0',
   );
   expect(openAuthSession).toHaveBeenCalledWith(
+    // Only iOS tells the page it may hand the payment to the store.
     expect.stringMatching(
-      /\?courseRunID=MTIzNA==&LoginType=SQ==&MobileNo=&IsMobileLogin=MQ==&Type=aXNJT1M=$/,
+      forPhone({
+        ios: /\?courseRunID=MTIzNA==&LoginType=SQ==&MobileNo=&IsMobileLogin=MQ==&Type=aXNJT1M=$/,
+        android: /\?courseRunID=MTIzNA==&LoginType=SQ==&MobileNo=&IsMobileLogin=MQ==$/,
+      }),
     ),
     'velmiraApp://',
     expect.objectContaining({
@@ -445,7 +449,8 @@ describe('the store purchase', () => {
     const last = { ...mine, unanswered: UNANSWERED_LIMIT - 1 };
     const unmatched = { ...mine, RegistrationID: '' };
 
-    test.each`
+    // The store's taken transactions, and so the finishing, are iOS's alone.
+    onlyOn('ios').test.each`
       case                                | kept         | reply                             | sends | shown                                               | finished | after
       ${'recorded'}                       | ${mine}      | ${envelope(null)}                 | ${1}  | ${[]}                                               | ${true}  | ${[]}
       ${'refused'}                        | ${mine}      | ${envelope(null, false, refusal)} | ${1}  | ${[told(refusal, ref9)]}                            | ${true}  | ${[]}
@@ -455,7 +460,7 @@ describe('the store purchase', () => {
       ${'of an unknown registration'}     | ${unmatched} | ${envelope(null)}                 | ${0}  | ${[told(ENROLL_TEXTS.unmatched, 'transaction T9')]} | ${true}  | ${[{ ...unmatched, hold: { kind: 'noRegistration', shown: true } }]}
       ${'never kept, found in the store'} | ${null}      | ${envelope(null)}                 | ${0}  | ${[told(ENROLL_TEXTS.unmatched, 'transaction T9')]} | ${true}  | ${[{ ...unmatched, hold: { kind: 'noRegistration', shown: true } }]}
     `(
-      'a payment $case, over two openings of any course: sent $sends times, told $shown.length',
+      'on iOS a payment $case, over two openings of any course: sent $sends times, told $shown.length',
       async ({ kept, reply, sends, shown, finished, after }) => {
         if (kept) await keepReport(kept);
         storeHolds([taken]);
@@ -490,23 +495,25 @@ describe('the store purchase', () => {
       expect(enrollmentChanges).toHaveBeenCalledTimes(1);
     });
 
-    test('on iOS a transaction kept by another account is neither reported nor finished', async () => {
-      await keepReport({ ...theirs, TransactionId: 'T-theirs' });
-      jest
-        .mocked(purchases.unfinishedPurchases)
-        .mockResolvedValue([{ transactionId: 'T-theirs', purchaseState: 'purchased' }]);
-      renderEnroll();
-      await waitFor(() => expect(purchases.unfinishedPurchases).toHaveBeenCalled());
-      await act(async () => undefined);
-      expect(api.updatePaymentCompletion).not.toHaveBeenCalled();
-      expect(purchases.finishTransaction).not.toHaveBeenCalled();
-      expect(showAlert).not.toHaveBeenCalled();
-      expect(await keptReports()).toEqual([{ ...theirs, TransactionId: 'T-theirs' }]);
-    });
+    onlyOn('ios').test(
+      'on iOS a transaction kept by another account is neither reported nor finished',
+      async () => {
+        await keepReport({ ...theirs, TransactionId: 'T-theirs' });
+        jest
+          .mocked(purchases.unfinishedPurchases)
+          .mockResolvedValue([{ transactionId: 'T-theirs', purchaseState: 'purchased' }]);
+        renderEnroll();
+        await waitFor(() => expect(purchases.unfinishedPurchases).toHaveBeenCalled());
+        await act(async () => undefined);
+        expect(api.updatePaymentCompletion).not.toHaveBeenCalled();
+        expect(purchases.finishTransaction).not.toHaveBeenCalled();
+        expect(showAlert).not.toHaveBeenCalled();
+        expect(await keptReports()).toEqual([{ ...theirs, TransactionId: 'T-theirs' }]);
+      },
+    );
   });
 
-  test('on Android a known price buys nothing and shows nothing', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
+  onlyOn('android').test('on Android a known price buys nothing and shows nothing', async () => {
     jest.mocked(purchases.purchaseProduct).mockResolvedValue(undefined);
     await returnWithPrice('500');
     expect(showAlert).not.toHaveBeenCalled();

@@ -15,6 +15,7 @@ jest.mock('../../platform/alert', () => require('../../test/platformMocks').aler
 jest.mock('../../platform/share', () => require('../../test/platformMocks').share());
 jest.mock('../../platform/files', () => require('../../test/platformMocks').files());
 jest.mock('../../platform/Pdf', () => require('../../test/platformMocks').Pdf());
+jest.mock('../../platform/permissions', () => require('../../test/platformMocks').permissions());
 
 const api = mockedApi();
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d]).buffer;

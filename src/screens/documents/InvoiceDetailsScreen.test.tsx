@@ -3,13 +3,13 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
-import { Platform } from 'react-native';
 
 import { isOffline } from '../../platform/network';
 import { requestAndroidPermission } from '../../platform/permissions';
 import { shareDocument } from '../../platform/share';
 import { mockedApi } from '../../test/apiMock';
 import { deferred } from '../../test/deferred';
+import { onlyOn } from '../../test/phones';
 import { renderScreen } from '../../test/renderWithProviders';
 import type { HeaderRightButton } from './HeaderShareButton';
 import { InvoiceDetailsScreen } from './InvoiceDetailsScreen';
@@ -116,17 +116,19 @@ describe('sharing', () => {
     );
   });
 
-  it('on Android asks first, stops silently when refused, and asks again on the next tap', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.mocked(requestAndroidPermission).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    const { tapShare } = await openWithInvoice();
-    await tapShare();
-    expect(requestAndroidPermission).toHaveBeenLastCalledWith('READ_MEDIA_IMAGES');
-    expect(shareDocument).not.toHaveBeenCalled();
-    await tapShare();
-    expect(requestAndroidPermission).toHaveBeenCalledTimes(2);
-    expect(shareDocument).toHaveBeenCalledTimes(1);
-  });
+  onlyOn('android').test(
+    'on Android asks first, stops silently when refused, and asks again on the next tap',
+    async () => {
+      jest.mocked(requestAndroidPermission).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+      const { tapShare } = await openWithInvoice();
+      await tapShare();
+      expect(requestAndroidPermission).toHaveBeenLastCalledWith('READ_MEDIA_IMAGES');
+      expect(shareDocument).not.toHaveBeenCalled();
+      await tapShare();
+      expect(requestAndroidPermission).toHaveBeenCalledTimes(2);
+      expect(shareDocument).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failing sheet leaves the screen as it was', async () => {
     jest.mocked(shareDocument).mockRejectedValueOnce(new Error('no apps'));
