@@ -291,7 +291,7 @@ const CORPORATE: Step[] = [
     screen: 'Learner details',
     go: async (page) => {
       const chosen = (await new LearnersPage(page).names())[0];
-      await page.getByRole('button', { name: chosen, exact: true }).click();
+      await new LearnersPage(page).row(chosen).click();
       await expect(page.getByTestId('learnerDetail.screen')).toContainText(chosen);
     },
   },

@@ -126,6 +126,12 @@ export class LearnersPage {
   async names(): Promise<string[]> {
     return this.page.getByTestId('learnerList.row.name').allInnerTexts();
   }
+  /** A learner's row by the name it shows first; its spoken name goes on with the rest of the row. */
+  row(name: string): Locator {
+    return this.list
+      .getByRole('button')
+      .filter({ has: this.page.getByTestId('learnerList.row.name').getByText(name, { exact: true }) });
+  }
   search(): Locator {
     return this.page.getByLabel('Search', { exact: true });
   }

@@ -10,6 +10,7 @@ import { LONG_LIST } from '../../components/longList';
 import { useCatalogue } from '../../components/catalogueCache';
 import { Constants } from '../../core/constants';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
+import { nameOfShownTexts, shownPart } from '../../core/utils';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'ExploreCourses'>;
 
@@ -65,12 +66,12 @@ const CourseRow = memo(function CourseRow({
       onPress={() => onOpen(course)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={String(course.CourseName ?? '')}
+      accessibilityLabel={nameOfShownTexts(course.CourseName, courseLengthLine(course), course.CourseType)}
       testID="explore.course.row"
     >
       <View style={styles.texts}>
-        <Text style={styles.name}>{course.CourseName}</Text>
-        <Text style={styles.detail}>{courseLengthLine(course)}</Text>
+        <Text style={styles.name}>{shownPart(course.CourseName)}</Text>
+        <Text style={styles.detail}>{shownPart(courseLengthLine(course))}</Text>
         <Text style={styles.type}>{course.CourseType}</Text>
       </View>
       <Image

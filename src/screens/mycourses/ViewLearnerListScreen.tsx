@@ -8,6 +8,7 @@ import type { DashboardStackParamList } from '../../app/routes';
 import { LONG_LIST } from '../../components/longList';
 import { USER_PLACEHOLDER } from '../../components/UserImage';
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
+import { nameOfShownTexts, shownPart } from '../../core/utils';
 import { learnersOf, nextSort, shownLearners, statusBadge, type LearnerSort } from './learnerList';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'ViewLearnerListScreen'>;
@@ -93,11 +94,14 @@ function LearnerRow({ learner, course, rowKey, onPress }: RowProps) {
   const c = useTheme();
   const styles = useThemedStyles(makeStyles);
   const badge = statusBadge(learner.EnrolmentStatus);
+  const courses = `Courses: ${course?.CourseName ?? ''}`;
+  const email = `Email Address:  ${learner.EmailId ?? ''}`;
+  const phone = `Phone Number: ${learner.ContactNumber ?? ''}`;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={learner.FullName}
+      accessibilityLabel={nameOfShownTexts(learner.FullName, badge?.text, courses, email, phone)}
       accessibilityHint="Opens the learner's details"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`learnerList.row.${rowKey}`}
@@ -106,20 +110,20 @@ function LearnerRow({ learner, course, rowKey, onPress }: RowProps) {
       <View style={styles.rowText}>
         <View style={styles.nameLine}>
           <Text style={styles.name} testID="learnerList.row.name">
-            {learner.FullName}
+            {shownPart(learner.FullName)}
           </Text>
           {badge ? (
             <View
               style={[styles.badge, badge.tone === 'success' ? styles.badgeSuccess : styles.badgeFailure]}
               testID={`learnerList.row.badge.${badge.tone}`}
             >
-              <Text style={styles.badgeText}>{badge.text}</Text>
+              <Text style={styles.badgeText}>{shownPart(badge.text)}</Text>
             </View>
           ) : null}
         </View>
-        <Text style={styles.detail}>{`Courses: ${course?.CourseName ?? ''}`}</Text>
-        <Text style={styles.detail}>{`Email Address:  ${learner.EmailId ?? ''}`}</Text>
-        <Text style={styles.detail}>{`Phone Number: ${learner.ContactNumber ?? ''}`}</Text>
+        <Text style={styles.detail}>{shownPart(courses)}</Text>
+        <Text style={styles.detail}>{shownPart(email)}</Text>
+        <Text style={styles.detail}>{phone}</Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={c.grayBlue} />
     </Pressable>
