@@ -113,8 +113,12 @@ const makeStyles = themedStyles((c) => ({
   headerText: { flex: 1, marginLeft: 12 },
   name: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: c.baseBlack },
   detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: c.slateGray, marginTop: 1 },
+  // Equal thirds, but never narrower than the title's longest word: with large text a tile that
+  // cannot keep its words whole goes to a row of its own.
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: 'auto',
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 4,
@@ -123,7 +127,6 @@ const makeStyles = themedStyles((c) => ({
     backgroundColor: c.baseWhite,
   },
   tileTitle: {
-    // As wide as the tile, so that a word longer than it breaks instead of spilling out.
     alignSelf: 'stretch',
     marginTop: 8,
     fontFamily: Fonts.NunitoSans.SemiBold,
