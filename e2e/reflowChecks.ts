@@ -163,7 +163,9 @@ function findSplitWords(): string[] {
       if (lines.size > 1 && width < window.innerWidth - 40) {
         const id = element.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no testID';
         const role = element.closest('[role]')?.getAttribute('role');
-        faults.add(`word split across lines in ${role ? `${id} (${role})` : id} ${Math.round(width)}`);
+        faults.add(
+          `word split across lines in ${role ? `${id} (${role})` : id}, ${Math.round(width)} px wide`,
+        );
       }
     }
   }
