@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { UserImage } from '../../components/UserImage';
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 import type { AccountRow } from './accountRows';
+import { WHOLE_WORDS } from '../../components/wholeWords';
 
 export function HeaderItem({ name, detail }: { name: string; detail: string }) {
   const styles = useThemedStyles(makeStyles);
@@ -118,7 +119,7 @@ const makeStyles = themedStyles((c) => ({
   tile: {
     flexGrow: 1,
     flexBasis: 0,
-    minWidth: 'auto',
+    ...WHOLE_WORDS,
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 4,

@@ -11,6 +11,7 @@ import { useCatalogue } from '../../components/catalogueCache';
 import { Constants } from '../../core/constants';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { nameOfShownTexts, shownPart } from '../../core/utils';
+import { WHOLE_WORDS } from '../../components/wholeWords';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'ExploreCourses'>;
 
@@ -96,6 +97,8 @@ const makeStyles = themedStyles((c) => ({
   },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     backgroundColor: c.baseWhite,
     borderWidth: 1,
@@ -106,7 +109,8 @@ const makeStyles = themedStyles((c) => ({
     gap: 12,
   },
   pressed: { opacity: 0.85 },
-  texts: { flex: 1, gap: 4 },
+  // Beside the picture while the name's longest word fits there; the picture goes under it otherwise.
+  texts: { flexGrow: 1, flexBasis: 0, ...WHOLE_WORDS, gap: 4 },
   name: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.baseBlack },
   detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: c.slateGray },
   type: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: c.niceBlue },

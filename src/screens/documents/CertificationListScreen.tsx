@@ -10,6 +10,7 @@ import { useLoadedList } from '../../components/useLoadedList';
 import { Constants } from '../../core/constants';
 import { nameOfShownTexts, shownPart } from '../../core/utils';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
+import { WHOLE_WORDS } from '../../components/wholeWords';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'CertificationListScreen'>;
 
@@ -117,7 +118,7 @@ const makeStyles = themedStyles((c) => ({
   pressed: { opacity: 0.7 },
   image: { width: 72, height: 72, borderRadius: 8, backgroundColor: c.paleGray },
   // Beside the picture while its longest word fits there; under it with large text.
-  rowText: { flexGrow: 1, flexBasis: 0, minWidth: 'auto', marginLeft: 12 },
+  rowText: { flexGrow: 1, flexBasis: 0, ...WHOLE_WORDS, marginLeft: 12 },
   // With large text "View" goes under the status instead of past the card's edge.
   statusLine: {
     flexDirection: 'row',

@@ -92,11 +92,10 @@ const makeStyles = themedStyles((c) => ({
   detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray, marginTop: 2 },
   heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.baseBlue, marginBottom: 10 },
   pair: { flexDirection: 'row', columnGap: 12 },
-  // The labels share one column width; neither text goes narrower than its longest word.
+  // The labels share one column width; a text (unlike a view) never goes narrower than its longest word.
   label: {
     flexBasis: '36%',
     flexShrink: 0,
-    minWidth: 'auto',
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 14,
     color: c.slateGray,
@@ -104,7 +103,6 @@ const makeStyles = themedStyles((c) => ({
   },
   value: {
     flex: 1,
-    minWidth: 'auto',
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 14,
     color: c.baseBlack,

@@ -4,6 +4,7 @@ import { idText, type NotificationItem } from '../../api';
 import { shownPart } from '../../core/utils';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { contentPreview, isMessageRead, notificationRowName } from './messageRules';
+import { WHOLE_WORDS } from '../../components/wholeWords';
 
 const PLACEHOLDER_ICON = require('../../../assets/images/icon.png');
 
@@ -55,7 +56,7 @@ const makeStyles = themedStyles((c) => ({
   pressed: { opacity: 0.7 },
   icon: { width: 40, height: 40, borderRadius: 8 },
   // Never narrower than its longest word: with large text the status goes under the lines instead.
-  lines: { flexGrow: 1, flexBasis: 0, minWidth: 'auto', marginHorizontal: 12 },
+  lines: { flexGrow: 1, flexBasis: 0, ...WHOLE_WORDS, marginHorizontal: 12 },
   type: { fontSize: 15, color: c.baseBlack },
   typeUnread: { fontFamily: Fonts.NunitoSans.Bold },
   typeRead: { fontFamily: Fonts.NunitoSans.Regular },

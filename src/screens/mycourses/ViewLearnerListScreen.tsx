@@ -10,6 +10,7 @@ import { USER_PLACEHOLDER } from '../../components/UserImage';
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 import { nameOfShownTexts, shownPart } from '../../core/utils';
 import { learnersOf, nextSort, shownLearners, statusBadge, type LearnerSort } from './learnerList';
+import { WHOLE_WORDS } from '../../components/wholeWords';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'ViewLearnerListScreen'>;
 
@@ -170,6 +171,8 @@ const makeStyles = themedStyles((c) => ({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     marginTop: 10,
     padding: 12,
@@ -182,7 +185,8 @@ const makeStyles = themedStyles((c) => ({
     elevation: 2,
   },
   avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 12, alignSelf: 'flex-start' },
-  rowText: { flex: 1, marginRight: 6 },
+  // Beside the picture while its longest word (an e-mail address, say) fits there; under it otherwise.
+  rowText: { flexGrow: 1, flexBasis: 0, ...WHOLE_WORDS, marginRight: 6 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginBottom: 4 },
   name: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 16, color: c.baseBlack, flexShrink: 1 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
