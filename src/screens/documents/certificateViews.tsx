@@ -94,7 +94,7 @@ const makeStyles = themedStyles((c) => ({
   pair: { flexDirection: 'row', columnGap: 12 },
   // The labels share one column width; a text (unlike a view) never goes narrower than its longest word.
   label: {
-    flexBasis: '36%',
+    flexBasis: '40%',
     flexShrink: 0,
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 14,

@@ -62,5 +62,6 @@ const makeStyles = themedStyles((c) => ({
   typeRead: { fontFamily: Fonts.NunitoSans.Regular },
   subject: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: c.slateGray, marginTop: 2 },
   content: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: c.blackTwo, marginTop: 2 },
-  status: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: c.slateGray },
+  // At the right end, also when large text puts it under the lines.
+  status: { marginLeft: 'auto', fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: c.slateGray },
 }));
