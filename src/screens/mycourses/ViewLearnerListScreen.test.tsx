@@ -24,7 +24,8 @@ async function open() {
   await act(async () => undefined);
 }
 
-const shownNames = () => screen.queryAllByTestId('learnerList.row.name').map((node) => node.props.children);
+const shownNames = () =>
+  screen.queryAllByTestId('learnerList.row.name').map((node) => String(node.props.children).trim());
 
 test('search and sort work together on the rows shown', async () => {
   await open();
