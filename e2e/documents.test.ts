@@ -156,7 +156,7 @@ test('the messages change tab by a tap on a label or a sideways swipe', async ({
   await expect(messages.tab('Notification')).toHaveAttribute('aria-selected', 'false');
   // The rows stay in the page beside it, out of reach of the keyboard and of screen readers.
   await expect(messages.rows().first()).not.toBeInViewport();
-  await expect(messages.list.getByRole('button', { name: /, (read|unread)$/ })).toHaveCount(0);
+  await expect(messages.list.getByRole('button', { name: /, (read|unread)$/i })).toHaveCount(0);
   await expectAccessible(page, 'Messages, Event');
   await snap(page, 'messages-event');
   await page.keyboard.press('Tab');

@@ -287,7 +287,7 @@ test('the invoice and the certificate', async ({ page }) => {
         await openFromAccount(page, 'Certificates');
         await arm(page, [Endpoints.GetCertificateImage], mode);
         const reply = answered(page, Endpoints.GetCertificateImage);
-        await page.getByRole('button', { name: /^View certificate, Workplace Safety/ }).click();
+        await page.getByRole('button', { name: /View, Workplace Safety/ }).click();
         const detail = page.getByTestId('certificateDetail.screen');
         if (mode === SLOW) {
           await expect(detail.getByTestId(/^loader\./).first()).toBeVisible();

@@ -64,7 +64,7 @@ test.describe('signed in', () => {
           await arm(page, [Endpoints.GetNotifications], mode);
           const reply = answered(page, Endpoints.GetNotifications);
           // A tap also reloads the list behind, under the same fault: take whichever row is first.
-          const first = messages.list.getByRole('button', { name: /, (read|unread)$/ }).first();
+          const first = messages.list.getByRole('button', { name: /, (read|unread)$/i }).first();
           const type = ((await first.getAttribute('aria-label')) ?? '').split(', ')[0];
           await first.click();
           if (mode === SLOW) {

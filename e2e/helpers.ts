@@ -121,7 +121,11 @@ export async function expectAccessible(
   // A popup still animating in carries aria-modal but not yet its dialog role: wait for the end.
   await expect(page.locator('[aria-modal="true"]:not([role])')).toHaveCount(0);
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  // A control's name must hold its visible text: a voice user says what they see. Turned on by name so that it
+  // runs whether or not this axe release still counts the rule as experimental.
+  const builder = new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   for (const selector of exclude) builder.exclude(selector);
   const results = await builder.analyze();
   const oursAppearance = await page.evaluate(

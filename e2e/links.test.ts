@@ -137,7 +137,7 @@ test('Back and Forward walk the app, a reload stays, the title follows', async (
   await expect(page).toHaveURL(/\/certificates$/);
   await page
     .getByTestId('certificates.screen')
-    .getByRole('button', { name: /^View certificate, / })
+    .getByRole('button', { name: /, View, / })
     .first()
     .click();
   await expect(page.getByTestId('certificateDetail.screen')).toBeVisible();

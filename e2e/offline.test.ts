@@ -64,7 +64,7 @@ test('the lists read once are shown without a network, with the time they are fr
 
   await page.getByTestId('dashboard.tab.account').click();
   await page.getByRole('button', { name: 'Certificates', exact: true }).click();
-  await expect(certificates.list.getByRole('button', { name: /^View certificate, / }).first()).toBeVisible();
+  await expect(certificates.list.getByRole('button', { name: /, View, / }).first()).toBeVisible();
   await expect(certificates.list.getByText(OFFLINE)).toBeVisible();
   await snap(page, 'offline-certificates');
 });

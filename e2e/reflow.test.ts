@@ -21,7 +21,7 @@ import {
   openFromAccount,
   SupportTexts,
 } from './pages/support';
-import { expectReadable, type Reading } from './reflowChecks';
+import { doubleText, expectReadable, type Reading } from './reflowChecks';
 
 /** One screen of a walk: how to get there from the screen before it. */
 type Step = { screen: string; go: (page: Page) => Promise<void> };
@@ -291,7 +291,7 @@ const CORPORATE: Step[] = [
     screen: 'Learner details',
     go: async (page) => {
       const chosen = (await new LearnersPage(page).names())[0];
-      await page.getByRole('button', { name: chosen, exact: true }).click();
+      await new LearnersPage(page).row(chosen).click();
       await expect(page.getByTestId('learnerDetail.screen')).toContainText(chosen);
     },
   },
@@ -312,8 +312,35 @@ const WALKS = [
   { who: 'a corporate client', steps: CORPORATE, start: (page: Page) => signIn(page, 'Corporate') },
 ];
 
+const LEARNER_LABELS = ['Learner Name', 'NRIC / FIN No.', 'Date'];
+
 test.describe('the narrowest phone window with the text twice its size', () => {
   test.use({ viewport: { width: 320, height: 640 } });
+
+  test('Certificate Details keeps each learner value beside its own label', async ({ page }) => {
+    await resetStandIn(page);
+    await signIn(page, 'Individual');
+    const certificates = new CertificatesPage(page);
+    await certificates.openFromAccount();
+    await certificates.openCertificate('Workplace Safety and Health');
+    await doubleText(page);
+    // The card's texts other than its heading and labels are the values, in the labels' order.
+    const rows = await page.getByTestId('certificateDetail.learner.card').evaluate((card, labels) => {
+      const texts = [...card.querySelectorAll('*')].filter((node) =>
+        [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
+      );
+      const isLabel = (node: Element) => labels.includes(node.textContent?.trim() ?? '');
+      const values = texts.filter((node) => !isLabel(node) && node.getAttribute('role') !== 'heading');
+      return texts.filter(isLabel).map((label, n) => {
+        const [own, value] = [label.getBoundingClientRect(), values[n]?.getBoundingClientRect()];
+        return {
+          top: value ? Math.abs(value.top - own.top) < 2 : false,
+          beside: value ? value.left >= own.right : false,
+        };
+      });
+    }, LEARNER_LABELS);
+    expect(rows).toEqual(LEARNER_LABELS.map(() => ({ top: true, beside: true })));
+  });
   for (const { who, steps, start } of WALKS) {
     test(`${who}'s screens reflow and keep every text whole`, async ({ page }) => {
       await resetStandIn(page);

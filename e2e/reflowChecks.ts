@@ -138,6 +138,41 @@ function findFaults(): string[] {
 }
 
 /**
+ * Words broken inside themselves across two lines although the window is wide enough for the whole word:
+ * the box around them is too narrow. A break after a hyphen or slash is where a word may break.
+ */
+function findSplitWords(): string[] {
+  const faults = new Set<string>();
+  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((m) => m.checkVisibility());
+  const scope = modals.at(-1) ?? document.body;
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!element || element.closest('[aria-hidden="true"]') || !element.checkVisibility()) continue;
+    // Text kept for screen readers only is drawn in a single point.
+    const own = element.getBoundingClientRect();
+    if (own.width <= 1 || own.height <= 1) continue;
+    for (const word of (node.textContent ?? '').matchAll(/[^\s/-]+[/-]?/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const pieces = [...range.getClientRects()].filter((box) => box.width > 0 && box.height > 0);
+      if (pieces.length < 2) continue;
+      const lines = new Set(pieces.map((box) => Math.round(box.top)));
+      const width = pieces.reduce((sum, box) => sum + box.width, 0);
+      if (lines.size > 1 && width < window.innerWidth - 40) {
+        const id = element.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no testID';
+        const role = element.closest('[role]')?.getAttribute('role');
+        faults.add(
+          `word split across lines in ${role ? `${id} (${role})` : id}, ${Math.round(width)} px wide`,
+        );
+      }
+    }
+  }
+  return [...faults];
+}
+
+/**
  * Scrolls the screen's lists to their end, as far as a finger could, and says whether the last text of
  * each ends above the tab bar (where one is drawn) and inside the window.
  */
@@ -193,6 +228,13 @@ const ALLOWED = [/^text cut short in messages\.row\.preview /];
 const unexpected = (faults: string[]) =>
   faults.filter((fault) => !ALLOWED.some((known) => known.test(fault)));
 
+// Split words are looked for with the text grown on the narrowest phone; zoomed, the window itself is narrow.
+const readFaults = async (page: Page, reading: Reading) =>
+  unexpected([
+    ...(await page.evaluate(findFaults)),
+    ...(reading === 'doubled text' ? await page.evaluate(findSplitWords) : []),
+  ]);
+
 /**
  * Reads the screen as it stands (growing its text first for `doubled text`) and, at the end of its lists,
  * what the tab bar covers; faults are noted softly so one walk reports every screen.
@@ -204,7 +246,7 @@ export async function expectReadable(page: Page, screen: string, reading: Readin
     .poll(
       async () => {
         if (reading === 'doubled text') await doubleText(page);
-        faults = unexpected(await page.evaluate(findFaults));
+        faults = await readFaults(page, reading);
         return faults;
       },
       { timeout: 4_000 },
@@ -228,6 +270,6 @@ export async function expectReadable(page: Page, screen: string, reading: Readin
   }
   expect.soft(ends, `${screen}, ${reading}, at the end of its lists`).toEqual([]);
   // Rows first drawn at the end are read there.
-  const atEnd = unexpected(await page.evaluate(findFaults)).filter((fault) => !faults.includes(fault));
+  const atEnd = (await readFaults(page, reading)).filter((fault) => !faults.includes(fault));
   expect.soft(atEnd, `${screen}, ${reading}, at the end of its lists`).toEqual([]);
 }

@@ -189,7 +189,7 @@ test('each screen has one top-level heading, its title, before any other', async
   const learners = await LearnersPage.fromCourseMenu(page, 'Fire Safety for Building Managers');
   await expectTitled(page, 'Learner Details');
   const chosen = (await learners.names())[0];
-  await page.getByRole('button', { name: chosen, exact: true }).click();
+  await new LearnersPage(page).row(chosen).click();
   await expect(page.getByTestId('learnerDetail.screen')).toBeVisible();
   await expectTitled(page, 'Learner Details');
 });

@@ -162,7 +162,7 @@ test('a corporate client lists a run’s learners, searches one and sorts twice'
   await snap(page, 'learners-sorted');
 
   const chosen = (await learners.names())[0];
-  await page.getByRole('button', { name: chosen, exact: true }).click();
+  await learners.row(chosen).click();
   await expect(page.getByTestId('learnerDetail.screen')).toContainText(chosen);
   await expectAccessible(page, 'learner details');
   await snap(page, 'learner-detail');

@@ -35,10 +35,14 @@ export function exploreScreen(page: Page) {
   const list = page.getByTestId('explore.sections.list');
   return {
     screen,
-    row: (name: string) => screen.getByRole('button', { name, exact: true }),
+    // A row's spoken name goes on past the course name with its length and type.
+    row: (name: string) =>
+      screen.getByTestId('explore.course.row').filter({ has: page.getByText(name, { exact: true }) }),
     /** Scrolls down until the course's row is drawn, then taps it. */
     async openRow(name: string) {
-      const row = screen.getByRole('button', { name, exact: true });
+      const row = screen
+        .getByTestId('explore.course.row')
+        .filter({ has: page.getByText(name, { exact: true }) });
       await list.evaluate((element) => element.scrollTo(0, 0));
       await drawnRowsSettle(list);
       for (let step = 0; step < 60 && (await row.count()) === 0; step++) {
@@ -62,7 +66,12 @@ export function exploreScreen(page: Page) {
               const { top, bottom } = node.getBoundingClientRect();
               return node.getAttribute('role') === 'heading'
                 ? { heading: node.textContent ?? '', row: '', top, bottom }
-                : { heading: null, row: node.getAttribute('aria-label') ?? '', top, bottom };
+                : {
+                    heading: null,
+                    row: (node.firstElementChild?.firstElementChild?.textContent ?? '').trim(),
+                    top,
+                    bottom,
+                  };
             },
           ),
         );

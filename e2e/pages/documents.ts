@@ -85,7 +85,7 @@ export class CertificatesPage {
   }
 
   row(courseName: string): Locator {
-    return this.list.getByRole('button', { name: `View certificate, ${courseName}` });
+    return this.list.getByRole('button', { name: `View, ${courseName}` });
   }
 
   async openCertificate(courseName: string): Promise<void> {

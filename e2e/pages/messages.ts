@@ -30,14 +30,14 @@ export class MessagesPage {
     return this.list.getByTestId(/^messages\.row\.\d+$/);
   }
 
-  /** A row by its heading; its accessible name ends in "read" or "unread". */
+  /** A row by its heading; its accessible name ends in its read state. */
   row(type: string): Locator {
     return this.list.getByRole('button', { name: new RegExp(`^${type}, `) });
   }
 
   async readState(type: string): Promise<'read' | 'unread'> {
     const name = (await this.row(type).getAttribute('aria-label')) ?? '';
-    return name.endsWith(', unread') ? 'unread' : 'read';
+    return /, unread$/i.test(name) ? 'unread' : 'read';
   }
 
   tab(name: 'Notification' | 'Event'): Locator {

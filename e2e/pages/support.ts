@@ -124,7 +124,13 @@ export class LearnersPage {
     return learners;
   }
   async names(): Promise<string[]> {
-    return this.page.getByTestId('learnerList.row.name').allInnerTexts();
+    return (await this.page.getByTestId('learnerList.row.name').allInnerTexts()).map((name) => name.trim());
+  }
+  /** A learner's row by the name it shows first; its spoken name goes on with the rest of the row. */
+  row(name: string): Locator {
+    return this.list
+      .getByRole('button')
+      .filter({ has: this.page.getByTestId('learnerList.row.name').getByText(name, { exact: true }) });
   }
   search(): Locator {
     return this.page.getByLabel('Search', { exact: true });

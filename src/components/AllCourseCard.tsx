@@ -47,7 +47,6 @@ const makeStyles = themedStyles((c) => ({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: c.textBorderColor,
-    overflow: 'hidden',
     shadowColor: c.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 6,
@@ -55,7 +54,14 @@ const makeStyles = themedStyles((c) => ({
     elevation: 2,
   },
   pressed: { opacity: 0.85 },
-  picture: { width: '100%', height: 100, backgroundColor: c.F7F7F7 },
+  // The card does not clip (a clipping box takes no size from its words): the picture rounds its own corners.
+  picture: {
+    width: '100%',
+    height: 100,
+    backgroundColor: c.F7F7F7,
+    borderTopLeftRadius: 11,
+    borderTopRightRadius: 11,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.lightGrey },
   name: {
     fontFamily: Fonts.NunitoSans.SemiBold,

@@ -12,6 +12,7 @@ import { TopicChips } from './TopicChips';
 import { useTabBarClearance } from './useTabBarClearance';
 import { useCatalogue, useCourseSearch } from './catalogueCache';
 import { OfflineBanner } from './OfflineBanner';
+import { WHOLE_WORDS } from './wholeWords';
 
 export { AllCourseCard, type CatalogueNavigation } from './AllCourseCard';
 
@@ -153,7 +154,7 @@ function CourseStrip({ courses, navigation }: ListProps) {
           key={courseCardKey(course)}
           course={course}
           navigation={navigation}
-          style={{ width: cardWidth }}
+          style={[styles.stripCard, { flexBasis: cardWidth }]}
         />
       ))}
     </ScrollView>
@@ -187,8 +188,9 @@ function CourseGrid({
       columnWrapperStyle={styles.gridRow}
       contentContainerStyle={{ paddingBottom: endSpace }}
       testID="allCourses.grid.list"
-      renderItem={({ item }) => (
-        <View style={styles.gridCell}>
+      renderItem={({ item, index }) => (
+        // A last card alone keeps half the row, as beside a neighbour.
+        <View style={[styles.gridCell, index % 2 === 0 && index === courses.length - 1 && styles.loneCell]}>
           <AllCourseCard course={item} navigation={navigation} style={styles.gridCard} />
         </View>
       )}
@@ -208,6 +210,8 @@ const makeStyles = themedStyles((c) => ({
   title: { flex: 1, fontFamily: Fonts.NunitoSans.Bold, fontSize: 20, color: c.baseBlue },
   viewMore: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: c.baseLink },
   strip: { flexDirection: 'row', paddingHorizontal: 16, gap: 12 },
+  // A share of the window, or wider where a course name's longest word needs it.
+  stripCard: { flexShrink: 0, ...WHOLE_WORDS },
   stripSpace: { minHeight: 210, alignItems: 'center', justifyContent: 'center' },
   empty: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 16, color: c.slateGray },
   topicsHeading: {
@@ -226,8 +230,10 @@ const makeStyles = themedStyles((c) => ({
     marginTop: 10,
     marginBottom: 8,
   },
-  gridRow: { paddingHorizontal: 10 },
-  gridCell: { flex: 1 / 2, padding: 6 },
+  // Two cards a row; a card whose longest word does not fit in half takes the row alone.
+  gridRow: { paddingHorizontal: 10, flexWrap: 'wrap' },
+  gridCell: { flexGrow: 1, flexBasis: '40%', ...WHOLE_WORDS, padding: 6 },
+  loneCell: { flexGrow: 0, flexBasis: '50%' },
   gridCard: { flex: 1 },
   gridLoader: { height: 220 },
 }));

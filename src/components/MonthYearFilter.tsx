@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type ChoiceEntry, getFutureYears, getMonths } from '../core/utils';
 import { AdvancedDropdown } from './AdvancedDropdown';
 import { chooseMonth, chooseYear, startingChoice } from './monthYearChoice';
+import { WHOLE_WORDS } from './wholeWords';
 
 type FilterState = {
   /** The chosen year, which the year picker shows when a choice of month moved it. */
@@ -98,10 +99,13 @@ export function MonthYearFilter(props: Props) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    columnGap: 12,
+    rowGap: 12,
     marginHorizontal: 20,
     marginVertical: 12,
     zIndex: 10,
   },
-  half: { width: '48%' },
+  // Side by side; with large text a month name that cannot stay whole in half puts the month under the year.
+  half: { flexGrow: 1, flexBasis: '40%', ...WHOLE_WORDS },
 });

@@ -1,11 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { FlatList, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Text, useWindowDimensions, View, type ViewProps } from 'react-native';
 
 import type { EnrolledCourse } from '../api/records';
 import type { DashboardStackParamList } from '../app/routes';
 import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { Loader } from './Loader';
 import { MyCourseCard } from './MyCourseCard';
+import { WHOLE_WORDS } from './wholeWords';
 
 type Props = {
   navigation?: NavigationProp<DashboardStackParamList>;
@@ -16,12 +17,13 @@ type Props = {
 
 const GAP = 12;
 const EDGE = 16;
+const cardWidthOf = (window: number) => Math.round(window * 0.85);
 
 /** The enrolled courses as a row of cards that pages card by card. */
 export function MyCourseList({ navigation, courseList, isLoading, testID = 'myCourseList' }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
-  const cardWidth = Math.round(width * 0.85);
+  const cardWidth = cardWidthOf(width);
 
   if (isLoading) {
     return (
@@ -47,10 +49,11 @@ export function MyCourseList({ navigation, courseList, isLoading, testID = 'myCo
           courseDet={item}
           navigation={navigation}
           shouldShowMore
-          style={{ width: cardWidth }}
+          style={styles.card}
           testID={`${testID}.card${index}`}
         />
       )}
+      CellRendererComponent={CardCell}
       ItemSeparatorComponent={Separator}
       showsHorizontalScrollIndicator={false}
       snapToInterval={cardWidth + GAP}
@@ -64,6 +67,18 @@ export function MyCourseList({ navigation, courseList, isLoading, testID = 'myCo
   );
 }
 
+type CellProps = ViewProps & { cellKey: string; index: number; item: EnrolledCourse };
+
+/**
+ * A card's cell: a share of the window, or wider where a course name's longest word needs it.
+ * The list's own handlers (layout, focus) stay on the cell.
+ */
+function CardCell({ cellKey: _key, index: _index, item: _item, style, ...cell }: CellProps) {
+  const styles = useThemedStyles(makeStyles);
+  const { width } = useWindowDimensions();
+  return <View {...cell} style={[style, styles.cell, { flexBasis: cardWidthOf(width) }]} />;
+}
+
 function Separator() {
   const styles = useThemedStyles(makeStyles);
   return <View style={styles.separator} />;
@@ -72,6 +87,8 @@ function Separator() {
 const makeStyles = themedStyles((c) => ({
   row: { paddingHorizontal: EDGE, paddingBottom: 8 },
   separator: { width: GAP },
+  cell: { flexShrink: 0, ...WHOLE_WORDS },
+  card: { flexGrow: 1, flexBasis: 0, ...WHOLE_WORDS },
   placeholder: { minHeight: 220, alignItems: 'center', justifyContent: 'center', paddingHorizontal: EDGE },
   emptyText: {
     fontFamily: Fonts.NunitoSans.SemiBold,

@@ -9,6 +9,7 @@ import {
   getPastYears,
   isCorporate,
   isIndividual,
+  nameOfShownTexts,
   PRODUCT_IDS,
   splitQueryParams,
   validateEmail,
@@ -146,4 +147,15 @@ test('PRODUCT_IDS has exactly the four price keys', () => {
   expect(PRODUCT_IDS['29.00']).toBeUndefined();
   expect(PRODUCT_IDS['100']).toBeUndefined();
   expect(Object.keys(PRODUCT_IDS)).toEqual(['29', '500', '1000', '1500']);
+});
+
+describe('nameOfShownTexts', () => {
+  test.each([
+    [['Course Completed', 'View', 'First Aid'], 'Course Completed, View, First Aid'],
+    [['  Reminder ', '', null, undefined, 'Welcome'], 'Reminder, Welcome'],
+    [[{ text: 'x' }, 42, '   '], '42'],
+    [[], ''],
+  ])('%p reads %p', (texts, name) => {
+    expect(nameOfShownTexts(...texts)).toBe(name);
+  });
 });

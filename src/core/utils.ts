@@ -112,3 +112,22 @@ export function isIndividual(accountType: string): boolean {
 export function isCorporate(accountType: string): boolean {
   return accountType === AccountType.Corporate;
 }
+
+/**
+ * The spoken name of a control that shows several texts: those texts in the order they are drawn, so
+ * the name holds what a voice-control user reads on it. Blank or missing texts are left out.
+ */
+export function nameOfShownTexts(...texts: unknown[]): string {
+  return texts
+    .map((text) => (typeof text === 'string' || typeof text === 'number' ? String(text).trim() : ''))
+    .filter((text) => text !== '')
+    .join(', ');
+}
+
+/**
+ * A text of such a control as drawn: with a space after it, so that the page's text runs on word by
+ * word into the next text instead of gluing the two into one word for tools that read it whole.
+ */
+export function shownPart(text: unknown): string {
+  return typeof text === 'string' || typeof text === 'number' ? `${text} ` : '';
+}

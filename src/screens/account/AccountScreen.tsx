@@ -128,7 +128,7 @@ export function AccountScreen({ navigation }: TabScreenProps<'Account'>) {
 const makeStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.baseBG },
   content: { paddingTop: 16 },
-  tiles: { flexDirection: 'row', paddingHorizontal: 15 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, paddingHorizontal: 15 },
   section: { marginTop: 20, paddingHorizontal: 20 },
   sectionTitle: {
     marginBottom: 8,

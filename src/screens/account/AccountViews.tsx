@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { UserImage } from '../../components/UserImage';
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 import type { AccountRow } from './accountRows';
+import { WHOLE_WORDS } from '../../components/wholeWords';
 
 export function HeaderItem({ name, detail }: { name: string; detail: string }) {
   const styles = useThemedStyles(makeStyles);
@@ -113,8 +114,12 @@ const makeStyles = themedStyles((c) => ({
   headerText: { flex: 1, marginLeft: 12 },
   name: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: c.baseBlack },
   detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: c.slateGray, marginTop: 1 },
+  // Equal thirds, but never narrower than the title's longest word: with large text a tile that
+  // cannot keep its words whole goes to a row of its own.
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    ...WHOLE_WORDS,
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 4,
@@ -123,7 +128,6 @@ const makeStyles = themedStyles((c) => ({
     backgroundColor: c.baseWhite,
   },
   tileTitle: {
-    // As wide as the tile, so that a word longer than it breaks instead of spilling out.
     alignSelf: 'stretch',
     marginTop: 8,
     fontFamily: Fonts.NunitoSans.SemiBold,

@@ -11,7 +11,7 @@ import { UserImage } from '../../components/UserImage';
 import { alertMessage, useRequest } from '../../components/useRequest';
 import { setProfileImageInStore, useAppDispatch, useAppSelector } from '../../core/store';
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
-import { isIOS } from '../../core/utils';
+import { isIOS, shownPart } from '../../core/utils';
 import { showAlert } from '../../platform/alert';
 import {
   askPictureSourceIOS,
@@ -114,7 +114,7 @@ function ProfileRowView({ row, onPress }: { row: ProfileRow; onPress: () => void
   const styles = useThemedStyles(makeStyles);
   const content = (
     <>
-      <Text style={styles.label}>{row.label}</Text>
+      <Text style={styles.label}>{shownPart(row.label)}</Text>
       <View style={styles.valueLine}>
         <Text style={styles.value}>{row.value}</Text>
         {row.opensNameChange ? (

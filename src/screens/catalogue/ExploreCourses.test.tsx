@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { nameHoldsShownText } from '../../test/accessibleName';
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
 import { fakeCourse } from '../../test/fixtures';
@@ -26,7 +27,11 @@ const CATALOGUE = [EXCEL, SAFETY, PYTHON];
 const drawn = () =>
   screen
     .getAllByTestId(/^explore\.course\.row$/)
-    .map((row) => row.props.accessibilityLabel)
+    .map((row) => {
+      // Each row's spoken name holds what it shows; the course name comes first.
+      expect(nameHoldsShownText(row)).toBe(true);
+      return String(row.props.accessibilityLabel).split(', ')[0];
+    })
     .join(' | ');
 const headings = () => screen.getAllByRole('heading').map((heading) => heading.props.children);
 

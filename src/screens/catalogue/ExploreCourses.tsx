@@ -10,6 +10,8 @@ import { LONG_LIST } from '../../components/longList';
 import { useCatalogue } from '../../components/catalogueCache';
 import { Constants } from '../../core/constants';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
+import { nameOfShownTexts, shownPart } from '../../core/utils';
+import { WHOLE_WORDS } from '../../components/wholeWords';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'ExploreCourses'>;
 
@@ -65,12 +67,12 @@ const CourseRow = memo(function CourseRow({
       onPress={() => onOpen(course)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={String(course.CourseName ?? '')}
+      accessibilityLabel={nameOfShownTexts(course.CourseName, courseLengthLine(course), course.CourseType)}
       testID="explore.course.row"
     >
       <View style={styles.texts}>
-        <Text style={styles.name}>{course.CourseName}</Text>
-        <Text style={styles.detail}>{courseLengthLine(course)}</Text>
+        <Text style={styles.name}>{shownPart(course.CourseName)}</Text>
+        <Text style={styles.detail}>{shownPart(courseLengthLine(course))}</Text>
         <Text style={styles.type}>{course.CourseType}</Text>
       </View>
       <Image
@@ -95,6 +97,8 @@ const makeStyles = themedStyles((c) => ({
   },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     backgroundColor: c.baseWhite,
     borderWidth: 1,
@@ -105,7 +109,8 @@ const makeStyles = themedStyles((c) => ({
     gap: 12,
   },
   pressed: { opacity: 0.85 },
-  texts: { flex: 1, gap: 4 },
+  // Beside the picture while the name's longest word fits there; the picture goes under it otherwise.
+  texts: { flexGrow: 1, flexBasis: 0, ...WHOLE_WORDS, gap: 4 },
   name: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.baseBlack },
   detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: c.slateGray },
   type: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 13, color: c.niceBlue },

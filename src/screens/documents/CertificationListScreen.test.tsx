@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { nameHoldsShownText } from '../../test/accessibleName';
 import { mockedApi } from '../../test/apiMock';
 import { envelope } from '../../test/deferred';
 import { fakeCertificate, fakeCourse } from '../../test/fixtures';
@@ -34,7 +35,7 @@ it.each([
   open();
   await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());
   expect(screen.getByText(footer)).toBeTruthy();
-  expect(screen.queryAllByRole('button', { name: /^View certificate/ })).toEqual([]);
+  expect(screen.queryAllByRole('button', { name: /, View, / })).toEqual([]);
 });
 
 it('tells apart the certificates of one course by the learner each names', async () => {
@@ -47,14 +48,16 @@ it('tells apart the certificates of one course by the learner each names', async
     ]),
   );
   open();
-  const rows = await screen.findAllByRole('button', { name: /^View certificate/ });
+  const rows = await screen.findAllByRole('button', { name: /, View, / });
   expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-    'View certificate, First Aid, CPR and AED, Siti Nurhaliza Binte Ahmad',
-    'View certificate, First Aid, CPR and AED, Kelvin Tan Boon Keat',
-    'View certificate, First Aid, CPR and AED',
+    'Course Completed, View, First Aid, CPR and AED, Siti Nurhaliza Binte Ahmad',
+    'Course Completed, View, First Aid, CPR and AED, Kelvin Tan Boon Keat',
+    'Course Completed, View, First Aid, CPR and AED',
   ]);
   expect(within(rows[0]).getByText('Siti Nurhaliza Binte Ahmad')).toBeOnTheScreen();
   expect(within(rows[1]).getByText('Kelvin Tan Boon Keat')).toBeOnTheScreen();
+  // Each name holds the row's shown text, so a voice user can say what they see.
+  expect(rows.map(nameHoldsShownText)).toEqual([true, true, true]);
 });
 
 it('lists the certificates in the order sent and opens the tapped one', async () => {
@@ -66,10 +69,10 @@ it('lists the certificates in the order sent and opens the tapped one', async ()
   });
   api.GetCertificationList.mockResolvedValue(envelope([first, second]));
   open();
-  const rows = await screen.findAllByRole('button', { name: /^View certificate/ });
+  const rows = await screen.findAllByRole('button', { name: /, View, / });
   expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-    'View certificate, First Aid, Tan Wei Ling',
-    'View certificate, Payroll, Tan Wei Ling',
+    'Course Completed, View, First Aid, Tan Wei Ling',
+    'Course Completed, View, Payroll, Tan Wei Ling',
   ]);
   fireEvent.press(rows[1]);
   expect(screen.getByTestId('route.probe')).toHaveTextContent(

@@ -8,7 +8,9 @@ import { OfflineBanner } from '../../components/OfflineBanner';
 import { Loader } from '../../components/Loader';
 import { useLoadedList } from '../../components/useLoadedList';
 import { Constants } from '../../core/constants';
+import { nameOfShownTexts, shownPart } from '../../core/utils';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
+import { WHOLE_WORDS } from '../../components/wholeWords';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'CertificationListScreen'>;
 
@@ -17,21 +19,22 @@ function CertificateRow({ item, onView }: { item: CertificateItem; onView: () =>
   const image = item.Image ? { uri: item.Image } : Constants.Course.coursePlaceholderImage;
   // A corporate client holds one certificate per learner of a course: the name tells them apart.
   const learner = typeof item.FullName === 'string' ? item.FullName.trim() : '';
+  const status = `Course ${item.CourseStatus}`;
   return (
     <Pressable
       onPress={onView}
       accessibilityRole="button"
-      accessibilityLabel={`View certificate, ${item.CourseName}${learner ? `, ${learner}` : ''}`}
+      accessibilityLabel={nameOfShownTexts(status, 'View', item.CourseName, learner)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`certificates.row.${idText(item.CertificateID)}`}
     >
       <Image source={image} style={styles.image} accessibilityIgnoresInvertColors alt="" />
       <View style={styles.rowText}>
         <View style={styles.statusLine}>
-          <Text style={styles.status}>{`Course ${item.CourseStatus}`}</Text>
-          <Text style={styles.view}>View</Text>
+          <Text style={styles.status}>{shownPart(status)}</Text>
+          <Text style={styles.view}>{shownPart('View')}</Text>
         </View>
-        <Text style={styles.courseName}>{item.CourseName}</Text>
+        <Text style={styles.courseName}>{shownPart(item.CourseName)}</Text>
         {learner ? <Text style={styles.learner}>{learner}</Text> : null}
       </View>
     </Pressable>
@@ -103,6 +106,8 @@ const makeStyles = themedStyles((c) => ({
   list: { padding: 16, flexGrow: 1 },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     backgroundColor: c.baseWhite,
     borderRadius: 12,
@@ -112,7 +117,8 @@ const makeStyles = themedStyles((c) => ({
   },
   pressed: { opacity: 0.7 },
   image: { width: 72, height: 72, borderRadius: 8, backgroundColor: c.paleGray },
-  rowText: { flex: 1, minWidth: 0, marginLeft: 12 },
+  // Beside the picture while its longest word fits there; under it with large text.
+  rowText: { flexGrow: 1, flexBasis: 0, ...WHOLE_WORDS, marginLeft: 12 },
   // With large text "View" goes under the status instead of past the card's edge.
   statusLine: {
     flexDirection: 'row',

@@ -24,18 +24,17 @@ export function LearnerDetails({ certificate }: { certificate: CertificateItem }
       <Text style={styles.heading} role="heading" aria-level={2}>
         Learner Information
       </Text>
-      <View style={styles.columns}>
-        <View style={styles.labels}>
-          <Text style={styles.label}>Learner Name</Text>
-          <Text style={styles.label}>NRIC / FIN No. </Text>
-          <Text style={styles.label}>Date </Text>
+      {[
+        ['Learner Name', ` ${certificate.FullName}`],
+        ['NRIC / FIN No. ', certificate.NRIC],
+        ['Date ', certificate.CertificateDate],
+      ].map(([label, value]) => (
+        // One row per pair, so a label that wraps keeps its value beside it.
+        <View key={label} style={styles.pair}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value}>{value}</Text>
         </View>
-        <View style={styles.values}>
-          <Text style={styles.value}>{` ${certificate.FullName}`}</Text>
-          <Text style={styles.value}>{certificate.NRIC}</Text>
-          <Text style={styles.value}>{certificate.CertificateDate}</Text>
-        </View>
-      </View>
+      ))}
     </View>
   );
 }
@@ -92,11 +91,23 @@ const makeStyles = themedStyles((c) => ({
   courseName: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: c.baseBlack, marginVertical: 6 },
   detail: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray, marginTop: 2 },
   heading: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.baseBlue, marginBottom: 10 },
-  columns: { flexDirection: 'row' },
-  labels: { marginRight: 12 },
-  values: { flex: 1 },
-  label: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray, lineHeight: 24 },
-  value: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: c.baseBlack, lineHeight: 24 },
+  pair: { flexDirection: 'row', columnGap: 12 },
+  // The labels share one column width; a text (unlike a view) never goes narrower than its longest word.
+  label: {
+    flexBasis: '40%',
+    flexShrink: 0,
+    fontFamily: Fonts.NunitoSans.Regular,
+    fontSize: 14,
+    color: c.slateGray,
+    lineHeight: 24,
+  },
+  value: {
+    flex: 1,
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 14,
+    color: c.baseBlack,
+    lineHeight: 24,
+  },
   footerHeading: { alignItems: 'center', marginBottom: 12 },
   centredTitle: {
     fontFamily: Fonts.NunitoSans.Bold,

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { nameHoldsShownText } from '../../test/accessibleName';
 import { mockedApi } from '../../test/apiMock';
 import { envelope } from '../../test/deferred';
 import { fakeNotification } from '../../test/fixtures';
@@ -55,16 +56,18 @@ it.each([
 });
 
 it.each([
-  ['Read', 'read'],
-  ['read', 'unread'],
-  ['READ', 'unread'],
-  ['', 'unread'],
-])('a Status of %p shows the row as %s', async (Status, state) => {
+  ['Read', 'Reminder, Welcome, Hello, Read'],
+  ['Unread', 'Reminder, Welcome, Hello, Unread'],
+  ['read', 'Reminder, Welcome, Hello, read, unread'],
+  ['READ', 'Reminder, Welcome, Hello, READ, unread'],
+  ['', 'Reminder, Welcome, Hello, unread'],
+])('a Status of %p reads the row as %p, its shown text whole', async (Status, name) => {
   api.GetNotifications.mockResolvedValue(
     envelope([fakeNotification({ NotificationType: 'Reminder', Status })]),
   );
   open();
-  expect(await screen.findByRole('button', { name: `Reminder, Welcome, ${state}` })).toBeTruthy();
+  const row = await screen.findByRole('button', { name });
+  expect(nameHoldsShownText(row)).toBe(true);
 });
 
 it('opens a row with the whole list, also the rows behind "View All >"', async () => {

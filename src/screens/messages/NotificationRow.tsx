@@ -1,8 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { idText, type NotificationItem } from '../../api';
+import { shownPart } from '../../core/utils';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
-import { contentPreview, isMessageRead } from './messageRules';
+import { contentPreview, isMessageRead, notificationRowName } from './messageRules';
+import { WHOLE_WORDS } from '../../components/wholeWords';
 
 const PLACEHOLDER_ICON = require('../../../assets/images/icon.png');
 
@@ -16,21 +18,23 @@ export function NotificationRow({ item, onOpen }: Props) {
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
-      accessibilityLabel={`${item.NotificationType}, ${item.Subject}, ${read ? 'read' : 'unread'}`}
+      accessibilityLabel={notificationRowName(item)}
       style={({ pressed }) => [styles.row, read ? styles.read : styles.unread, pressed && styles.pressed]}
       testID={`messages.row.${idText(item.NotificationID)}`}
     >
       <Image source={icon} style={styles.icon} alt="" />
       <View style={styles.lines}>
-        <Text style={[styles.type, read ? styles.typeRead : styles.typeUnread]}>{item.NotificationType}</Text>
-        <Text style={styles.subject}>{item.Subject}</Text>
+        <Text style={[styles.type, read ? styles.typeRead : styles.typeUnread]}>
+          {shownPart(item.NotificationType)}
+        </Text>
+        <Text style={styles.subject}>{shownPart(item.Subject)}</Text>
         {/* A preview: the whole message is one tap away. */}
         <Text style={styles.content} numberOfLines={2} testID="messages.row.preview">
-          {contentPreview(item.NotificationContent)}
+          {shownPart(contentPreview(item.NotificationContent))}
         </Text>
       </View>
       <Text style={styles.status} testID={`messages.row.${idText(item.NotificationID)}.status`}>
-        {item.Status}
+        {shownPart(item.Status)}
       </Text>
     </Pressable>
   );
@@ -39,6 +43,8 @@ export function NotificationRow({ item, onOpen }: Props) {
 const makeStyles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 4,
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
@@ -49,11 +55,13 @@ const makeStyles = themedStyles((c) => ({
   unread: { backgroundColor: c.baseWhite },
   pressed: { opacity: 0.7 },
   icon: { width: 40, height: 40, borderRadius: 8 },
-  lines: { flex: 1, marginHorizontal: 12 },
+  // Never narrower than its longest word: with large text the status goes under the lines instead.
+  lines: { flexGrow: 1, flexBasis: 0, ...WHOLE_WORDS, marginHorizontal: 12 },
   type: { fontSize: 15, color: c.baseBlack },
   typeUnread: { fontFamily: Fonts.NunitoSans.Bold },
   typeRead: { fontFamily: Fonts.NunitoSans.Regular },
   subject: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: c.slateGray, marginTop: 2 },
   content: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: c.blackTwo, marginTop: 2 },
-  status: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: c.slateGray },
+  // At the right end, also when large text puts it under the lines.
+  status: { marginLeft: 'auto', fontFamily: Fonts.NunitoSans.Regular, fontSize: 12, color: c.slateGray },
 }));

@@ -1,5 +1,6 @@
 import { linkScheme } from '../../components/webContentLinks';
 import { idText, type NotificationItem } from '../../api';
+import { nameOfShownTexts } from '../../core/utils';
 
 export const VISIBLE_ROWS = 5;
 export const NO_PREVIOUS = 'No previous notifcations available';
@@ -33,6 +34,21 @@ export function contentPreview(html: unknown): string {
     .replace(/&(amp|lt|gt|nbsp|quot);/g, (entity) => ENTITIES[entity])
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+/**
+ * A row's spoken name: what it shows, heading to status, then its read state where the status shown
+ * does not say it in those words (a "read" in small letters counts as unread).
+ */
+export function notificationRowName(item: NotificationItem): string {
+  const state = isMessageRead(item.Status) ? 'Read' : 'Unread';
+  const shown = nameOfShownTexts(
+    item.NotificationType,
+    item.Subject,
+    contentPreview(item.NotificationContent),
+    item.Status,
+  );
+  return item.Status === state ? shown : nameOfShownTexts(shown, state.toLowerCase());
 }
 
 /** The rows the list shows: the first five until "View All >" was tapped. */

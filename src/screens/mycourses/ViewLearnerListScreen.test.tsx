@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { nameHoldsShownText } from '../../test/accessibleName';
 import { fakeEnrollment, fakeLearner } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderWithProviders';
 import { ViewLearnerListScreen } from './ViewLearnerListScreen';
@@ -23,7 +24,8 @@ async function open() {
   await act(async () => undefined);
 }
 
-const shownNames = () => screen.queryAllByTestId('learnerList.row.name').map((node) => node.props.children);
+const shownNames = () =>
+  screen.queryAllByTestId('learnerList.row.name').map((node) => String(node.props.children).trim());
 
 test('search and sort work together on the rows shown', async () => {
   await open();
@@ -45,8 +47,11 @@ test('each row shows its badge by state, the course and the contact lines', asyn
   expect(row('2').queryByTestId(/learnerList\.row\.badge/)).toBeNull();
   const exact = { normalizer: (text: string) => text };
   expect(row('1').getByText('Courses: Fire Safety for Building Managers')).toBeOnTheScreen();
-  expect(row('1').getByText('Email Address:  faizal@example.com', exact)).toBeOnTheScreen();
+  expect(row('1').getByText('Email Address:  faizal@example.com ', exact)).toBeOnTheScreen();
   expect(row('1').getByText('Phone Number: 90001111')).toBeOnTheScreen();
+  // A row's spoken name holds all it shows, badge and contact lines too.
+  const rows = ['0', '1', '2'].map((key) => screen.getByTestId(`learnerList.row.${key}`));
+  expect(rows.map(nameHoldsShownText)).toEqual([true, true, true]);
 });
 
 test('a tapped row opens that learner with the course', async () => {

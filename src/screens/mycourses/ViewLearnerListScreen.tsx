@@ -8,7 +8,9 @@ import type { DashboardStackParamList } from '../../app/routes';
 import { LONG_LIST } from '../../components/longList';
 import { USER_PLACEHOLDER } from '../../components/UserImage';
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
+import { nameOfShownTexts, shownPart } from '../../core/utils';
 import { learnersOf, nextSort, shownLearners, statusBadge, type LearnerSort } from './learnerList';
+import { WHOLE_WORDS } from '../../components/wholeWords';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'ViewLearnerListScreen'>;
 
@@ -93,11 +95,14 @@ function LearnerRow({ learner, course, rowKey, onPress }: RowProps) {
   const c = useTheme();
   const styles = useThemedStyles(makeStyles);
   const badge = statusBadge(learner.EnrolmentStatus);
+  const courses = `Courses: ${course?.CourseName ?? ''}`;
+  const email = `Email Address:  ${learner.EmailId ?? ''}`;
+  const phone = `Phone Number: ${learner.ContactNumber ?? ''}`;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={learner.FullName}
+      accessibilityLabel={nameOfShownTexts(learner.FullName, badge?.text, courses, email, phone)}
       accessibilityHint="Opens the learner's details"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={`learnerList.row.${rowKey}`}
@@ -106,20 +111,20 @@ function LearnerRow({ learner, course, rowKey, onPress }: RowProps) {
       <View style={styles.rowText}>
         <View style={styles.nameLine}>
           <Text style={styles.name} testID="learnerList.row.name">
-            {learner.FullName}
+            {shownPart(learner.FullName)}
           </Text>
           {badge ? (
             <View
               style={[styles.badge, badge.tone === 'success' ? styles.badgeSuccess : styles.badgeFailure]}
               testID={`learnerList.row.badge.${badge.tone}`}
             >
-              <Text style={styles.badgeText}>{badge.text}</Text>
+              <Text style={styles.badgeText}>{shownPart(badge.text)}</Text>
             </View>
           ) : null}
         </View>
-        <Text style={styles.detail}>{`Courses: ${course?.CourseName ?? ''}`}</Text>
-        <Text style={styles.detail}>{`Email Address:  ${learner.EmailId ?? ''}`}</Text>
-        <Text style={styles.detail}>{`Phone Number: ${learner.ContactNumber ?? ''}`}</Text>
+        <Text style={styles.detail}>{shownPart(courses)}</Text>
+        <Text style={styles.detail}>{shownPart(email)}</Text>
+        <Text style={styles.detail}>{phone}</Text>
       </View>
       <Ionicons name="chevron-forward" size={20} color={c.grayBlue} />
     </Pressable>
@@ -166,6 +171,8 @@ const makeStyles = themedStyles((c) => ({
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     marginTop: 10,
     padding: 12,
@@ -178,7 +185,8 @@ const makeStyles = themedStyles((c) => ({
     elevation: 2,
   },
   avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 12, alignSelf: 'flex-start' },
-  rowText: { flex: 1, marginRight: 6 },
+  // Beside the picture while its longest word (an e-mail address, say) fits there; under it otherwise.
+  rowText: { flexGrow: 1, flexBasis: 0, ...WHOLE_WORDS, marginRight: 6 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginBottom: 4 },
   name: { fontFamily: Fonts.NunitoSans.ExtraBold, fontSize: 16, color: c.baseBlack, flexShrink: 1 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
