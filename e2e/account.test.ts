@@ -5,6 +5,7 @@ import {
   chooseAccount,
   expectAccessible,
   freshMobile,
+  requestsTo,
   resetStandIn,
   SEEDED,
   signIn,
@@ -39,10 +40,7 @@ test('a picture over the back end’s limit is refused before any upload, with a
   await account.openRow('My Account');
   const myAccount = new MyAccountPage(page);
   const before = await pictureIn(myAccount.screen);
-  const uploads: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/UpdateProfileImage')) uploads.push(request.url());
-  });
+  const uploads = requestsTo(page, '/UpdateProfileImage');
 
   const huge = Buffer.concat([PICTURE, Buffer.alloc(21 * 1024 * 1024)]);
   await myAccount.pickPicture({ name: 'huge.png', mimeType: 'image/png', buffer: huge });
@@ -79,10 +77,7 @@ test('an individual changes the picture and the full name, flips biometric unloc
   await myAccount.nameRow().click();
   const changeName = new ChangeNamePage(page);
   await expect(changeName.screen.getByLabel('My full name')).toHaveValue('Rachel Lim Shu Fen');
-  const codesAsked: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/SendOTP')) codesAsked.push(request.url());
-  });
+  const codesAsked = requestsTo(page, '/SendOTP');
   await changeName.update(`Rachel Lim Shu Fen ${'x'.repeat(82)}`);
   const tooLong = alertDialog(page, 'Qelvora Velmira');
   await expect(tooLong).toContainText('Please enter a shorter name.');

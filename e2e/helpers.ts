@@ -173,3 +173,12 @@ export async function expectCardInList(list: Locator, card: Locator, text: strin
     await expect(card).toContainText(text, { timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }
+
+/** The addresses of the page's requests from now on whose address contains `part`. */
+export function requestsTo(page: Page, part: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(part)) seen.push(request.url());
+  });
+  return seen;
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { AccountTab } from './pages/account';
-import { expectAccessible, latestOtp, resetStandIn, SEEDED, snap, typeOtp } from './helpers';
+import { expectAccessible, latestOtp, requestsTo, resetStandIn, SEEDED, snap, typeOtp } from './helpers';
 
 // The course, certificate and message of the seeded learner that the links below name.
 const COURSE = { id: 1001 };
@@ -112,10 +112,7 @@ test("a campaign's tags in a link are dropped, and an invoice without its countr
     await expect.poll(() => pathOf(page) + new URL(page.url()).search).toBe(path);
   }
 
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('InvoiceID=')) asked.push(request.url());
-  });
+  const asked = requestsTo(page, 'InvoiceID=');
   await page.goto(`/invoices/${INVOICE.id}?utm_source=sms`);
   const missing = page.getByTestId('invoice.notFound');
   await expect(missing.getByText('This invoice could not be found.')).toBeVisible();
