@@ -35,9 +35,10 @@ export function MessageDetailsScreen({ navigation, route }: Props) {
   const styles = useThemedStyles(makeStyles);
   const c = useTheme();
   const { id: notificationID, list: givenList } = openedWith(route.params);
-  // Opened from a link there is no list to step through: the screen loads it.
+  // Opened by a link that brought no list to step through: the screen loads it (or shows the kept one).
   const loaded = useNotificationList(givenList ? 'none' : 'mount');
-  const notificationList = givenList ?? (loaded.status === 'loaded' ? loaded.items : undefined);
+  const notificationList =
+    givenList ?? (loaded.status === 'loaded' || loaded.keptShown ? loaded.items : undefined);
   const [shown, setShown] = useState<NotificationItem | undefined>(undefined);
   // The id last asked for; a ref, so that quick taps step from each other.
   const currentId = useRef<number | string | undefined>(notificationID);
