@@ -107,6 +107,14 @@ it('draws the body in the palette of the appearance, without the colours that do
   expect(html).toContain(`a{color:${darkPalette.baseLink}`);
 });
 
+it('shows a content that came as a number as its text', async () => {
+  api.GetNotifications.mockResolvedValue(
+    reply(fakeNotification({ NotificationID: 301, NotificationContent: 404 as unknown as string })),
+  );
+  open(301);
+  await waitFor(() => expect(screen.getByTestId('html')).toHaveTextContent(/<body>404<\/body>/));
+});
+
 describe('previous and next', () => {
   it.each([
     ['with the id alone', { notificationId: '302' }],

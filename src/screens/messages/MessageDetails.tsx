@@ -86,7 +86,8 @@ export function MessageDetailsScreen({ navigation, route }: Props) {
   };
 
   const look = useMemo(() => messageBodyStyle(c, DOCUMENT_FONT, documentFontFaceRules()), [c]);
-  const body = shown ? readableFragment(shown.NotificationContent ?? '', c.baseBG) : LOADING_DETAILS;
+  // A content of another type than text shows as its text, as the page always took it.
+  const body = shown ? readableFragment(String(shown.NotificationContent ?? ''), c.baseBG) : LOADING_DETAILS;
 
   if (pending) return <Loader />;
   return (
