@@ -31,6 +31,7 @@ describe('openedWith', () => {
     ['from a link with only the id', { notificationId: '301' }, '301', undefined],
     ['from a link with more in its query', { notificationId: '301', from: 'mail' }, '301', undefined],
     ['with a list that is not one', { notificationID: 301, notificationList: 'x' }, 301, undefined],
+    ['with an id of another type', { notificationID: true, notificationList: list }, true, list],
     ['with nothing', undefined, undefined, undefined],
     ['with an empty id', { notificationId: '' }, undefined, undefined],
   ])('%s', (_name, params, id, expected) => {

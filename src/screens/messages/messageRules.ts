@@ -58,10 +58,10 @@ export function openedWith(params: object | undefined): {
     notificationId?: unknown;
     notificationList?: unknown;
   };
-  const id = [given.notificationID, given.notificationId].find(
-    (value): value is number | string =>
-      (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== ''),
-  );
+  // The list's id goes to the back end as it came, whatever its type; a link's is text.
+  const fromLink = typeof given.notificationId === 'string' && given.notificationId !== '';
+  const id = (given.notificationID ?? (fromLink ? given.notificationId : undefined)) as
+    number | string | undefined;
   const list = Array.isArray(given.notificationList)
     ? (given.notificationList as NotificationItem[])
     : undefined;
