@@ -5,9 +5,16 @@ const PORT = Number(process.env.E2E_PORT ?? 8080);
 
 // The roads of the app, walked again in the dark appearance and with more contrast, where axe's
 // contrast findings fail (the light design's own colours are noted, not failed).
-const ROADS = ['signin', 'catalogue', 'enroll', 'mycourses', 'documents', 'account', 'support'].map(
-  (road) => `**/${road}.test.ts`,
-);
+const ROADS = [
+  'signin',
+  'catalogue',
+  'enroll',
+  'mycourses',
+  'documents',
+  'messages',
+  'account',
+  'support',
+].map((road) => `**/${road}.test.ts`);
 
 // The system's Chromium (Debian's package on our machines); Playwright never downloads one.
 function chromiumPath(): string {

@@ -69,8 +69,9 @@ const TEMPLATES: Template[] = [
     read: true,
     CreatedDate: 'Last week',
     NotificationContent:
-      '<p>Eligible learners can receive up to <b>50%</b> course fee support.</p>' +
-      '<p>Speak to our advisers at <a href="tel:+6561234567">6123 4567</a> to find out more.</p>',
+      // Colours chosen for a white page, as an editor leaves them: some miss on a dark one.
+      '<p style="color:#1F2328">Eligible learners can receive up to <b style="color:#2f7d5b">50%</b> course fee support.</p>' +
+      '<p><font color="#7f7f7f">Speak to our advisers at</font> <a href="tel:+6561234567" style="color:#000000">6123 4567</a> to find out more.</p>',
   },
   {
     NotificationType: 'Feedback Survey',

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { fontSources } from './fontSources';
+import { fontFaceRule, fontSources } from './fontSources';
 import { whenIdle } from './idle';
 
 // The icon family the app uses, as the icon library names and ships it (internal names of the
@@ -15,10 +15,8 @@ function declareFaces(faces: Record<string, number>, display: 'swap' | 'block', 
   const style = document.createElement('style');
   if (id) style.id = id;
   style.textContent = Object.entries(faces)
-    .map(
-      ([family, file]) =>
-        `@font-face{font-family:${JSON.stringify(family)};` +
-        `src:url(${JSON.stringify(Asset.fromModule(file).uri)});font-display:${display}}`,
+    .map(([family, file]) =>
+      fontFaceRule(family, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, `font-display:${display}`),
     )
     .join('\n');
   document.head.appendChild(style);

@@ -1,13 +1,8 @@
-// WCAG 2.1 relative luminance and contrast ratio of two #RRGGBB colours.
-function luminance(hex: string): number {
-  const [r, g, b] = [1, 3, 5].map((at) => {
-    const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
+import { contrastOn } from '../core/colour';
 
+/** WCAG 2.1 contrast ratio of two opaque #RRGGBB colours. */
 export function contrastRatio(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  const ratio = contrastOn(a, b);
+  if (ratio === undefined) throw new Error(`not a colour pair: ${a}, ${b}`);
+  return ratio;
 }

@@ -4,7 +4,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import type { ColorSchemeName } from 'react-native';
+
 import type { ApiResponse, NotificationItem } from '../../api';
+import { darkPalette } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import type { HtmlViewProps } from '../../platform/HtmlView';
 import { openURL } from '../../platform/linking';
@@ -15,6 +18,11 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { MessageDetailsScreen } from './MessageDetails';
 import { fakeViews, lastProps } from '../../test/platformMocks';
 
+let mockScheme: ColorSchemeName = 'light';
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => mockScheme,
+}));
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
 jest.mock('../../platform/alert', () => require('../../test/platformMocks').alert());
 jest.mock('../../platform/linking', () => require('../../test/platformMocks').linking());
@@ -31,15 +39,15 @@ const LIST = [301, 302, 303].map((id) =>
   }),
 );
 const reply = (item: NotificationItem) => envelope([item]);
-const byId = (id: unknown) => LIST.find((item) => item.NotificationID === id)!;
+const byId = (id: unknown) => LIST.find((item) => String(item.NotificationID) === String(id))!;
 
 function open(notificationID: number | string, notificationList: NotificationItem[] = LIST) {
+  return openWith({ notificationID, notificationList });
+}
+
+function openWith(params: object) {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  renderScreen(MessageDetailsScreen, {
-    name: 'MessageDetails',
-    params: { notificationID, notificationList },
-    navigationRef,
-  });
+  renderScreen(MessageDetailsScreen, { name: 'MessageDetails', params, navigationRef });
   const options = () => navigationRef.getCurrentOptions() as NativeStackNavigationOptions;
   const arrows = () =>
     (
@@ -58,13 +66,16 @@ function open(notificationID: number | string, notificationList: NotificationIte
   };
 }
 
-const shownHtml = (id: number) =>
-  `<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0" /></head><body><p>${id}</p></body></html > `;
+// The shown document ends in the notification's content, as it came.
+const shownHtml = (id: number) => new RegExp(`<body><p>${id}</p></body></html >\\s*$`);
 
 beforeEach(() => {
+  mockScheme = 'light';
   jest.mocked(showAlert).mockClear();
   jest.mocked(openURL).mockClear();
-  api.GetNotifications.mockReset().mockImplementation(async (id: unknown) => reply(byId(id)));
+  api.GetNotifications.mockReset().mockImplementation(async (id: unknown) =>
+    String(id) === '0' ? envelope(LIST) : reply(byId(id)),
+  );
 });
 
 it('shows the notification asked for, with its heading in the header and on the page', async () => {
@@ -81,10 +92,49 @@ it('keeps "Details" and the loading texts when the first reply holds nothing', a
   await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());
   expect(title()).toBe('Details');
   expect(screen.getByTestId('messageDetails.heading.text')).toHaveTextContent('Loading...');
-  expect(screen.getByTestId('html')).toHaveTextContent('Loading details...');
+  expect(screen.getByTestId('html')).toHaveTextContent(/<body>Loading details\.\.\.<\/body>/);
+});
+
+it('draws the body in the palette of the appearance, without the colours that do not read on it', async () => {
+  mockScheme = 'dark';
+  api.GetNotifications.mockResolvedValue(
+    reply(fakeNotification({ NotificationID: 301, NotificationContent: '<p style="color:#222">Dim</p>' })),
+  );
+  open(301);
+  await waitFor(() => expect(screen.getByTestId('html')).toHaveTextContent(/<body><p style="">Dim<\/p>/));
+  const html = htmlView().html;
+  expect(html).toContain(`background-color:${darkPalette.baseBG};color:${darkPalette.baseBlack}`);
+  expect(html).toContain(`a{color:${darkPalette.baseLink}`);
+});
+
+it('shows a content that came as a number as its text', async () => {
+  api.GetNotifications.mockResolvedValue(
+    reply(fakeNotification({ NotificationID: 301, NotificationContent: 404 as unknown as string })),
+  );
+  open(301);
+  await waitFor(() => expect(screen.getByTestId('html')).toHaveTextContent(/<body>404<\/body>/));
 });
 
 describe('previous and next', () => {
+  it.each([
+    ['with the id alone', { notificationId: '302' }],
+    ['with more in its query', { notificationId: '302', from: 'mail' }],
+  ])('load the list when opened from a link %s, and step through it', async (_name, params) => {
+    const list = deferred<ApiResponse<NotificationItem[]>>();
+    api.GetNotifications.mockImplementationOnce(() => list.promise);
+    const { next } = openWith(params);
+    await waitFor(() => expect(screen.getByTestId('html')).toHaveTextContent(shownHtml(302)));
+    // Until the list is in there is nothing to step through.
+    await next();
+    expect(showAlert).not.toHaveBeenCalled();
+    await act(async () => list.resolve(envelope(LIST)));
+    await next();
+    await waitFor(() => expect(screen.getByTestId('html')).toHaveTextContent(shownHtml(303)));
+    await next();
+    expect(showAlert).toHaveBeenCalledWith('', 'No Next notifcations available');
+    expect(api.GetNotifications.mock.calls.map(([id]) => String(id))).toEqual(['0', '302', '303']);
+  });
+
   it('step through the list it was opened from, and stop at both ends with an alert', async () => {
     const { previous, next } = open(302);
     await next();

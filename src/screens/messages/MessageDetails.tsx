@@ -1,16 +1,19 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GetNotifications, replyList, type NotificationItem } from '../../api';
 import type { RecordScreenProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { useRequest } from '../../components/useRequest';
-import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
+import { Fonts, themedStyles, useTheme, useThemedStyles } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
+import { DOCUMENT_FONT, documentFontFaceRules } from '../../platform/documentFonts';
 import { HtmlView } from '../../platform/HtmlView';
 import { openURL } from '../../platform/linking';
 import { CustomUpDownButton } from './CustomUpDownButton';
-import { LOADING_DETAILS, linkTarget, notificationDocument, stepFrom } from './messageRules';
+import { messageBodyStyle, readableFragment } from './messageBody';
+import { LOADING_DETAILS, linkTarget, notificationDocument, openedWith, stepFrom } from './messageRules';
+import { useNotificationList } from './useNotificationList';
 
 type Props = RecordScreenProps<'MessageDetails'>;
 
@@ -30,7 +33,12 @@ function HeaderTitle({ title }: { title: string }) {
 
 export function MessageDetailsScreen({ navigation, route }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const { notificationID, notificationList } = route.params;
+  const c = useTheme();
+  const { id: notificationID, list: givenList } = openedWith(route.params);
+  // Opened by a link that brought no list to step through: the screen loads it (or shows the kept one).
+  const loaded = useNotificationList(givenList ? 'none' : 'mount');
+  const notificationList =
+    givenList ?? (loaded.status === 'loaded' || loaded.keptShown ? loaded.items : undefined);
   const [shown, setShown] = useState<NotificationItem | undefined>(undefined);
   // The id last asked for; a ref, so that quick taps step from each other.
   const currentId = useRef<number | string | undefined>(notificationID);
@@ -49,7 +57,7 @@ export function MessageDetailsScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     currentId.current = notificationID;
-    void getNotificationDetails(notificationID);
+    if (notificationID !== undefined) void getNotificationDetails(notificationID);
   }, [notificationID, getNotificationDetails]);
 
   const step = useCallback(
@@ -77,6 +85,10 @@ export function MessageDetailsScreen({ navigation, route }: Props) {
     return false;
   };
 
+  const look = useMemo(() => messageBodyStyle(c, DOCUMENT_FONT, documentFontFaceRules()), [c]);
+  // A content of another type than text shows as its text, as the page always took it.
+  const body = shown ? readableFragment(String(shown.NotificationContent ?? ''), c.baseBG) : LOADING_DETAILS;
+
   if (pending) return <Loader />;
   return (
     <View style={styles.screen} testID="messageDetails.screen">
@@ -85,7 +97,7 @@ export function MessageDetailsScreen({ navigation, route }: Props) {
       </Text>
       <View style={styles.divider} />
       <HtmlView
-        html={shown ? notificationDocument(shown.NotificationContent ?? '') : LOADING_DETAILS}
+        html={notificationDocument(body, look)}
         onShouldStartLoadWithRequest={handleShouldStartLoadWithRequest}
         title={shown?.Subject || 'Notification'}
         style={styles.content}

@@ -3,17 +3,17 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GetNotifications, idText, replyList, type NotificationItem } from '../../api';
+import { idText, type NotificationItem } from '../../api';
 import type { TabScreenProps } from '../../app/routes';
 import { LONG_LIST } from '../../components/longList';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { TabTitle } from '../../components/TabTitle';
-import { useLoadedList } from '../../components/useLoadedList';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { shownNotifications, VISIBLE_ROWS } from './messageRules';
 import { NotificationRow } from './NotificationRow';
 import { TabPager, type PagerTab } from './TabPager';
+import { useNotificationList } from './useNotificationList';
 
 const TABS: PagerTab<'notification' | 'event'>[] = [
   { key: 'notification', title: 'Notification' },
@@ -73,19 +73,12 @@ function EventList({ events }: { events: unknown[] }) {
   return events.length === 0 ? <EmptyBox text="Events not available" testID="messages.events.empty" /> : null;
 }
 
-const getNotifications = () => GetNotifications(0);
-const readNotifications = (reply: unknown) => replyList<NotificationItem>(reply);
-
 export function MessageListScreen({ navigation }: TabScreenProps<'Message'>) {
   const styles = useThemedStyles(makeStyles);
   const [showAll, setShowAll] = useState(false);
   const reloadOnReturn = useRef(false);
   // getNotifications: no overlay, and a failure keeps what the list showed.
-  const {
-    items: notifications,
-    reload,
-    keptAt,
-  } = useLoadedList(getNotifications, readNotifications, { keptAs: 'messages' });
+  const { items: notifications, reload, keptAt } = useNotificationList();
 
   // Back from an opened notification: the back end now reports it read.
   useFocusEffect(

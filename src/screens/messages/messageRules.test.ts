@@ -1,13 +1,42 @@
 import { fakeNotification } from '../../test/fixtures';
-import { contentPreview, isMessageRead, linkTarget, notificationDocument, stepFrom } from './messageRules';
+import {
+  contentPreview,
+  isMessageRead,
+  linkTarget,
+  notificationDocument,
+  openedWith,
+  stepFrom,
+} from './messageRules';
 
-it('builds the notification page byte for byte, the content unchanged', () => {
+it('builds the notification page byte for byte, the look in the head and the content unchanged', () => {
   const content = '<p>Fees & <b>dates</b></p><script>alert(1)</script>';
-  expect(notificationDocument(content)).toBe(
-    '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0" /></head><body>' +
+  expect(notificationDocument(content, 'body{color:#E8EAED}')).toBe(
+    '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0" />' +
+      '<style>body{color:#E8EAED}</style></head><body>' +
       '<p>Fees & <b>dates</b></p><script>alert(1)</script>' +
       '</body></html > ',
   );
+});
+
+describe('openedWith', () => {
+  const list = [fakeNotification({ NotificationID: 301 })];
+  it.each([
+    ['from the messages list', { notificationID: 301, notificationList: list }, 301, list],
+    [
+      'from a link, looked up',
+      { notificationId: '301', notificationID: 301, notificationList: list },
+      301,
+      list,
+    ],
+    ['from a link with only the id', { notificationId: '301' }, '301', undefined],
+    ['from a link with more in its query', { notificationId: '301', from: 'mail' }, '301', undefined],
+    ['with a list that is not one', { notificationID: 301, notificationList: 'x' }, 301, undefined],
+    ['with an id of another type', { notificationID: true, notificationList: list }, true, list],
+    ['with nothing', undefined, undefined, undefined],
+    ['with an empty id', { notificationId: '' }, undefined, undefined],
+  ])('%s', (_name, params, id, expected) => {
+    expect(openedWith(params)).toEqual({ id, list: expected });
+  });
 });
 
 it.each([

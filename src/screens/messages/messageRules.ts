@@ -56,9 +56,32 @@ export function shownNotifications(list: NotificationItem[], showAll: boolean): 
   return showAll ? list : list.slice(0, VISIBLE_ROWS);
 }
 
-/** The web view's page for one notification; its content goes in as it came. */
-export function notificationDocument(content: string): string {
-  return DOCUMENT_HEAD + content + DOCUMENT_TAIL;
+/** The web view's page: the look of the page in a style element, then the body as given. */
+export function notificationDocument(body: string, style: string): string {
+  return DOCUMENT_HEAD.replace('</head>', `<style>${style}</style></head>`) + body + DOCUMENT_TAIL;
+}
+
+/**
+ * What the details screen was opened with: the id to show, and the list that previous and next
+ * step through when the messages list handed one over. A link gives the id alone, as text.
+ */
+export function openedWith(params: object | undefined): {
+  id: number | string | undefined;
+  list: NotificationItem[] | undefined;
+} {
+  const given = (params ?? {}) as {
+    notificationID?: unknown;
+    notificationId?: unknown;
+    notificationList?: unknown;
+  };
+  // The list's id goes to the back end as it came, whatever its type; a link's is text.
+  const fromLink = typeof given.notificationId === 'string' && given.notificationId !== '';
+  const id = (given.notificationID ?? (fromLink ? given.notificationId : undefined)) as
+    number | string | undefined;
+  const list = Array.isArray(given.notificationList)
+    ? (given.notificationList as NotificationItem[])
+    : undefined;
+  return { id, list };
 }
 
 /** Mail and phone addresses go to the system, web pages load in the web view, nothing else goes anywhere. */
