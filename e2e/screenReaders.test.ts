@@ -36,7 +36,11 @@ async function expectTitled(page: Page, title: string): Promise<void> {
     })
     .toEqual({ first: { level: 1, name: title }, topLevel: 1 });
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const results = await new AxeBuilder({ page }).withRules(['page-has-heading-one']).analyze();
+  // A message's sandboxed frame runs no script, so axe's own cannot answer from it.
+  const results = await new AxeBuilder({ page })
+    .withRules(['page-has-heading-one'])
+    .exclude('iframe[sandbox]')
+    .analyze();
   expect(results.violations.map((violation) => violation.id)).toEqual([]);
 }
 
