@@ -31,7 +31,7 @@ test('a reply that is not the envelope leaves the kept lists shown, with the tim
   await expect(messages.rows().first()).toBeVisible();
   const certificates = new CertificatesPage(page);
   await certificates.openFromAccount();
-  const certificate = certificates.list.getByRole('button', { name: /^View certificate, / }).first();
+  const certificate = certificates.rows().first();
   await expect(certificate).toBeVisible();
   await expect
     .poll(() => keptRows(page))

@@ -84,6 +84,11 @@ export class CertificatesPage {
     await expect(this.list.getByText(DocumentTexts.certificatesFooter)).toBeVisible();
   }
 
+  /** Every certificate row: its name goes on from its status with "View, " and the course. */
+  rows(): Locator {
+    return this.list.getByRole('button', { name: /, View, / });
+  }
+
   row(courseName: string): Locator {
     return this.list.getByRole('button', { name: `View, ${courseName}` });
   }
