@@ -1,6 +1,7 @@
 // The native modules a phone build links, by the names the JavaScript asks for: the declared
-// names of the Expo modules autolinking lists, the spec names of React Native's core modules
-// that the platform's native sources implement, and those of the linked community libraries.
+// names of the Expo modules autolinking lists, the names that React Native's core module
+// interfaces look up where the platform's native sources implement them, and those of the linked
+// community libraries.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -36,24 +37,24 @@ function addAsync(linked: Linked, name: string, methods: Iterable<string>) {
   linked.asyncMethods.set(name, set);
 }
 
-const SPEC_LOOKUP = /TurboModuleRegistry\.(?:get|getEnforcing)(?:<[^>]*>)?\(\s*['"]([A-Za-z0-9_]+)['"]/g;
-// Flow and TypeScript specs: `+name: (...) => Promise<...>` or `name(...): Promise<...>`.
-const SPEC_ASYNC = /^\s*\+?([A-Za-z0-9_]+)\s*(?::\s*\([^)]*\)\s*=>|\([^)]*\)\s*:)\s*Promise</gm;
+const INTERFACE_LOOKUP = /TurboModuleRegistry\.(?:get|getEnforcing)(?:<[^>]*>)?\(\s*['"]([A-Za-z0-9_]+)['"]/g;
+// Flow and TypeScript module interfaces: `+name: (...) => Promise<...>` or `name(...): Promise<...>`.
+const INTERFACE_ASYNC = /^\s*\+?([A-Za-z0-9_]+)\s*(?::\s*\([^)]*\)\s*=>|\([^)]*\)\s*:)\s*Promise</gm;
 
-/** Modules declared by JavaScript spec files: the name each looks up, and its promise methods. */
-function specsIn(files: string[]): { file: string; name: string; async: string[] }[] {
-  const specs = [];
+/** Modules declared by JavaScript interface files: the name each looks up, and its promise methods. */
+function interfacesIn(files: string[]): { file: string; name: string; async: string[] }[] {
+  const interfaces = [];
   for (const file of files) {
     const text = read(file);
-    for (const match of text.matchAll(SPEC_LOOKUP)) {
-      specs.push({ file, name: match[1], async: [...text.matchAll(SPEC_ASYNC)].map((m) => m[1]) });
+    for (const match of text.matchAll(INTERFACE_LOOKUP)) {
+      interfaces.push({ file, name: match[1], async: [...text.matchAll(INTERFACE_ASYNC)].map((m) => m[1]) });
     }
   }
-  return specs;
+  return interfaces;
 }
 
 function coreModules(platform: PhonePlatform, linked: Linked) {
-  const specs = specsIn(
+  const interfaces = interfacesIn(
     filesUnder(path.join(RN, 'Libraries'), ['.js']).concat(filesUnder(path.join(RN, 'src'), ['.js'])),
   );
   const android = filesUnder(path.join(RN, 'ReactAndroid/src/main'), ['.kt', '.java']).map(read).join('\n');
@@ -72,16 +73,16 @@ function coreModules(platform: PhonePlatform, linked: Linked) {
       ios.add(match[1]);
   }
   const cxx = filesUnder(path.join(RN, 'ReactCommon'), ['.h']).map(read).join('\n');
-  for (const spec of specs) {
-    const base = path.basename(spec.file, '.js');
+  for (const declared of interfaces) {
+    const base = path.basename(declared.file, '.js');
     const implemented =
       new RegExp(`(public\\s+|:\\s*)${base}CxxSpec\\b`).test(cxx) ||
       (platform === 'android'
         ? new RegExp(`(:\\s*${base}Spec\\s*\\(|extends\\s+${base}Spec\\b|${base}Spec\\.NAME)`).test(android)
-        : ios.has(spec.name));
+        : ios.has(declared.name));
     if (!implemented) continue;
-    linked.names.add(spec.name);
-    addAsync(linked, spec.name, spec.async);
+    linked.names.add(declared.name);
+    addAsync(linked, declared.name, declared.async);
   }
 }
 
@@ -139,7 +140,7 @@ function expoModules(platform: PhonePlatform, linked: Linked) {
   }
 }
 
-/** Community libraries that React Native's autolinking links on the platform: their spec names. */
+/** Community libraries that React Native's autolinking links on the platform: their modules' names. */
 function communityModules(platform: PhonePlatform, linked: Linked) {
   const config = JSON.parse(
     execFileSync(
@@ -160,7 +161,7 @@ function communityModules(platform: PhonePlatform, linked: Linked) {
   for (const dependency of Object.values(config.dependencies)) {
     const linkedOn = dependency.platforms[platform];
     if (!linkedOn) continue;
-    // A spec file may probe for other hosts' names; the native sources say which one is built.
+    // An interface file may probe for other hosts' names; the native sources say which one is built.
     const native = (
       platform === 'android'
         ? filesUnder(linkedOn.sourceDir ?? '', ['.kt', '.java'])
@@ -173,10 +174,10 @@ function communityModules(platform: PhonePlatform, linked: Linked) {
     };
     const dir = path.join(dependency.root, pkg.codegenConfig?.jsSrcsDir ?? 'src');
     if (!existsSync(dir) || !statSync(dir).isDirectory()) continue;
-    for (const spec of specsIn(filesUnder(dir, ['.ts', '.tsx', '.js']))) {
-      if (!new RegExp(`\\b${spec.name}\\b`).test(native)) continue;
-      linked.names.add(spec.name);
-      addAsync(linked, spec.name, spec.async);
+    for (const declared of interfacesIn(filesUnder(dir, ['.ts', '.tsx', '.js']))) {
+      if (!new RegExp(`\\b${declared.name}\\b`).test(native)) continue;
+      linked.names.add(declared.name);
+      addAsync(linked, declared.name, declared.async);
     }
   }
 }
