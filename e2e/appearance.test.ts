@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { contrastOn } from '../src/core/colour';
 import { alertDialog, chooseAccount, resetStandIn, signIn, snap } from './helpers';
 import { CertificatesPage, DocumentTexts } from './pages/documents';
 import { MyCoursesPage } from './pages/mycourses';
@@ -102,19 +103,6 @@ test.describe('headers at the narrowest width with the largest text', () => {
   }
 });
 
-/** WCAG contrast of two computed colours (`rgb(r, g, b)`), and the lightness of the first. */
-function measure(foreground: string, background: string) {
-  const luminance = (colour: string) => {
-    const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
-      const channel = Number(part) / 255;
-      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [light, dark] = [luminance(foreground), luminance(background)].sort((x, y) => y - x);
-  return { ratio: (light + 0.05) / (dark + 0.05), luminance: luminance(foreground) };
-}
-
 /** The logo's most drawn colour, read from its picture, and the colour of what it is drawn on. */
 async function logoColours(page: Page, testId: string): Promise<{ ink: string; page: string }> {
   return page.getByTestId(testId).evaluate(async (element) => {
@@ -154,7 +142,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const home = await logoColours(page, 'home.logo.image');
       await snap(page, `${colorScheme}-home-logo`);
       for (const { ink, page: behind } of [splash, home])
-        expect(measure(ink, behind).ratio, `${ink} on ${behind}`).toBeGreaterThanOrEqual(3);
+        expect(contrastOn(ink, behind), `${ink} on ${behind}`).toBeGreaterThanOrEqual(3);
     });
 
     test('the in-app browser is framed in the appearance’s colours', async ({ page }) => {
@@ -167,7 +155,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const bar = page.getByTestId('inAppBrowser.toolbar.view');
       const barColour = await bar.evaluate((element) => getComputedStyle(element).backgroundColor);
       // As light or as dark as the app's own page under it.
-      expect(measure(barColour, loginPage).ratio).toBeLessThan(1.5);
+      expect(contrastOn(barColour, loginPage)).toBeLessThan(1.5);
       for (const part of [
         page.getByTestId('inAppBrowser.close.button'),
         page.getByTestId('inAppBrowser.title.text'),
@@ -175,7 +163,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const colour = await part.evaluate(
           (element) => getComputedStyle(element.querySelector('div') ?? element).color,
         );
-        expect(measure(colour, barColour).ratio).toBeGreaterThanOrEqual(4.5);
+        expect(contrastOn(colour, barColour)).toBeGreaterThanOrEqual(4.5);
       }
       await snap(page, `${colorScheme}-singpass-browser`);
     });
