@@ -31,7 +31,7 @@ export const NEEDS_CONNECTION = 'This needs a connection. Try again once you are
  * The id to look a screen's record up by, or nothing when the screen can draw as it is: the
  * record was passed, or there is no id either. Other params (a link's extra keys) decide nothing.
  */
-export function idToLookUp(params: object | undefined, idName: string, recordName: string) {
+function idToLookUp(params: object | undefined, idName: string, recordName: string) {
   const given = (params ?? {}) as Record<string, unknown>;
   if (given[recordName] !== undefined && given[recordName] !== null) return undefined;
   const id = given[idName];
