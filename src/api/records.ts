@@ -135,6 +135,8 @@ export type CertificateItem = {
   CustomerCourseRunId: string;
   FullName: string;
   NRIC: string;
+  /** A copy kept on the device holds the id masked, in place of `NRIC`. */
+  NRICMasked?: string;
   CertificateDate: string;
 } & Open;
 

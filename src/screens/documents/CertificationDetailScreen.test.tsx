@@ -6,6 +6,7 @@ import { saveBase64File, saveFolder } from '../../platform/files';
 import { shareDocument } from '../../platform/share';
 import { mockedApi } from '../../test/apiMock';
 import { deferred } from '../../test/deferred';
+import type { CertificateItem } from '../../api';
 import { fakeCertificate } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderWithProviders';
 import { CertificationDetailScreen } from './CertificationDetailScreen';
@@ -140,5 +141,85 @@ describe('with the document', () => {
     expect(shareDocument).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Share Single Image', url: ADDRESS }),
     );
+  });
+});
+
+describe("the learner's NRIC", () => {
+  const nric = () => screen.getByTestId('certificateDetail.learner.nric');
+  const showFor = async (certifcate: CertificateItem) => {
+    api.GetCertificationImage.mockResolvedValue(PDF);
+    renderScreen(CertificationDetailScreen, {
+      name: 'CertificationDetailScreen',
+      params: { certifcate },
+      otherRoutes: ['CertificationImageDetailScreen'],
+    });
+    await waitFor(() => expect(download()).toBeEnabled());
+    expect(nric()).toHaveTextContent('S****567D');
+    expect(screen.getByLabelText('NRIC ending 567D')).toBeOnTheScreen();
+    expect(screen.queryByText(/S1234567D/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show NRIC' }));
+  };
+  // As the copy kept on the device holds it: masked, without the id itself.
+  const kept = (overrides: Partial<CertificateItem> = {}) => {
+    const { NRIC: _dropped, ...rest } = fakeCertificate({ CertificateID: 4003, VelmiraCertificateID: 88003 });
+    return { ...rest, NRICMasked: 'S****567D', ...overrides } as CertificateItem;
+  };
+  const listReply = (items: Partial<CertificateItem>[]) => ({
+    IsSuccess: true,
+    StatusMessage: '',
+    StatusObject: items.map((item) => fakeCertificate(item)),
+  });
+
+  beforeEach(() => api.GetCertificationList.mockReset());
+
+  it('is drawn masked, and "Show" reveals the one the record holds without a request', async () => {
+    await showFor(fakeCertificate());
+    expect(nric()).toHaveTextContent('S1234567D');
+    expect(api.GetCertificationList).not.toHaveBeenCalled();
+  });
+
+  it('of a kept record is read again from the certificate list, by its certificate id', async () => {
+    api.GetCertificationList.mockResolvedValue(
+      listReply([
+        { CertificateID: 4002, VelmiraCertificateID: 88002, NRIC: 'S7654567D' },
+        { CertificateID: 4003, VelmiraCertificateID: 88003, NRIC: 'S1234567D' },
+      ]),
+    );
+    await showFor(kept());
+    await waitFor(() => expect(nric()).toHaveTextContent('S1234567D'));
+    expect(api.GetCertificationList).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide NRIC' }));
+    expect(nric()).toHaveTextContent('S****567D');
+  });
+
+  it.each([
+    ['the list cannot be read', () => Promise.reject(new Error('offline'))],
+    [
+      'the list no longer holds it',
+      async () => listReply([{ CertificateID: 4002, VelmiraCertificateID: 88002 }]),
+    ],
+    [
+      'the list is refused',
+      async () => ({ IsSuccess: false, StatusMessage: 'Try later', StatusObject: null }),
+    ],
+  ])('of a kept record stays masked, and says so, when %s', async (_name, reply) => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    api.GetCertificationList.mockImplementation(reply);
+    await showFor(kept());
+    expect(await screen.findByTestId('certificateDetail.learner.nric.failed')).toBeOnTheScreen();
+    expect(nric()).toHaveTextContent('S****567D');
+    expect(screen.getByRole('button', { name: 'Show NRIC' })).toBeEnabled();
+    debug.mockRestore();
+  });
+
+  it('of a kept record without a masked form shows nothing and offers nothing', async () => {
+    api.GetCertificationImage.mockResolvedValue(PDF);
+    renderScreen(CertificationDetailScreen, {
+      name: 'CertificationDetailScreen',
+      params: { certifcate: kept({ NRICMasked: undefined }) },
+    });
+    await waitFor(() => expect(download()).toBeEnabled());
+    expect(nric()).toHaveTextContent('');
+    expect(screen.queryByRole('button', { name: 'Show NRIC' })).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { GetCertificationList, idText, replyList, type CertificateItem } from '../../api';
 import { isIOS } from '../../core/utils';
 import { showAlert } from '../../platform/alert';
 import { saveBase64File, saveFolder } from '../../platform/files';
@@ -42,4 +43,16 @@ export async function downloadCertificate(address: string): Promise<void> {
     return;
   }
   showAlert('Success', folder === 'documents' ? SAVED_TO_DOCUMENTS : SAVED_TO_DOWNLOADS);
+}
+
+/**
+ * The certificate's NRIC read again from the certificate list, for a record drawn from the copy kept
+ * on the device, which holds it masked only. Nothing when the list no longer has the certificate.
+ */
+export async function readCertificateNRIC(certificate: CertificateItem): Promise<string | undefined> {
+  const same = (item: CertificateItem) =>
+    idText(item.CertificateID) === idText(certificate.CertificateID) &&
+    idText(item.VelmiraCertificateID) === idText(certificate.VelmiraCertificateID);
+  const found = replyList<CertificateItem>(await GetCertificationList())?.find(same);
+  return typeof found?.NRIC === 'string' ? found.NRIC : undefined;
 }

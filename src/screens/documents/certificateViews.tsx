@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { idText, type CertificateItem } from '../../api';
+import { PersonalValue } from '../../components/PersonalValue';
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
+import { readCertificateNRIC } from './certificateActions';
 
 export function CertifcateListItem({ certificate }: { certificate: CertificateItem }) {
   const styles = useThemedStyles(makeStyles);
@@ -19,22 +21,42 @@ export function CertifcateListItem({ certificate }: { certificate: CertificateIt
 
 export function LearnerDetails({ certificate }: { certificate: CertificateItem }) {
   const styles = useThemedStyles(makeStyles);
+  const nric = typeof certificate.NRIC === 'string' ? certificate.NRIC : '';
+  // A kept copy holds the id masked: the full one is read again only when asked for.
+  const kept = !nric.trim() && typeof certificate.NRICMasked === 'string' ? certificate.NRICMasked : '';
   return (
     <View style={styles.card} testID="certificateDetail.learner.card">
       <Text style={styles.heading} role="heading" aria-level={2}>
         Learner Information
       </Text>
-      {[
-        ['Learner Name', ` ${certificate.FullName}`],
-        ['NRIC / FIN No. ', certificate.NRIC],
-        ['Date ', certificate.CertificateDate],
-      ].map(([label, value]) => (
-        // One row per pair, so a label that wraps keeps its value beside it.
-        <View key={label} style={styles.pair}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{value}</Text>
-        </View>
-      ))}
+      <Pair label="Learner Name">
+        <Text style={styles.value}>{` ${certificate.FullName}`}</Text>
+      </Pair>
+      <Pair label="NRIC / FIN No. ">
+        <PersonalValue
+          kind="id"
+          value={nric}
+          masked={kept || undefined}
+          load={kept ? () => readCertificateNRIC(certificate) : undefined}
+          textStyle={styles.maskedValue}
+          style={styles.valueBox}
+          testID="certificateDetail.learner.nric"
+        />
+      </Pair>
+      <Pair label="Date ">
+        <Text style={styles.value}>{certificate.CertificateDate}</Text>
+      </Pair>
+    </View>
+  );
+}
+
+// One row per pair, so a label that wraps keeps its value beside it.
+function Pair({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={styles.pair}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
     </View>
   );
 }
@@ -103,6 +125,14 @@ const makeStyles = themedStyles((c) => ({
   },
   value: {
     flex: 1,
+    fontFamily: Fonts.NunitoSans.SemiBold,
+    fontSize: 14,
+    color: c.baseBlack,
+    lineHeight: 24,
+  },
+  // A masked value keeps its "Show" right after it, not pushed to the card's edge.
+  valueBox: { flex: 1 },
+  maskedValue: {
     fontFamily: Fonts.NunitoSans.SemiBold,
     fontSize: 14,
     color: c.baseBlack,

@@ -2,12 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardStackParamList } from '../../app/routes';
+import { PersonalValue } from '../../components/PersonalValue';
 import { USER_PLACEHOLDER } from '../../components/UserImage';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'ViewLearnerDetailScreen'>;
 
-type Row = { label: string; value: string };
+// An NRIC and a date of birth are drawn masked, with "Show" beside them.
+type Row = { label: string; value: string; personal?: 'id' | 'dateOfBirth' };
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -19,8 +21,8 @@ export function ViewLearnerDetailScreen({ route }: Props) {
   // Shown exactly as received: no date or number formatting.
   const learnerRows: Row[] = [
     { label: 'Full Name', value: text(learner?.FullName) },
-    { label: 'NRIC/ FIN No', value: text(learner?.NRIC) },
-    { label: 'Date of Birth', value: text(learner?.Dob) },
+    { label: 'NRIC/ FIN No', value: text(learner?.NRIC), personal: 'id' },
+    { label: 'Date of Birth', value: text(learner?.Dob), personal: 'dateOfBirth' },
     { label: 'Email Address', value: text(learner?.EmailId) },
     { label: 'Mobile Number', value: text(learner?.ContactNumber) },
   ];
@@ -61,9 +63,19 @@ function DetailGroup({ rows, testID }: { rows: Row[]; testID: string }) {
       {rows.map((row, index) => (
         <View key={row.label} style={[styles.row, index > 0 && styles.separated]}>
           <Text style={styles.label}>{row.label}</Text>
-          <Text style={styles.value} testID={`${testID}.value`}>
-            {row.value}
-          </Text>
+          {row.personal ? (
+            <PersonalValue
+              kind={row.personal}
+              value={row.value}
+              textStyle={styles.personalText}
+              style={styles.personal}
+              testID={`${testID}.${row.personal === 'id' ? 'nric' : 'dob'}`}
+            />
+          ) : (
+            <Text style={styles.value} testID={`${testID}.value`}>
+              {row.value}
+            </Text>
+          )}
         </View>
       ))}
     </View>
@@ -103,4 +115,6 @@ const makeStyles = themedStyles((c) => ({
     fontSize: 14,
     color: c.baseBlack,
   },
+  personal: { flexGrow: 1, flexShrink: 1, justifyContent: 'flex-end' },
+  personalText: { fontFamily: Fonts.NunitoSans.SemiBold, fontSize: 14, color: c.baseBlack },
 }));
