@@ -5,6 +5,7 @@ import { expectAccessible, resetStandIn, signIn, snap } from './helpers';
 import { CertificatesPage, DocumentTexts, InvoicePage } from './pages/documents';
 import { MessagesPage, MessageTexts } from './pages/messages';
 import { MyCoursesPage } from './pages/mycourses';
+import { doubleText, expectReadable } from './reflowChecks';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -54,6 +55,36 @@ test('an individual views a certificate full screen and downloads it as a PDF', 
   await expect(page.getByTestId('loader.fullscreen')).toHaveCount(0);
   await expectAccessible(page, 'Certification of Completion');
   await snap(page, 'certificate-full-screen');
+});
+
+test("the learner's NRIC on a certificate is masked until shown, and masked again once the screen is left", async ({
+  page,
+}) => {
+  const certificates = new CertificatesPage(page);
+  await certificates.openFromAccount();
+  await certificates.openCertificate('Workplace Safety and Health');
+  const nric = certificates.nric();
+  await nric.expectMasked('S****345D', 'NRIC ending 345D', 'S8812345D');
+  await certificates.previewPdf().expectDrawn();
+  await expectAccessible(page, 'Certificate Details, NRIC masked');
+  await snap(page, 'certificate-detail-masked');
+
+  await nric.show('S8812345D');
+  await expectAccessible(page, 'Certificate Details, NRIC shown');
+  await snap(page, 'certificate-detail-shown');
+  await doubleText(page);
+  await expectReadable(page, 'Certificate Details, NRIC shown', 'doubled text');
+
+  // Away to the full-screen document and back: the same screen, masked again.
+  await certificates.preview().click();
+  await expect(page.getByRole('heading', { name: DocumentTexts.fullScreenTitle })).toBeVisible();
+  await certificates.back();
+  await nric.expectMasked('S****345D', 'NRIC ending 345D', 'S8812345D');
+  await expectReadable(page, 'Certificate Details, NRIC masked', 'doubled text');
+  await nric.show('S8812345D');
+  await certificates.back();
+  await certificates.openCertificate('Workplace Safety and Health');
+  await nric.expectMasked('S****345D', 'NRIC ending 345D', 'S8812345D');
 });
 
 test.describe('on a screen of three pixels to the point', () => {

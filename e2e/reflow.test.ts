@@ -324,10 +324,16 @@ test.describe('the narrowest phone window with the text twice its size', () => {
     await certificates.openFromAccount();
     await certificates.openCertificate('Workplace Safety and Health');
     await doubleText(page);
-    // The card's texts other than its heading and labels are the values, in the labels' order.
+    // The card's drawn texts other than its heading, its labels and the NRIC's "Show" are the values, in
+    // the labels' order (the NRIC's spoken form is a single point, for screen readers only).
     const rows = await page.getByTestId('certificateDetail.learner.card').evaluate((card, labels) => {
-      const texts = [...card.querySelectorAll('*')].filter((node) =>
-        [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
+      const texts = [...card.querySelectorAll('*')].filter(
+        (node) =>
+          [...node.childNodes].some(
+            (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+          ) &&
+          node.getBoundingClientRect().width > 1 &&
+          !node.closest('[role="button"]'),
       );
       const isLabel = (node: Element) => labels.includes(node.textContent?.trim() ?? '');
       const values = texts.filter((node) => !isLabel(node) && node.getAttribute('role') !== 'heading');

@@ -2,11 +2,13 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible, resetStandIn, signIn, snap } from './helpers';
 import { MyCoursesPage } from './pages/mycourses';
+import { doubleText, expectReadable } from './reflowChecks';
 import {
   ContactPage,
   FeedbackPage,
   HelpPage,
   inOrder,
+  LearnerDetailPage,
   LearnersPage,
   openFromAccount,
   recordOpenedAddresses,
@@ -166,4 +168,34 @@ test('a corporate client lists a run’s learners, searches one and sorts twice'
   await expect(page.getByTestId('learnerDetail.screen')).toContainText(chosen);
   await expectAccessible(page, 'learner details');
   await snap(page, 'learner-detail');
+});
+
+test("a corporate client sees a learner's NRIC and date of birth masked until shown, and masked again on return", async ({
+  page,
+}) => {
+  await signIn(page, 'Corporate');
+  await new MyCoursesPage(page).open();
+  const learners = await LearnersPage.fromCourseMenu(page, 'Fire Safety for Building Managers');
+  const detail = new LearnerDetailPage(page);
+  const masked = async () => {
+    await detail.nric.expectMasked('S****000A', 'NRIC ending 000A', 'S8600000A');
+    await detail.dateOfBirth.expectMasked('**/**/****', 'Date of birth hidden', '01/01/1975');
+  };
+  await learners.row('Aaron Lim Wei Jie').click();
+  await expect(detail.screen).toContainText('Aaron Lim Wei Jie');
+  await masked();
+  await expectAccessible(page, 'learner details, masked');
+  await snap(page, 'learner-detail-masked');
+
+  await detail.nric.show('S8600000A');
+  await detail.dateOfBirth.show('01/01/1975');
+  await expectAccessible(page, 'learner details, shown');
+  await snap(page, 'learner-detail-shown');
+  await doubleText(page);
+  await expectReadable(page, 'Learner details, shown', 'doubled text');
+
+  await page.getByTestId('header.back').last().click();
+  await learners.row('Aaron Lim Wei Jie').click();
+  await masked();
+  await expectReadable(page, 'Learner details, masked', 'doubled text');
 });

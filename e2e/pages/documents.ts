@@ -1,6 +1,7 @@
 import { expect, type Download, type Locator, type Page } from '@playwright/test';
 
 import { alertDialog } from '../helpers';
+import { PersonalValueView } from './personal';
 
 export const DocumentTexts = {
   invoiceTitle: 'Invoice Details',
@@ -108,6 +109,11 @@ export class CertificatesPage {
 
   fullScreenPdf(): PdfView {
     return new PdfView(this.fullScreen);
+  }
+
+  /** The learner's NRIC on the detail screen. */
+  nric(): PersonalValueView {
+    return new PersonalValueView(this.detail, 'certificateDetail.learner.nric', 'NRIC');
   }
 
   action(label: 'Share' | 'Download'): Locator {

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { alertDialog } from '../helpers';
 import { MyCoursesPage } from './mycourses';
+import { PersonalValueView } from './personal';
 
 export const SupportTexts = {
   contactRow: 'Contact Us',
@@ -137,6 +138,19 @@ export class LearnersPage {
   }
   async sort(): Promise<void> {
     await this.page.getByRole('button', { name: 'Sort', exact: true }).click();
+  }
+}
+
+/** One learner's details, opened from the list. */
+export class LearnerDetailPage {
+  readonly screen: Locator;
+  readonly nric: PersonalValueView;
+  readonly dateOfBirth: PersonalValueView;
+
+  constructor(page: Page) {
+    this.screen = page.getByTestId('learnerDetail.screen');
+    this.nric = new PersonalValueView(this.screen, 'learnerDetail.learner.nric', 'NRIC');
+    this.dateOfBirth = new PersonalValueView(this.screen, 'learnerDetail.learner.dob', 'date of birth');
   }
 }
 

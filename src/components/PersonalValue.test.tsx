@@ -56,6 +56,13 @@ test('a value not held is read again on "Show"; a failed read says so and keeps 
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+test('a masked form alone, with nothing to read it again, is drawn and spoken masked without "Show"', () => {
+  render(<PersonalValue kind="id" value="" masked="S****345D" testID="v" />);
+  expect(screen.getByTestId('v')).toHaveTextContent('S****345D');
+  expect(screen.getByLabelText('NRIC ending 345D')).toBeOnTheScreen();
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
 test('an empty value offers nothing to show', () => {
   render(<PersonalValue kind="dateOfBirth" value="" testID="v" />);
   expect(screen.getByTestId('v')).toHaveTextContent('');

@@ -5,6 +5,7 @@ import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle }
 import { log } from '../core/log';
 import { HIDDEN_DATE, maskedId, spokenMaskedId } from '../core/personalIds';
 import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
+import { SpokenText } from './SpokenText';
 
 type Props = {
   kind: 'id' | 'dateOfBirth';
@@ -52,16 +53,19 @@ export function PersonalValue({ kind, value, masked, load, textStyle, style, tes
     setRevealed(text === undefined ? undefined : { of: record, text });
   const maskedText = kind === 'id' ? (known ? maskedId(known) : (masked ?? '')) : HIDDEN_DATE;
   const canShow = known !== '' || load !== undefined;
-  // Nothing to hide and nothing to read: an empty value, as the record has it.
-  if (!canShow)
-    return (
-      <Text style={textStyle} testID={testID}>
-        {kind === 'id' ? maskedText : ''}
-      </Text>
-    );
-
   const what = kind === 'id' ? 'NRIC' : 'date of birth';
   const hiddenLabel = kind === 'id' ? spokenMaskedId(known || (masked ?? '')) : 'Date of birth hidden';
+  // Nothing to read: the masked form alone, or an empty value, as the record has it.
+  if (!canShow)
+    return kind === 'id' && maskedText ? (
+      <SpokenText spoken={hiddenLabel} style={textStyle} testID={testID}>
+        {maskedText}
+      </SpokenText>
+    ) : (
+      <Text style={textStyle} testID={testID}>
+        {''}
+      </Text>
+    );
 
   const reveal = async () => {
     if (known) {
@@ -88,9 +92,15 @@ export function PersonalValue({ kind, value, masked, load, textStyle, style, tes
   const isShown = shown !== undefined;
   return (
     <View style={[styles.row, style]}>
-      <Text style={textStyle} accessibilityLabel={isShown ? undefined : hiddenLabel} testID={testID}>
-        {isShown ? shown : maskedText}
-      </Text>
+      {isShown ? (
+        <Text style={textStyle} testID={testID}>
+          {shown}
+        </Text>
+      ) : (
+        <SpokenText spoken={hiddenLabel} style={textStyle} testID={testID}>
+          {maskedText}
+        </SpokenText>
+      )}
       {canShow ? (
         <Pressable
           role="button"

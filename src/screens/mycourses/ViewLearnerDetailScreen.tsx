@@ -61,7 +61,10 @@ function DetailGroup({ rows, testID }: { rows: Row[]; testID: string }) {
   return (
     <View style={styles.group} testID={testID}>
       {rows.map((row, index) => (
-        <View key={row.label} style={[styles.row, index > 0 && styles.separated]}>
+        <View
+          key={row.label}
+          style={[styles.row, index > 0 && styles.separated, row.personal && styles.centred]}
+        >
           <Text style={styles.label}>{row.label}</Text>
           {row.personal ? (
             <PersonalValue
@@ -102,6 +105,8 @@ const makeStyles = themedStyles((c) => ({
     columnGap: 12,
     rowGap: 4,
   },
+  // "Show" is taller than a line of text: the label keeps level with the value beside it.
+  centred: { alignItems: 'center' },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.lightGrey },
   label: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray, flexShrink: 1 },
   value: {
