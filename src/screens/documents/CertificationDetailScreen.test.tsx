@@ -8,6 +8,7 @@ import { mockedApi } from '../../test/apiMock';
 import { deferred } from '../../test/deferred';
 import type { CertificateItem } from '../../api';
 import { fakeCertificate } from '../../test/fixtures';
+import { cutOffTexts } from '../../test/largeText';
 import { renderScreen } from '../../test/renderWithProviders';
 import { CertificationDetailScreen } from './CertificationDetailScreen';
 
@@ -157,6 +158,9 @@ describe("the learner's NRIC", () => {
     expect(nric()).toHaveTextContent('S****567D');
     expect(screen.getByLabelText('NRIC ending 567D')).toBeOnTheScreen();
     expect(screen.queryByText(/S1234567D/)).toBeNull();
+    expect(cutOffTexts(screen.root)).toEqual([]);
+    // Read again only when asked for.
+    expect(api.GetCertificationList).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Show NRIC' }));
   };
   // As the copy kept on the device holds it: masked, without the id itself.
