@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { type Context, origins } from './context';
+import { escapeHtml } from './pages/escape';
 
 type Directive = [string, ...string[]];
 
@@ -83,7 +84,7 @@ export function registerProviderPagePolicy(pages: FastifyInstance, ctx: Context)
     const nonce = randomBytes(16).toString('base64');
     const appOrigin = origins(ctx, request).app;
     reply.header('Content-Security-Policy', providerPagePolicy(appOrigin, nonce));
-    return payload.replaceAll(NONCE_SLOT, nonce).replaceAll(APP_ORIGIN_SLOT, appOrigin);
+    return payload.replaceAll(NONCE_SLOT, nonce).replaceAll(APP_ORIGIN_SLOT, escapeHtml(appOrigin));
   });
 }
 
