@@ -2,6 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   call,
+  CHOOSABLE,
+  type Run,
+  runs,
   enrollAddress,
   enrollThroughPage,
   formToken,
@@ -11,7 +14,6 @@ import {
 } from './testHelpers';
 import { fromBase64, rawQuery } from './routes/enroll';
 
-type Run = { CourseRunId: number; ThresholdPoints: string; CourseStartEndDate: string };
 type Course = {
   CourseId: number;
   CourseRunId: number;
@@ -19,14 +21,6 @@ type Course = {
   CourseStatus: string;
   CourseStartEndDate: string;
 };
-
-const CHOOSABLE = ['Available', 'Limited Seats', 'SellingFast'];
-
-function nextMonth(): { Month: string; Year: string } {
-  const now = new Date();
-  const next = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1));
-  return { Month: String(next.getUTCMonth() + 1).padStart(2, '0'), Year: String(next.getUTCFullYear()) };
-}
 
 async function enrolled(app: FastifyInstance, token: string, status = 0): Promise<Course[]> {
   const reply = await call(
@@ -37,22 +31,6 @@ async function enrolled(app: FastifyInstance, token: string, status = 0): Promis
     token,
   );
   return reply.body.StatusObject.map((entry: { course: Course }) => entry.course);
-}
-
-async function runs(
-  app: FastifyInstance,
-  token: string,
-  CourseId: number,
-  courseRunId: number | string = '0',
-) {
-  const reply = await call(
-    app,
-    'POST',
-    '/api/MyEnroll/GetCourseRuns',
-    { CourseId, ...nextMonth(), courseRunId },
-    token,
-  );
-  return reply.body.StatusObject as Run[];
 }
 
 // Starts an in-app purchase on the enrollment page for a choosable run of the course; the query

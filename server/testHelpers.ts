@@ -136,6 +136,34 @@ export async function signIn(
   return token;
 }
 
+export type Run = { CourseRunId: number; ThresholdPoints: string; CourseStartEndDate: string };
+
+/** What a run that can be chosen shows as its seats. */
+export const CHOOSABLE = ['Available', 'Limited Seats', 'SellingFast'];
+
+function nextMonth(): { Month: string; Year: string } {
+  const now = new Date();
+  const next = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1));
+  return { Month: String(next.getUTCMonth() + 1).padStart(2, '0'), Year: String(next.getUTCFullYear()) };
+}
+
+/** The course's runs of next month, leaving out `courseRunId`. */
+export async function runs(
+  app: FastifyInstance,
+  token: string,
+  CourseId: number,
+  courseRunId: number | string = '0',
+) {
+  const reply = await call(
+    app,
+    'POST',
+    '/api/MyEnroll/GetCourseRuns',
+    { CourseId, ...nextMonth(), courseRunId },
+    token,
+  );
+  return reply.body.StatusObject as Run[];
+}
+
 const base64 = (value: string) => Buffer.from(value).toString('base64');
 
 /** The enrollment page's address as the app builds it: a company's has a path of its own. */
