@@ -256,20 +256,26 @@ describe('the enrollment page', () => {
     expect(await paid()).toEqual([]);
   });
 
-  test('its own page’s form pays once; the token is spent and goes stale', async () => {
+  test.each([
+    ['its Origin', { origin: 'http://localhost:8081' }],
+    // Where the Origin is "null" (a page that sends no referrer), fetch metadata vouches.
+    ['fetch metadata', { origin: 'null', 'sec-fetch-site': 'same-origin' }],
+  ])('its own page’s form, known by %s, pays once', async (_name, own) => {
     const app = await freshServer();
-    // A page that sends no referrer posts its own form with Origin null: fetch metadata vouches.
-    const own = { origin: 'null', 'sec-fetch-site': 'same-origin' };
     const { run, paid } = await openRun(app);
     const token = await openForm(app, run);
     expect((await postEnrollForm(app, '/enroll/pay', token, '', own)).body).toContain('Payment successful');
-    expect((await postEnrollForm(app, '/enroll/pay', token)).body).toContain('reason=SessionExpired');
+    expect((await postEnrollForm(app, '/enroll/pay', token, '', own)).body).toContain(
+      'reason=SessionExpired',
+    );
     expect(await paid()).toEqual([run]);
+  });
 
-    const later = await freshServer();
-    const stale = await openForm(later, (await openRun(later)).run);
+  test('a form goes stale after half an hour', async () => {
+    const app = await freshServer();
+    const stale = await openForm(app, (await openRun(app)).run);
     advanceClock(30 * MINUTE);
-    expect((await postEnrollForm(later, '/enroll/iap', stale)).body).toContain('reason=SessionExpired');
+    expect((await postEnrollForm(app, '/enroll/iap', stale)).body).toContain('reason=SessionExpired');
   });
 });
 

@@ -171,7 +171,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 
   const pages = baseServer(resolved, null);
   registerProviderPagePolicy(pages, pagesCtx);
-  registerSecurityHeaders(pages);
+  registerSecurityHeaders(pages, 'same-origin');
   registerPageRoutes(pages, pagesCtx);
   registerPictureRoutes(pages);
   registerSingpassPages(pages, pagesCtx);
