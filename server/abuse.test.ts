@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { OTP_STORE_LIMIT } from './config';
+import { ENROLL_FORMS_KEPT, OTP_STORE_LIMIT } from './config';
 import { api, crm, Paths } from './endpoints';
 import {
   advanceClock,
@@ -269,6 +269,17 @@ describe('the enrollment page', () => {
       'reason=SessionExpired',
     );
     expect(await paid()).toEqual([run]);
+  });
+
+  test('the open forms kept are bounded: the oldest go first', async () => {
+    const app = await freshServer();
+    const { run } = await openRun(app);
+    const oldest = await openForm(app, run);
+    for (let n = 0; n < ENROLL_FORMS_KEPT; n += 1)
+      await app.pages.inject(enrollAddress(run, 'I', '91234567'));
+    const newest = await openForm(app, run);
+    expect((await postEnrollForm(app, '/enroll/iap', oldest)).body).toContain('reason=SessionExpired');
+    expect((await postEnrollForm(app, '/enroll/iap', newest)).body).toContain('reason=InappPurchase');
   });
 
   test('a form goes stale after half an hour', async () => {

@@ -94,12 +94,9 @@ export function isEnrollRequest(request: FastifyRequest): boolean {
 /** A single-use token for the page's form, bound to the registration it shows. */
 function issueFormToken(state: State, registration: Registration): string {
   const now = Date.now();
+  // Oldest first: the stale ones go, then the oldest beyond the store's size.
   for (const [token, form] of state.enrollForms) {
-    if (now - form.createdAt >= ENROLL_FORM_TTL_MS) state.enrollForms.delete(token);
-  }
-  // A map iterates oldest first.
-  for (const token of state.enrollForms.keys()) {
-    if (state.enrollForms.size < ENROLL_FORMS_KEPT) break;
+    if (now - form.createdAt < ENROLL_FORM_TTL_MS && state.enrollForms.size < ENROLL_FORMS_KEPT) break;
     state.enrollForms.delete(token);
   }
   const token = randomBytes(24).toString('base64url');

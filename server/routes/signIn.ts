@@ -58,9 +58,23 @@ function waitBeforeCheck(failures: Map<string, OtpFailures>, key: string): numbe
   return kept ? Math.max(0, kept.lockedUntil - Date.now()) : 0;
 }
 
+// Counts are swept once a map holds this many: a guesser may bring a new client for every guess.
+const SWEEP_FAILURES_AT = 5000;
+
+/** Drops counts that are forgotten, and those not waiting whose code has expired since. */
+function sweepFailures(failures: Map<string, OtpFailures>, now: number): void {
+  if (failures.size < SWEEP_FAILURES_AT) return;
+  for (const [key, kept] of failures) {
+    const idle = now - kept.lastAt;
+    if (idle >= OTP_FAILURE_MEMORY_MS || (kept.lockedUntil <= now && idle >= OTP_TTL_MS))
+      failures.delete(key);
+  }
+}
+
 /** Counts a wrong code for the key; each full round of `cap` wrong codes doubles its wait. */
 function countWrongCode(failures: Map<string, OtpFailures>, key: string, cap: number): number {
   const now = Date.now();
+  sweepFailures(failures, now);
   const before = failures.get(key);
   const count = before && now - before.lastAt < OTP_FAILURE_MEMORY_MS ? before.count + 1 : 1;
   const rounds = Math.floor(count / cap);
