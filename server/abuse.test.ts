@@ -3,16 +3,22 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { OTP_STORE_LIMIT } from './config';
+import { ENROLL_FORMS_KEPT, OTP_STORE_LIMIT } from './config';
 import { api, crm, Paths } from './endpoints';
 import {
   advanceClock,
   call,
+  CHOOSABLE,
   checkOtp,
+  enrollAddress,
+  formToken,
   freshServer,
   login,
+  newClient,
   OTP,
+  postEnrollForm,
   resetClock,
+  runs,
   sendOtp,
   signIn,
 } from './testHelpers';
@@ -85,7 +91,79 @@ describe('one-time passwords', () => {
   });
 });
 
+describe('wrong codes of another client', () => {
+  test('do not lock the owner out of a sign-in', async () => {
+    const app = await freshServer();
+    await sendOtp(app, '91234567', 'I');
+    const guesser = newClient();
+    const guesses = [];
+    for (let n = 0; n < 6; n += 1)
+      guesses.push((await checkOtp(app, '91234567', 'I', '000000', undefined, guesser)).body.StatusMessage);
+    expect(guesses[4]).toMatch(/try again in 1 minute/);
+    // The guesser waits, even with the right code; the owner's code still works.
+    expect((await checkOtp(app, '91234567', 'I', OTP, undefined, guesser)).body.IsSuccess).toBe(false);
+    expect((await checkOtp(app, '91234567', 'I')).body.IsSuccess).toBe(true);
+    expect((await login(app, '91234567', 'I')).body.StatusObject.Token).toEqual(expect.any(String));
+  });
+
+  test('twenty from any clients make the number wait, for its owner too', async () => {
+    const app = await freshServer();
+    await sendOtp(app, '91234567', 'I');
+    let last = '';
+    for (let n = 0; n < 20; n += 1) {
+      // A fresh client for every guess: no client reaches its own count.
+      last = (await checkOtp(app, '91234567', 'I', '000000', undefined, newClient())).body.StatusMessage;
+    }
+    expect(last).toMatch(/try again in 1 minute/);
+    expect((await checkOtp(app, '91234567', 'I')).body.StatusMessage).toMatch(/try again in 1 minute/);
+    advanceClock(MINUTE);
+    expect((await checkOtp(app, '91234567', 'I')).body.IsSuccess).toBe(true);
+  });
+});
+
 describe('grants', () => {
+  test('a checked code signs in only the client that checked it', async () => {
+    const app = await freshServer();
+    await sendOtp(app, '91234567', 'I');
+    const checked = await app.inject({
+      method: 'POST',
+      url: api(Paths.CheckOTP),
+      headers: { 'content-type': 'application/json' },
+      payload: { PhoneNo: '91234567', OTP, LoginType: 'I' },
+    });
+    const cookie = String(checked.headers['set-cookie']);
+    expect(cookie).toMatch(/^velmira_client=[\w-]{22}; Path=\/api; HttpOnly; SameSite=Strict$/);
+    const asClient = (headers: Record<string, string>) =>
+      app.inject({
+        method: 'POST',
+        url: api(Paths.Login),
+        headers: { 'content-type': 'application/json', ...headers },
+        payload: { MobileNo: '91234567', LoginType: 'I' },
+      });
+    const others: Record<string, string>[] = [{}, { cookie: 'velmira_client=AAAAAAAAAAAAAAAAAAAAAA' }];
+    for (const other of others)
+      expect((await asClient(other)).json()).toMatchObject({ IsSuccess: false, StatusObject: null });
+    const owner = await asClient({ cookie: cookie.split(';')[0] });
+    expect(owner.json().StatusObject.Token).toEqual(expect.any(String));
+  });
+
+  test('a checked code registers a new number only for the client that checked it', async () => {
+    const app = await freshServer();
+    await sendOtp(app, '98765432', 'I', 0);
+    await checkOtp(app, '98765432', 'I');
+    const register = (client?: ReturnType<typeof newClient>) =>
+      call(
+        app,
+        'POST',
+        api(Paths.Register),
+        { EmailID: 'new@example.com', MobileNo: '98765432', LoginType: 'I' },
+        undefined,
+        client,
+      );
+    expect((await register(newClient())).body.IsSuccess).toBe(false);
+    expect((await register()).body.IsSuccess).toBe(true);
+  });
+
   test('a checked code signs in within one minute only', async () => {
     const app = await freshServer();
     await sendOtp(app, '91234567', 'I');
@@ -126,6 +204,89 @@ describe('grants', () => {
     expect((await update(token)).status).toBe(401);
     const renewed = (await login(app, '91234567', 'I', token)).body.StatusObject.Token;
     expect((await update(renewed)).body).toMatchObject({ IsSuccess: true });
+  });
+});
+
+describe('the enrollment page', () => {
+  // A run the learner may choose, and the runs of it the learner has paid for.
+  const openRun = async (app: App) => {
+    const token = await signIn(app, '91234567', 'I');
+    const open = (await runs(app, token, 1003)).find((run) => CHOOSABLE.includes(run.ThresholdPoints))!;
+    const paid = async () => {
+      const reply = await enrollments(app, token);
+      return (reply.body.StatusObject as { course: { CourseRunId: number } }[])
+        .map((entry) => entry.course.CourseRunId)
+        .filter((run) => run === open.CourseRunId);
+    };
+    return { run: open.CourseRunId, paid };
+  };
+  const openForm = async (app: App, run: number) => {
+    const token = formToken((await app.pages.inject(enrollAddress(run, 'I', '91234567'))).body);
+    expect(token).toMatch(/^[\w-]{32}$/);
+    return token;
+  };
+
+  test('a form made up from the address alone enrols no one', async () => {
+    const app = await freshServer();
+    const { run, paid } = await openRun(app);
+    const reply = await app.pages.inject({
+      method: 'POST',
+      url: '/enroll/pay',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `courseRunID=${run}&LoginType=I&MobileNo=91234567&ReferralCode=`,
+    });
+    expect(reply.body).toContain('reason=SessionExpired');
+    expect(await paid()).toEqual([]);
+  });
+
+  test.each([
+    ['another site', { origin: 'https://evil.example' }],
+    ['a page that sends Origin null', { origin: 'null' }],
+    ['another site, by fetch metadata', { origin: 'null', 'sec-fetch-site': 'cross-site' }],
+    ['the app’s origin', { origin: 'http://localhost:8080', 'sec-fetch-site': 'same-site' }],
+  ])('the form posted from %s enrols no one', async (_name, headers) => {
+    const app = await freshServer();
+    const { run, paid } = await openRun(app);
+    const token = await openForm(app, run);
+    for (const action of ['/enroll/pay', '/enroll/iap'] as const) {
+      const reply = await postEnrollForm(app, action, token, '', headers);
+      expect([action, reply.statusCode]).toEqual([action, 403]);
+      expect(reply.body).not.toContain('Payment successful');
+    }
+    expect(await paid()).toEqual([]);
+  });
+
+  test.each([
+    ['its Origin', { origin: 'http://localhost:8081' }],
+    // Where the Origin is "null" (a page that sends no referrer), fetch metadata vouches.
+    ['fetch metadata', { origin: 'null', 'sec-fetch-site': 'same-origin' }],
+  ])('its own page’s form, known by %s, pays once', async (_name, own) => {
+    const app = await freshServer();
+    const { run, paid } = await openRun(app);
+    const token = await openForm(app, run);
+    expect((await postEnrollForm(app, '/enroll/pay', token, '', own)).body).toContain('Payment successful');
+    expect((await postEnrollForm(app, '/enroll/pay', token, '', own)).body).toContain(
+      'reason=SessionExpired',
+    );
+    expect(await paid()).toEqual([run]);
+  });
+
+  test('the open forms kept are bounded: the oldest go first', async () => {
+    const app = await freshServer();
+    const { run } = await openRun(app);
+    const oldest = await openForm(app, run);
+    for (let n = 0; n < ENROLL_FORMS_KEPT; n += 1)
+      await app.pages.inject(enrollAddress(run, 'I', '91234567'));
+    const newest = await openForm(app, run);
+    expect((await postEnrollForm(app, '/enroll/iap', oldest)).body).toContain('reason=SessionExpired');
+    expect((await postEnrollForm(app, '/enroll/iap', newest)).body).toContain('reason=InappPurchase');
+  });
+
+  test('a form goes stale after half an hour', async () => {
+    const app = await freshServer();
+    const stale = await openForm(app, (await openRun(app)).run);
+    advanceClock(30 * MINUTE);
+    expect((await postEnrollForm(app, '/enroll/iap', stale)).body).toContain('reason=SessionExpired');
   });
 });
 

@@ -8,11 +8,12 @@ import { BODY_LIMIT_BYTES, type Limits, type ResolvedOptions, resolveOptions } f
 import { type Context, origins } from './context';
 import { notFound } from './envelope';
 import { registerFaults } from './faults';
+import { registerHostGuard } from './guards';
 import { envelopeClientError, envelopeErrorHandler, envelopeFrameworkErrors } from './frameworkErrors';
 import { landingPage } from './pages/infoPages';
 import { registerAccountRoutes } from './routes/account';
 import { registerCourseRoutes } from './routes/courses';
-import { registerDevRoutes } from './routes/dev';
+import { registerDevGuard, registerDevRoutes } from './routes/dev';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerEnrollRoutes } from './routes/enroll';
 import { registerEnrollmentRoutes } from './routes/enrollments';
@@ -38,6 +39,8 @@ export type ServerOptions = {
   /** Keep the newest API requests for the contract tests to look at. */
   requestLog?: boolean;
   limits?: Partial<Limits>;
+  /** Host names served besides the defaults (else STAND_IN_HOSTS). */
+  hosts?: string[];
 };
 
 export type { LoggedRequest } from './requestLog';
@@ -54,7 +57,15 @@ declare module 'fastify' {
     logEntry: LoggedRequest | null;
     rawBody: string;
   }
+  interface FastifyContextConfig {
+    /** A page's form posts here: the body may be form-encoded. */
+    form?: boolean;
+  }
 }
+
+// JSON bodies are JSON only under their own type (a parameter such as charset may follow).
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+const FORM_TYPE = /^application\/x-www-form-urlencoded\s*(;|$)/i;
 
 const API_PREFIXES = ['/api/', '/crm/api/'];
 const NOT_THE_APP = [...API_PREFIXES, '/dev/', '/images/'];
@@ -68,7 +79,10 @@ function queryOf(url: string): Record<string, string> {
   return Object.fromEntries(search.entries());
 }
 
-/** A bare server with the envelope for every framework error and the body parsing of both. */
+/**
+ * A bare server with the envelope for every framework error, the host names it serves, and the
+ * body parsing of both.
+ */
 function baseServer(resolved: ResolvedOptions, requestLog: RequestLog | null): FastifyInstance {
   const app = Fastify({
     logger: resolved.logger,
@@ -82,8 +96,10 @@ function baseServer(resolved: ResolvedOptions, requestLog: RequestLog | null): F
   app.decorateRequest('logEntry', null);
   app.decorateRequest('rawBody', '');
   app.decorateRequest('account', null);
+  registerHostGuard(app, resolved.hosts);
 
-  // Keep the body text exactly as sent; an empty or broken JSON body reaches the handler as undefined.
+  // Keep the body text exactly as sent; an empty or broken JSON body reaches the handler as
+  // undefined, and so does a form anywhere but a page's form route.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -91,13 +107,13 @@ function baseServer(resolved: ResolvedOptions, requestLog: RequestLog | null): F
     if (request.logEntry) requestLog?.setBody(request.logEntry, text);
     let parsed: unknown = undefined;
     const type = request.headers['content-type'] ?? '';
-    if (text !== '' && type.includes('json')) {
+    if (text !== '' && JSON_TYPE.test(type)) {
       try {
         parsed = JSON.parse(text);
       } catch {
         parsed = undefined;
       }
-    } else if (text !== '' && type.includes('application/x-www-form-urlencoded')) {
+    } else if (text !== '' && FORM_TYPE.test(type) && request.routeOptions.config.form === true) {
       parsed = Object.fromEntries(new URLSearchParams(text).entries());
     }
     done(null, parsed);
@@ -119,6 +135,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
   const pagesCtx: Context = { ...ctx, onPages: true };
 
   const app = baseServer(resolved, requestLog);
+  registerDevGuard(app, ctx);
   app.decorate('requestLog', requestLog);
   app.decorate('ports', ports);
   app.addHook('onRequest', async (request) => {
@@ -154,7 +171,7 @@ export async function createServer(options: ServerOptions = {}): Promise<Fastify
 
   const pages = baseServer(resolved, null);
   registerProviderPagePolicy(pages, pagesCtx);
-  registerSecurityHeaders(pages);
+  registerSecurityHeaders(pages, 'same-origin');
   registerPageRoutes(pages, pagesCtx);
   registerPictureRoutes(pages);
   registerSingpassPages(pages, pagesCtx);

@@ -1,9 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
-import { call, freshServer, signIn } from './testHelpers';
+import {
+  call,
+  CHOOSABLE,
+  type Run,
+  runs,
+  enrollAddress,
+  enrollThroughPage,
+  formToken,
+  freshServer,
+  postEnrollForm,
+  signIn,
+} from './testHelpers';
 import { fromBase64, rawQuery } from './routes/enroll';
 
-type Run = { CourseRunId: number; ThresholdPoints: string; CourseStartEndDate: string };
 type Course = {
   CourseId: number;
   CourseRunId: number;
@@ -11,14 +21,6 @@ type Course = {
   CourseStatus: string;
   CourseStartEndDate: string;
 };
-
-const CHOOSABLE = ['Available', 'Limited Seats', 'SellingFast'];
-
-function nextMonth(): { Month: string; Year: string } {
-  const now = new Date();
-  const next = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() + 1, 1));
-  return { Month: String(next.getUTCMonth() + 1).padStart(2, '0'), Year: String(next.getUTCFullYear()) };
-}
 
 async function enrolled(app: FastifyInstance, token: string, status = 0): Promise<Course[]> {
   const reply = await call(
@@ -29,22 +31,6 @@ async function enrolled(app: FastifyInstance, token: string, status = 0): Promis
     token,
   );
   return reply.body.StatusObject.map((entry: { course: Course }) => entry.course);
-}
-
-async function runs(
-  app: FastifyInstance,
-  token: string,
-  CourseId: number,
-  courseRunId: number | string = '0',
-) {
-  const reply = await call(
-    app,
-    'POST',
-    '/api/MyEnroll/GetCourseRuns',
-    { CourseId, ...nextMonth(), courseRunId },
-    token,
-  );
-  return reply.body.StatusObject as Run[];
 }
 
 // Starts an in-app purchase on the enrollment page for a choosable run of the course; the query
@@ -60,17 +46,11 @@ async function startPurchase(
   const run = (await runs(app, token, courseId)).find((candidate) =>
     CHOOSABLE.includes(candidate.ThresholdPoints),
   )!;
-  const started = await app.pages.inject({
-    method: 'POST',
-    url: '/enroll/iap',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: `courseRunID=${run.CourseRunId}&LoginType=${loginType}&MobileNo=${mobile}&ReferralCode=${referral}`,
-  });
+  const address = enrollAddress(run.CourseRunId, loginType, mobile);
+  const started = await enrollThroughPage(app, address, '/enroll/iap', referral);
   const back = /data-auto-return="([^"]+)"/.exec(started.body)![1].replace(/&amp;/g, '&');
   return { run, query: new URL(back.replace('velmiraApp://', 'http://app/')).searchParams };
 }
-
-const b64 = (value: string) => Buffer.from(value).toString('base64');
 
 describe('reschedule', () => {
   test('moves an upcoming enrollment to another run of its course', async () => {
@@ -136,15 +116,10 @@ describe('enrolling', () => {
     const run = (await runs(app, token, 1003)).find((candidate) =>
       CHOOSABLE.includes(candidate.ThresholdPoints),
     )!;
-    const address = `/?courseRunID=${b64(String(run.CourseRunId))}&LoginType=${b64('I')}&MobileNo=${b64('91234567')}&IsMobileLogin=MQ==`;
+    const address = enrollAddress(run.CourseRunId, 'I', '91234567');
     const page = await app.pages.inject(address);
     expect(page.body).toContain('Search Engine Optimisation in Practice');
-    const paid = await app.pages.inject({
-      method: 'POST',
-      url: '/enroll/pay',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `courseRunID=${run.CourseRunId}&LoginType=I&MobileNo=91234567&ReferralCode=`,
-    });
+    const paid = await enrollThroughPage(app, address, '/enroll/pay');
     expect(paid.body).toContain('data-auto-return="velmiraApp://?reason=PaymentSuccess"');
     expect((await enrolled(app, token)).map((course) => course.CourseRunId)).toContain(run.CourseRunId);
     expect((await app.pages.inject(address)).body).toContain('reason=AlreadyRegistered');
@@ -261,15 +236,12 @@ test('one account cannot move another’s enrollment, nor pay twice for a course
   const run = (await runs(app, learner, 1003)).find((candidate) =>
     CHOOSABLE.includes(candidate.ThresholdPoints),
   )!;
-  const pay = () =>
-    app.pages.inject({
-      method: 'POST',
-      url: '/enroll/pay',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: `courseRunID=${run.CourseRunId}&LoginType=I&MobileNo=91234567&ReferralCode=`,
-    });
-  expect((await pay()).body).toContain('reason=PaymentSuccess');
-  expect((await pay()).body).toContain('reason=AlreadyRegistered');
+  // Two pages opened before either is paid: the second form is checked again when it is posted.
+  const openPage = async () =>
+    formToken((await app.pages.inject(enrollAddress(run.CourseRunId, 'I', '91234567'))).body);
+  const [first, second] = [await openPage(), await openPage()];
+  expect((await postEnrollForm(app, '/enroll/pay', first)).body).toContain('reason=PaymentSuccess');
+  expect((await postEnrollForm(app, '/enroll/pay', second)).body).toContain('reason=AlreadyRegistered');
   const inRun = (await enrolled(app, learner)).filter((course) => course.CourseRunId === run.CourseRunId);
   expect(inRun).toHaveLength(1);
 });

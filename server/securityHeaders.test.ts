@@ -92,6 +92,8 @@ test.each([
     expect(first.body).toContain(`data-app-origin="${APP}"`);
     expect(second.headers['content-security-policy']).not.toBe(first.headers['content-security-policy']);
     expect(first.headers['x-content-type-options']).toBe('nosniff');
+    // Their own forms post with their Origin; no other site learns the address.
+    expect(first.headers['referrer-policy']).toBe('same-origin');
   },
 );
 

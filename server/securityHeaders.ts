@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { type Context, origins } from './context';
+import { escapeHtml } from './pages/escape';
 
 type Directive = [string, ...string[]];
 
@@ -61,11 +62,18 @@ export const APP_ORIGIN_SLOT = '{{app-origin}}';
 
 const DOCUMENT_TYPES = /^(application\/(json|pdf)|text\/(html|plain))/;
 
-/** Every reply: no guessing of content types, no referrer sent on, a policy for documents. */
-export function registerSecurityHeaders(app: FastifyInstance): void {
+/**
+ * Every reply: no guessing of content types, no referrer sent to anyone else, a policy for
+ * documents. The pages pass `same-origin`: their own form posts then carry their Origin, where a
+ * page that sends no referrer at all would post as Origin "null", like any other site's page.
+ */
+export function registerSecurityHeaders(
+  app: FastifyInstance,
+  referrerPolicy: 'no-referrer' | 'same-origin' = 'no-referrer',
+): void {
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
+    reply.header('Referrer-Policy', referrerPolicy);
     if (!reply.hasHeader('Content-Security-Policy') && DOCUMENT_TYPES.test(contentType(reply)))
       reply.header('Content-Security-Policy', NO_CONTENT_POLICY);
     return payload;
@@ -83,7 +91,7 @@ export function registerProviderPagePolicy(pages: FastifyInstance, ctx: Context)
     const nonce = randomBytes(16).toString('base64');
     const appOrigin = origins(ctx, request).app;
     reply.header('Content-Security-Policy', providerPagePolicy(appOrigin, nonce));
-    return payload.replaceAll(NONCE_SLOT, nonce).replaceAll(APP_ORIGIN_SLOT, appOrigin);
+    return payload.replaceAll(NONCE_SLOT, nonce).replaceAll(APP_ORIGIN_SLOT, escapeHtml(appOrigin));
   });
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { call, freshServer, login } from './testHelpers';
+import { call, freshServer, login, newClient } from './testHelpers';
 
 const AUTHORISE = '/api/Singpass/GetAuthroizedData';
 
@@ -52,6 +52,15 @@ test('the returned code signs the person in, once', async () => {
   expect(first.body).toMatchObject({ IsSuccess: true, StatusObject: { Mobile: '92345678' } });
   expect((await login(app, '92345678', 'I')).body.StatusObject.Token).toEqual(expect.any(String));
   expect((await authorise(app, code, verifier)).body.IsSuccess).toBe(false);
+});
+
+test('the sign-in it opens is only for the client that authorised it', async () => {
+  const app = await freshServer();
+  const { code, verifier } = await startSignIn(app, '92345678');
+  expect((await authorise(app, code, verifier)).body.IsSuccess).toBe(true);
+  const elsewhere = await login(app, '92345678', 'I', undefined, newClient());
+  expect(elsewhere.body).toMatchObject({ IsSuccess: false, StatusObject: null });
+  expect((await login(app, '92345678', 'I')).body.StatusObject.Token).toEqual(expect.any(String));
 });
 
 test.each([

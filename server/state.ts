@@ -57,7 +57,8 @@ export type OtpRecord = {
   code: string;
   createdAt: number;
   used: boolean;
-  wrongTries: number;
+  /** Wrong codes per client: one client's guesses do not void the code for another. */
+  wrongTries: Map<string, number>;
   registering: boolean;
 };
 
@@ -72,7 +73,7 @@ export type TokenRecord = {
   replacedAt?: number;
 };
 
-/** Wrong codes of one number, across the codes sent to it. */
+/** Wrong codes of one number (or of one client for it), across the codes sent to it. */
 export type OtpFailures = { count: number; lastAt: number; lockedUntil: number };
 
 export type SingpassSession = {
@@ -96,6 +97,12 @@ export type PendingRegistration = {
   createdAt: number;
 };
 
+/** An enrollment page's form, until it is posted. */
+export type EnrollForm = {
+  registration: { runId: number; loginType: string; mobile: string };
+  createdAt: number;
+};
+
 export type Submission = { receivedAt: string; account: string; [field: string]: unknown };
 
 export type State = {
@@ -105,11 +112,17 @@ export type State = {
   otps: OtpRecord[];
   /** When codes were sent, per number, within the send window. */
   otpSends: Map<string, number[]>;
+  /** Wrong codes per number and client. */
   otpFailures: Map<string, OtpFailures>;
+  /** Wrong codes per number, from every client. */
+  otpNumberFailures: Map<string, OtpFailures>;
   /** When invoices were looked up, per client address, within the window. */
   invoiceLookups: Map<string, number[]>;
-  /** Checked OTPs and Singpass sign-ins, by account key, until they are turned into a token. */
-  signInGrants: Map<string, number>;
+  /**
+   * Checked OTPs and Singpass sign-ins, by account key, until they are turned into a token by
+   * the client (its cookie) that proved them.
+   */
+  signInGrants: Map<string, { until: number; client: string }>;
   /** OTPs a signed-in account checked for its own number, each allowing one change of the name. */
   nameChangeGrants: Map<string, number>;
   singpass: Map<string, SingpassSession>;
@@ -118,6 +131,8 @@ export type State = {
   certificates: CertificateRecord[];
   notifications: NotificationRecord[];
   pending: Map<string, PendingRegistration>;
+  /** Tokens of the enrollment pages' forms, oldest first. */
+  enrollForms: Map<string, EnrollForm>;
   feedback: Submission[];
   contacts: Submission[];
   deletions: Submission[];
@@ -152,6 +167,7 @@ export function createState(): State {
     otps: [],
     otpSends: new Map(),
     otpFailures: new Map(),
+    otpNumberFailures: new Map(),
     invoiceLookups: new Map(),
     signInGrants: new Map(),
     nameChangeGrants: new Map(),
@@ -161,6 +177,7 @@ export function createState(): State {
     certificates: seeded.certificates,
     notifications: seedNotifications([...accounts.keys()]),
     pending: new Map(),
+    enrollForms: new Map(),
     feedback: [],
     contacts: [],
     deletions: [],

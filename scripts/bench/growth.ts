@@ -27,12 +27,21 @@ type ListCase = {
 
 const SCROLL_BUDGET_MS = 180_000;
 
+// The stand-in opens a sign-in only to the client that checked the code: its cookie comes back.
+let clientCookie = '';
+
 async function post(origin: string, path: string, body: unknown, token?: string) {
   const reply = await fetch(origin + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...(clientCookie ? { cookie: clientCookie } : {}),
+    },
     body: JSON.stringify(body),
   });
+  const [set] = reply.headers.getSetCookie();
+  if (set) clientCookie = set.split(';')[0];
   return (await reply.json()) as { StatusObject?: any };
 }
 

@@ -16,8 +16,8 @@ export type EnrollView = {
   fees: Fees;
   price: number;
   onIos: boolean;
-  loginType: string;
-  mobile: string;
+  /** Binds a posted form to this registration, once. */
+  formToken: string;
 };
 
 export function returnTo(reason: string, extra: Record<string, string> = {}): string {
@@ -36,13 +36,7 @@ export function enrollPage(view: EnrollView): string {
           ['Learners', view.learners.join(', ')] as [string, string],
         ]
       : [['Learner', view.user.FullName || view.user.MobileNo] as [string, string]];
-  const hidden = [
-    ['courseRunID', String(view.runId)],
-    ['LoginType', view.loginType],
-    ['MobileNo', view.mobile],
-  ]
-    .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`)
-    .join('');
+  const hidden = `<input type="hidden" name="registration" value="${escapeHtml(view.formToken)}">`;
   return page(
     'Course registration',
     `<h1>Course registration</h1>

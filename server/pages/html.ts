@@ -1,14 +1,8 @@
 import { APP_ORIGIN_SLOT, NONCE_SLOT } from '../securityHeaders';
+import { escapeHtml } from './escape';
 
 // The provider's pages: plain HTML that reads well on a phone, brand blue #14397D.
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '')
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+export { escapeHtml } from './escape';
 
 const STYLE = `
 *{box-sizing:border-box}

@@ -1,9 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Context } from '../context';
+import { type Context, origins } from '../context';
 import { bodyOf, refuse, text } from '../envelope';
+import { fromAnotherOrigin, refuseAnotherOrigin } from '../guards';
 import { accountKey } from '../seed/people';
 import { createState } from '../state';
+
+/**
+ * The developer routes (faults included) answer tests, scripts and an address typed in, never a
+ * page of another site: they reset and rig the whole server. By the route matched, so an
+ * address spelled another way is caught too.
+ */
+export function registerDevGuard(app: FastifyInstance, ctx: Context): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.routeOptions.url?.startsWith('/dev/')) return;
+    if (fromAnotherOrigin(request, origins(ctx, request).app)) await refuseAnotherOrigin(reply);
+  });
+}
 
 // Developer views of what the stand-in has received; newest first.
 export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
@@ -46,6 +59,7 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
   app.delete('/dev/limits', async () => {
     state.otpSends.clear();
     state.otpFailures.clear();
+    state.otpNumberFailures.clear();
     state.invoiceLookups.clear();
     return { cleared: true };
   });

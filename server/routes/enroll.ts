@@ -1,7 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
+import { ENROLL_FORM_TTL_MS, ENROLL_FORMS_KEPT } from '../config';
 import { today } from '../dates';
 import { createEnrollment, openEnrollmentInCourse } from '../enrolling';
 import { bodyOf, text } from '../envelope';
@@ -13,6 +14,8 @@ import { courseById } from '../seed/courses';
 import { accountKey, STAFF } from '../seed/people';
 import { isChoosable, modeName, runReply, startEndText, venueOf } from '../seed/runs';
 import { type Context, origins } from '../context';
+import { fromAnotherOrigin } from '../guards';
+import type { EnrollForm, State } from '../state';
 
 // The individual page is the site's root with the query; the corporate one has its own path.
 export const CORPORATE_ENROLL_PATH = '/CompanySponsored.aspx/Enrollment';
@@ -43,7 +46,7 @@ export function fromBase64(value: string | undefined): string | undefined {
   return Buffer.from(value, 'base64').toString('utf8');
 }
 
-type Registration = { runId: number; loginType: string; mobile: string };
+type Registration = EnrollForm['registration'];
 
 const EXPIRED = [
   'Session expired',
@@ -55,14 +58,20 @@ const ALREADY = [
   'You have already registered for this course.',
   'AlreadyRegistered',
 ] as const;
+const ELSEWHERE = [
+  'Request refused',
+  'This form was sent from another site. Please go back to the app and try again.',
+  'PaymentCancelled',
+] as const;
 const CLOSED = [
   'Run not available',
   'This run is no longer open for registration.',
   'PaymentCancelled',
 ] as const;
 
-/** What the registration is for, or the page that stops it. */
-function check(ctx: Context, registration: Registration) {
+/** What the registration is for, or the page that stops it (none: its form was used or is stale). */
+function check(ctx: Context, registration: Registration | undefined) {
+  if (!registration) return { stop: enrollStopPage(...EXPIRED) };
   const account = ctx.state.accounts.get(accountKey(registration.loginType, registration.mobile));
   const run = ctx.state.runs.get(registration.runId);
   const course = run ? courseById(run.CourseId) : undefined;
@@ -82,6 +91,38 @@ export function isEnrollRequest(request: FastifyRequest): boolean {
   return 'courseRunID' in rawQuery(request.url);
 }
 
+/** A single-use token for the page's form, bound to the registration it shows. */
+function issueFormToken(state: State, registration: Registration): string {
+  const now = Date.now();
+  // Oldest first: the stale ones go, then the oldest beyond the store's size.
+  for (const [token, form] of state.enrollForms) {
+    if (now - form.createdAt < ENROLL_FORM_TTL_MS && state.enrollForms.size < ENROLL_FORMS_KEPT) break;
+    state.enrollForms.delete(token);
+  }
+  const token = randomBytes(24).toString('base64url');
+  state.enrollForms.set(token, { registration, createdAt: now });
+  return token;
+}
+
+/** The registration a posted form's token was issued for, once; undefined when it is used or stale. */
+function takeFormToken(state: State, token: string): EnrollForm | undefined {
+  const form = state.enrollForms.get(token);
+  if (!form) return undefined;
+  state.enrollForms.delete(token);
+  return Date.now() - form.createdAt < ENROLL_FORM_TTL_MS ? form : undefined;
+}
+
+/** The page's forms are posted by the page itself, never by a page of another site. */
+function fromOwnPages(ctx: Context): preHandlerAsyncHookHandler {
+  return async (request, reply) => {
+    if (!fromAnotherOrigin(request, origins(ctx, request).pages)) return;
+    await reply
+      .code(403)
+      .type('text/html; charset=utf-8')
+      .send(enrollStopPage(...ELSEWHERE));
+  };
+}
+
 /** The registration page for the Base64 query of the app's enrollment address. */
 export function enrollPageHandler(ctx: Context) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
@@ -89,7 +130,8 @@ export function enrollPageHandler(ctx: Context) {
     const query = rawQuery(request.url);
     const loginType = fromBase64(query.LoginType) ?? '';
     const mobile = fromBase64(query.MobileNo) ?? '';
-    const found = check(ctx, { runId: Number(fromBase64(query.courseRunID)), loginType, mobile });
+    const registration = { runId: Number(fromBase64(query.courseRunID)), loginType, mobile };
+    const found = check(ctx, registration);
     if (!found.account) return found.stop;
     const { account, run, course, day } = found;
     const learners =
@@ -107,20 +149,16 @@ export function enrollPageHandler(ctx: Context) {
       fees: feesFor(course.price, Math.max(1, learners.length)),
       price: course.price,
       onIos: fromBase64(query.Type) === 'isIOS',
-      loginType,
-      mobile,
+      formToken: issueFormToken(ctx.state, registration),
     });
   };
 }
 
+/** What a posted form is for: the registration its token was issued for, checked again. */
 function posted(ctx: Context, request: FastifyRequest) {
   const body = bodyOf(request);
-  const found = check(ctx, {
-    runId: Number(text(body.courseRunID)),
-    loginType: text(body.LoginType),
-    mobile: text(body.MobileNo),
-  });
-  return { ...found, referralCode: text(body.ReferralCode).trim() };
+  const form = takeFormToken(ctx.state, text(body.registration));
+  return { ...check(ctx, form?.registration), referralCode: text(body.ReferralCode).trim() };
 }
 
 export function registerEnrollRoutes(app: FastifyInstance, ctx: Context): void {
@@ -134,7 +172,9 @@ export function registerEnrollRoutes(app: FastifyInstance, ctx: Context): void {
     return siteIndexPage(origins(ctx, request).pages);
   });
 
-  app.post('/enroll/pay', async (request, reply) => {
+  const formRoute = { config: { form: true }, preHandler: fromOwnPages(ctx) };
+
+  app.post('/enroll/pay', formRoute, async (request, reply) => {
     html(reply);
     const found = posted(ctx, request);
     if (!found.account) return found.stop;
@@ -150,7 +190,7 @@ export function registerEnrollRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   // The app takes the payment itself and reports it with the registration's id.
-  app.post('/enroll/iap', async (request, reply) => {
+  app.post('/enroll/iap', formRoute, async (request, reply) => {
     html(reply);
     const found = posted(ctx, request);
     if (!found.account) return found.stop;

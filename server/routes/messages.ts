@@ -5,14 +5,17 @@ import { accountOf, type Context, origins, requireAccount } from '../context';
 import { api, Paths } from '../endpoints';
 import { ok, refuse, text } from '../envelope';
 import type { Origins } from '../origins';
+import { escapeHtml } from '../pages/escape';
 
-// "{{origin}}" is the app's server (pictures), "{{site}}" the provider's pages (links).
+// "{{origin}}" is the app's server (pictures), "{{site}}" the provider's pages (links); the
+// content is HTML, so what goes into it is escaped.
 function withOrigin(item: NotificationItem, both: Origins): NotificationItem {
-  const fill = (value: string) => value.replaceAll('{{origin}}', both.app).replaceAll('{{site}}', both.pages);
+  const fill = (value: string, as: (origin: string) => string = String) =>
+    value.replaceAll('{{origin}}', as(both.app)).replaceAll('{{site}}', as(both.pages));
   return {
     ...item,
     NotificationIcon: fill(item.NotificationIcon),
-    NotificationContent: fill(item.NotificationContent),
+    NotificationContent: fill(item.NotificationContent, escapeHtml),
   };
 }
 

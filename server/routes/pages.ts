@@ -57,7 +57,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: Context): void {
     return contactPage(origins(ctx, request).pages, 'new');
   });
 
-  app.post('/contact-us', async (request, reply) => {
+  app.post('/contact-us', { config: { form: true } }, async (request, reply) => {
     const body = bodyOf(request);
     const entry = { Name: text(body.Name), Email: text(body.Email), Description: text(body.Description) };
     const fits =

@@ -8,19 +8,21 @@ import {
   OTP_FIRST_WAIT_MS,
   OTP_LONGEST_WAIT_MS,
   OTP_MAX_WRONG_TRIES,
+  OTP_MAX_WRONG_PER_NUMBER,
   OTP_SEND_WINDOW_MS,
   OTP_STORE_LIMIT,
   OTP_TTL_MS,
   REGISTRATION_WINDOW_MS,
   SIGN_IN_GRANT_MS,
 } from '../config';
+import { clientFor, clientOf } from '../clientCookie';
 import { type Context, userReply } from '../context';
 import { api, Paths } from '../endpoints';
 import { bodyOf, isEmail, isMobileNumber, ok, refuse, text, whole } from '../envelope';
 import { keepNewest, minutesText, takeFromWindow } from '../limits';
 import { accountKey, blankUser } from '../seed/people';
 import { welcomeNotification } from '../seed/notifications';
-import type { OtpRecord, State } from '../state';
+import type { OtpFailures, OtpRecord, State } from '../state';
 import { bearerOf, issueToken, mayRenew, renewToken } from '../tokens';
 
 const ACCOUNT_TYPES = ['I', 'C'];
@@ -50,41 +52,59 @@ function storeCode(state: State, otp: OtpRecord): void {
   keepNewest(state.otps, OTP_STORE_LIMIT);
 }
 
-/** How long the number must still wait before a code is checked, 0 when it need not. */
-function waitBeforeCheck(state: State, mobile: string): number {
-  const failures = state.otpFailures.get(mobile);
-  return failures ? Math.max(0, failures.lockedUntil - Date.now()) : 0;
+/** How long the key (a number, or a number on one client) must still wait, 0 when it need not. */
+function waitBeforeCheck(failures: Map<string, OtpFailures>, key: string): number {
+  const kept = failures.get(key);
+  return kept ? Math.max(0, kept.lockedUntil - Date.now()) : 0;
 }
 
-/** Counts a wrong code for the number; each full round of wrong codes doubles the wait. */
-function countWrongCode(state: State, mobile: string): number {
+// Counts are swept once a map holds this many: a guesser may bring a new client for every guess.
+const SWEEP_FAILURES_AT = 5000;
+
+/** Drops counts that are forgotten, and those not waiting whose code has expired since. */
+function sweepFailures(failures: Map<string, OtpFailures>, now: number): void {
+  if (failures.size < SWEEP_FAILURES_AT) return;
+  for (const [key, kept] of failures) {
+    const idle = now - kept.lastAt;
+    if (idle >= OTP_FAILURE_MEMORY_MS || (kept.lockedUntil <= now && idle >= OTP_TTL_MS))
+      failures.delete(key);
+  }
+}
+
+/** Counts a wrong code for the key; each full round of `cap` wrong codes doubles its wait. */
+function countWrongCode(failures: Map<string, OtpFailures>, key: string, cap: number): number {
   const now = Date.now();
-  const before = state.otpFailures.get(mobile);
+  sweepFailures(failures, now);
+  const before = failures.get(key);
   const count = before && now - before.lastAt < OTP_FAILURE_MEMORY_MS ? before.count + 1 : 1;
-  const rounds = Math.floor(count / OTP_MAX_WRONG_TRIES);
-  const wait =
-    count % OTP_MAX_WRONG_TRIES === 0
-      ? Math.min(OTP_LONGEST_WAIT_MS, OTP_FIRST_WAIT_MS * 2 ** (rounds - 1))
-      : 0;
+  const rounds = Math.floor(count / cap);
+  const wait = count % cap === 0 ? Math.min(OTP_LONGEST_WAIT_MS, OTP_FIRST_WAIT_MS * 2 ** (rounds - 1)) : 0;
   const lockedUntil = Math.max(before?.lockedUntil ?? 0, now + wait);
-  state.otpFailures.set(mobile, { count, lastAt: now, lockedUntil });
+  failures.set(key, { count, lastAt: now, lockedUntil });
   return wait;
 }
+
+// Wrong codes of one client for a number: that client waits; all clients' together, the number does.
+const onClient = (mobile: string, client: string) => `${mobile} ${client}`;
 
 const tooManyWrong = (wait: number) =>
   `Too many wrong codes for this number. Please try again in ${minutesText(wait)}.`;
 
-/** A checked OTP or a Singpass sign-in for the account, used up by the sign-in it allows. */
-export function takeGrant(state: State, key: string): boolean {
-  const until = state.signInGrants.get(key);
-  if (until === undefined || Date.now() >= until) return false;
-  state.signInGrants.delete(key);
-  return true;
+/** Opens a sign-in of the account for the client that proved it. */
+export function grantSignIn(state: State, key: string, client: string): void {
+  state.signInGrants.set(key, { until: Date.now() + SIGN_IN_GRANT_MS, client });
 }
 
-function hasGrant(state: State, key: string): boolean {
-  const until = state.signInGrants.get(key);
-  return until !== undefined && Date.now() < until;
+function hasGrant(state: State, key: string, client: string | undefined): boolean {
+  const grant = state.signInGrants.get(key);
+  return grant !== undefined && client !== undefined && grant.client === client && Date.now() < grant.until;
+}
+
+/** A checked OTP or a Singpass sign-in of this client for the account, used up by the sign-in. */
+function takeGrant(state: State, key: string, client: string | undefined): boolean {
+  if (!hasGrant(state, key, client)) return false;
+  state.signInGrants.delete(key);
+  return true;
 }
 
 export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
@@ -113,13 +133,14 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
       code: state.markers.get(accountKey(loginType, mobile))?.otp ?? newCode(ctx),
       createdAt: Date.now(),
       used: false,
-      wrongTries: 0,
+      wrongTries: new Map(),
       registering,
     });
     return ok('OTP has been sent to your mobile number.');
   });
 
-  app.post(api(Paths.CheckOTP), async (request) => {
+  app.post(api(Paths.CheckOTP), async (request, reply) => {
+    const client = clientFor(request, reply);
     const body = bodyOf(request);
     const mobile = text(body.PhoneNo).trim();
     const code = text(body.OTP).trim();
@@ -127,24 +148,32 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     if (!code) return refuse('Please enter the OTP.');
     const otp = latestOtp(state, mobile, loginType);
     if (!otp || otp.used) return refuse('Please request a new OTP.');
-    const waiting = waitBeforeCheck(state, mobile);
+    const clientKey = onClient(mobile, client);
+    const waiting = Math.max(
+      waitBeforeCheck(state.otpFailures, clientKey),
+      waitBeforeCheck(state.otpNumberFailures, mobile),
+    );
     if (waiting > 0) return refuse(tooManyWrong(waiting));
-    if (otp.wrongTries >= OTP_MAX_WRONG_TRIES) return refuse(VOID_OTP);
+    const tries = otp.wrongTries.get(client) ?? 0;
+    if (tries >= OTP_MAX_WRONG_TRIES) return refuse(VOID_OTP);
     if (Date.now() - otp.createdAt >= OTP_TTL_MS)
       return refuse('The OTP has expired. Please request a new one.');
     if (otp.code !== code) {
-      otp.wrongTries += 1;
-      const wait = countWrongCode(state, mobile);
+      otp.wrongTries.set(client, tries + 1);
+      const wait = Math.max(
+        countWrongCode(state.otpFailures, clientKey, OTP_MAX_WRONG_TRIES),
+        countWrongCode(state.otpNumberFailures, mobile, OTP_MAX_WRONG_PER_NUMBER),
+      );
       if (wait > 0) return refuse(tooManyWrong(wait));
-      return refuse(otp.wrongTries >= OTP_MAX_WRONG_TRIES ? VOID_OTP : 'Invalid OTP. Please try again.');
+      return refuse(tries + 1 >= OTP_MAX_WRONG_TRIES ? VOID_OTP : 'Invalid OTP. Please try again.');
     }
     otp.used = true;
-    state.otpFailures.delete(mobile);
+    state.otpFailures.delete(clientKey);
     const key = accountKey(otp.loginType, otp.mobile);
     const header = request.headers.authorization;
     if (bearerOf(header) === undefined) {
       // Only a check that asks to sign in (it carries no session) opens a sign-in.
-      state.signInGrants.set(key, Date.now() + SIGN_IN_GRANT_MS);
+      grantSignIn(state, key, client);
     } else if (mayRenew(state, header, key)) {
       // The session's own number, even on a token that has expired and is about to be renewed:
       // one change of the name may follow.
@@ -163,7 +192,8 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
       return refuse('Please enter a valid mobile number and email.');
     if (!ACCOUNT_TYPES.includes(loginType)) return refuse('Please choose Individual or Corporate first.');
     if (state.accounts.has(key)) return refuse('This mobile number is already registered. Please log in.');
-    if (!hasGrant(state, key)) return refuse('Please verify your mobile number with the OTP first.');
+    if (!hasGrant(state, key, clientOf(request)))
+      return refuse('Please verify your mobile number with the OTP first.');
     state.counters.user += 1;
     const user = blankUser(state.counters.user, loginType, mobile, email);
     state.accounts.set(key, { key, user });
@@ -183,7 +213,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: Context): void {
     const ttl = ctx.options.tokenTtlSeconds;
     let Token: string;
     if (mayRenew(state, header, key)) Token = renewToken(state, header, ttl);
-    else if (takeGrant(state, key)) Token = issueToken(state, key, ttl);
+    else if (takeGrant(state, key, clientOf(request))) Token = issueToken(state, key, ttl);
     else return refuse('Please verify your mobile number with the OTP to log in.');
     return ok('Login successful.', { Token, UserData: userReply(account.user) });
   });

@@ -2,7 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { RETURN_ADDRESS, SIGN_IN_GRANT_MS, SINGPASS_CODE_TTL_MS, SINGPASS_SESSION_MS } from '../config';
+import { clientFor } from '../clientCookie';
+import { RETURN_ADDRESS, SINGPASS_CODE_TTL_MS, SINGPASS_SESSION_MS } from '../config';
 import { accountOf, type Context, origins, requireAccount, userReply } from '../context';
 import { api, Paths } from '../endpoints';
 import { bodyOf, ok, refuse, text } from '../envelope';
@@ -10,6 +11,7 @@ import { returningPage } from '../pages/html';
 import { authorizePage, qrLoginPage, singpassErrorPage, type SingpassPerson } from '../pages/singpassPages';
 import { accountKey, INDIVIDUAL_MOBILE, SECOND_INDIVIDUAL_MOBILE } from '../seed/people';
 import type { State } from '../state';
+import { grantSignIn } from './signIn';
 
 const PEOPLE: SingpassPerson[] = [
   { mobile: INDIVIDUAL_MOBILE, name: 'Rachel Lim Shu Fen', masked: 'S****345D' },
@@ -69,7 +71,7 @@ export function registerSingpassRoutes(app: FastifyInstance, ctx: Context): void
     };
   });
 
-  app.post(api(Paths.SingpassAuthorise), async (request) => {
+  app.post(api(Paths.SingpassAuthorise), async (request, reply) => {
     const body = bodyOf(request);
     const code = text(body.AuthCode);
     const values = (
@@ -98,7 +100,7 @@ export function registerSingpassRoutes(app: FastifyInstance, ctx: Context): void
         'No account is linked to this Singpass profile. Please register with your mobile number.',
       );
     }
-    state.signInGrants.set(key, Date.now() + SIGN_IN_GRANT_MS);
+    grantSignIn(state, key, clientFor(request, reply));
     return ok('Singpass sign-in successful.', { Mobile: mobile });
   });
 
@@ -124,7 +126,7 @@ export function registerSingpassPages(app: FastifyInstance, ctx: Context): void 
     return authorizePage(key, PEOPLE, cancelUrl);
   });
 
-  app.post('/singpass/authorize', async (request, reply) => {
+  app.post('/singpass/authorize', { config: { form: true } }, async (request, reply) => {
     const body = bodyOf(request);
     const key = text(body.state);
     const person = PEOPLE.find((candidate) => candidate.mobile === text(body.mobile));

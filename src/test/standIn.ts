@@ -19,6 +19,7 @@ export async function startStandIn(options: Parameters<typeof createServer>[0] =
   const requestLog = app.requestLog!;
   const { app: origin, pages: pagesOrigin } = await listenStandIn(app, { host: '127.0.0.1', port: 0 });
   pointClientsAt(origin);
+  const stopCarrying = carryCookies(origin);
 
   /** The requests the stand-in received since `mark`, and a new mark. */
   let mark = 0;
@@ -61,7 +62,45 @@ export async function startStandIn(options: Parameters<typeof createServer>[0] =
     return sent;
   }
 
-  return { app, origin, pagesOrigin, takeRequests, expectSent, latestCode, signIn, close: () => app.close() };
+  return {
+    app,
+    origin,
+    pagesOrigin,
+    takeRequests,
+    expectSent,
+    latestCode,
+    signIn,
+    close: () => {
+      stopCarrying();
+      return app.close();
+    },
+  };
+}
+
+/**
+ * Node's fetch keeps no cookies; the browser and the phones' HTTP stack do, and the stand-in
+ * binds a checked code to the client by one. Until the returned stop, requests to `origin` carry
+ * back what its replies set, as the app's requests do there. What the app sends is unchanged.
+ */
+function carryCookies(origin: string): () => void {
+  const plain = globalThis.fetch;
+  const jar = new Map<string, string>();
+  globalThis.fetch = async (input, init) => {
+    const address = input instanceof Request ? input.url : String(input);
+    if (new URL(address).origin !== origin) return plain(input, init);
+    const headers = new Headers(init?.headers);
+    if (jar.size > 0) headers.set('cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
+    const response = await plain(input, { ...init, headers });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const at = pair.indexOf('=');
+      if (at > 0) jar.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+    }
+    return response;
+  };
+  return () => {
+    globalThis.fetch = plain;
+  };
 }
 
 /** How the stand-in's request log shows a bearer token. */
