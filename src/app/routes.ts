@@ -60,6 +60,8 @@ export type DashboardStackParamList = {
     id: string;
     customerId: number | string;
     courseName: string;
+    /** The enrollment as it is before the move. */
+    from?: EnrolledCourse;
   };
   /** From a link, without its country the invoice cannot be asked for. */
   InvoiceDetailsScreen: RecordOrId<{ invoiceId: number | string; country: string }, 'invoiceId'>;
