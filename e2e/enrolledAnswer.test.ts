@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible, expectCardInList, resetStandIn, signIn, snap } from './helpers';
 import { courseDetails, homeTab } from './pages/catalogue';
 import { clearFaults } from './pages/faults';
+import { expectReadable } from './reflowChecks';
 import { EnrolmentDonePage, EnrollmentPage, EnrollNowPage, EnrollTexts, nextMonth } from './pages/enroll';
 import { MyCoursesPage, MyCoursesTexts } from './pages/mycourses';
 
@@ -68,6 +69,7 @@ test('after paying, the learner is told what they enrolled in, and Done shows it
   await expect(page.getByTestId('invoice.screen')).toBeVisible();
   await page.getByTestId('header.back').last().click();
   await expect(answer.heading()).toBeVisible();
+  await expectReadable(page, 'Enrolment answer', 'doubled text');
 
   await answer.button('Done').click();
   await expect(myCourses.filter('Upcoming')).toHaveAttribute('aria-selected', 'true');

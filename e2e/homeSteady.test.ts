@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible, resetStandIn, signIn } from './helpers';
 import { clearFaults } from './pages/faults';
+import { expectReadable } from './reflowChecks';
 import { NextClassCard } from './pages/schedule';
 
 // The learner's phone is in Singapore, whose day the next class follows.
@@ -64,4 +65,5 @@ test('a restart with kept lists on a slow network draws Home without moving it',
   test.info().annotations.push({ type: 'layout shift', description: shift.toFixed(4) });
   expect(shift).toBeLessThanOrEqual(MAX_SHIFT);
   await expect(next.card.getByTestId('home.nextClass.name.text')).toHaveText(name);
+  await expectReadable(page, 'Home from kept lists', 'doubled text');
 });

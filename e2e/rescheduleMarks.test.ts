@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible, resetStandIn, signIn, snap } from './helpers';
 import { clearFaults } from './pages/faults';
+import { expectReadable } from './reflowChecks';
 import { RescheduleConfirmationPage, ReschedulePage } from './pages/enroll';
 import { MyCoursesPage } from './pages/mycourses';
 import { MONTH_NAMES } from '../src/core/months';
@@ -57,6 +58,7 @@ test('the run list marks the learner’s own run, and the confirmation shows the
   await expect(move).toContainText('Your training mode changes from Classroom Training to Online Training.');
   await expectAccessible(page, 'reschedule confirmation with the move');
   await snap(page, 'reschedule-move');
+  await expectReadable(page, 'Reschedule move', 'doubled text');
 
   await confirmation.confirm().click();
   await expect(confirmation.successPopup()).toBeVisible();
@@ -69,4 +71,5 @@ test('the run list marks the learner’s own run, and the confirmation shows the
   });
   await expect(reschedule.screen.getByRole('group', { name: /^Your current run, / })).toHaveCount(1);
   await expectAccessible(page, 'reschedule after the move');
+  await expectReadable(page, 'Reschedule with the current run', 'doubled text');
 });

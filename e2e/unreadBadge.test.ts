@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible, requestsTo, resetStandIn, signIn, snap } from './helpers';
 import { clearFaults } from './pages/faults';
+import { expectReadable } from './reflowChecks';
 import { MessagesPage } from './pages/messages';
 
 const SLOW_NETWORK = 'delay:2500';
@@ -55,4 +56,5 @@ test('the Message tab counts the unread messages and follows each one read', asy
   // The details' fetch and the list's reload on return, as before: the badge asked for nothing.
   expect(notifications).toHaveLength(2);
   await expectAccessible(page, 'messages after one was read');
+  await expectReadable(page, 'Messages with the unread badge', 'doubled text');
 });
