@@ -14,6 +14,10 @@ const ROADS = [
   'messages',
   'account',
   'support',
+  'homeSteady',
+  'unreadBadge',
+  'enrolledAnswer',
+  'rescheduleMarks',
 ].map((road) => `**/${road}.test.ts`);
 
 // The system's Chromium (Debian's package on our machines); Playwright never downloads one.

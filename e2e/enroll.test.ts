@@ -12,6 +12,7 @@ import {
 import { courseDetails, homeTab } from './pages/catalogue';
 import {
   alreadyRegisteredAlert,
+  EnrolmentDonePage,
   EnrollmentPage,
   EnrollNowPage,
   EnrollTexts,
@@ -65,8 +66,9 @@ test('an individual enrols in a run, is told when registering again, and resched
   await expectAccessible(page, 'enrollment page');
   await enrollment.pay();
 
-  await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
+  await expect(new EnrolmentDonePage(page).heading()).toBeVisible();
   await expect(enrollment.window).toHaveCount(0);
+  await new EnrolmentDonePage(page).button('Done').click();
   const myCourses = new MyCoursesPage(page);
   await myCourses.open();
   await myCourses.filter('Upcoming').click();

@@ -35,7 +35,7 @@ test('the lists read once are shown without a network, with the time they are fr
   await messages.open();
   const certificates = new CertificatesPage(page);
   await certificates.openFromAccount();
-  await expect.poll(() => keptRows(page)).toHaveLength(5);
+  await expect.poll(() => keptRows(page)).toHaveLength(6);
   await page.goto('/');
   await expect(page.getByTestId('allCourses.card.button').first()).toBeVisible();
 

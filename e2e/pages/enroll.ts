@@ -149,3 +149,20 @@ export class RescheduleConfirmationPage {
 export function alreadyRegisteredAlert(page: Page): Locator {
   return alertDialog(page, 'Qelvora Velmira').filter({ hasText: EnrollTexts.alreadyRegistered });
 }
+
+/** The answer after a paid enrolment. */
+export class EnrolmentDonePage {
+  readonly screen: Locator;
+
+  constructor(page: Page) {
+    this.screen = page.getByTestId('enrolmentDone.screen');
+  }
+
+  heading(): Locator {
+    return this.screen.getByRole('heading', { name: "You're enrolled", level: 1 });
+  }
+
+  button(name: 'Add to Calendar' | 'View Invoice' | 'Done'): Locator {
+    return this.screen.getByRole('button', { name, exact: true });
+  }
+}

@@ -25,7 +25,7 @@ export class NextClassCard {
   }
 
   mapButton(): Locator {
-    return this.card.getByRole('button', { name: /in maps$/ });
+    return this.card.getByRole('button', { name: /^Open in maps/ });
   }
 
   /** True when the card comes before the enrolled-courses section on the page. */

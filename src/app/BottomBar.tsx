@@ -4,6 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentProps } from 'react';
 import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
 
+import { badgeText, unreadTabLabel } from '../components/unreadMessages';
 import { Fonts, themedStyles, useTheme, useThemedStyles } from '../core/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -43,7 +44,12 @@ export function BottomBar({
   navigation,
   insets,
   looks,
-}: BottomTabBarProps & { looks: readonly TabLook[] }) {
+  unread = {},
+}: BottomTabBarProps & {
+  looks: readonly TabLook[];
+  /** Unread items by tab route, shown as a badge on the tab's icon. */
+  unread?: Readonly<Record<string, number>>;
+}) {
   const styles = useThemedStyles(makeStyles);
   const c = useTheme();
   const keyboardShown = useKeyboardShown();
@@ -62,6 +68,7 @@ export function BottomBar({
           const focused = index === state.index;
           const look = looks.find((candidate) => candidate.name === route.name);
           const color = focused ? c.tabSelected : c.tabOther;
+          const count = unread[route.name] ?? 0;
           const onPress = () => {
             const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
             if (!focused && !event.defaultPrevented) {
@@ -75,7 +82,7 @@ export function BottomBar({
                 onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
                 role="tab"
                 aria-selected={focused}
-                accessibilityLabel={route.name}
+                accessibilityLabel={unreadTabLabel(route.name, count)}
                 testID={look?.testID}
                 style={styles.tab}
               >
@@ -89,7 +96,16 @@ export function BottomBar({
                 </View>
                 <Text style={[styles.label, { color }]} maxFontSizeMultiplier={1.5}>
                   {route.name}
+                  {/* Parts the label from the badge's number in the tab's text, which its name holds. */}
+                  {count > 0 ? ' ' : null}
                 </Text>
+                {count > 0 ? (
+                  <View style={styles.badge} testID={`${look?.testID}.badge`}>
+                    <Text style={styles.badgeText} maxFontSizeMultiplier={1.5}>
+                      {badgeText(count)}
+                    </Text>
+                  </View>
+                ) : null}
               </Pressable>
             </View>
           );
@@ -118,6 +134,23 @@ const makeStyles = themedStyles((c) => ({
   tabs: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, paddingVertical: 4 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5, borderRadius: 10 },
+  // Over the icon's upper right corner.
+  badge: {
+    position: 'absolute',
+    top: 1,
+    left: '50%',
+    marginLeft: 6,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 5,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: c.baseWhite,
+    backgroundColor: c.brandFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 11, lineHeight: 14, color: c.onBrand },
   // The box a tab bar icon sits in, as tall as the platforms' own.
   iconBox: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE, textAlign: 'center' },

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useUnreadMessages } from '../components/unreadMessages';
 import type { DashboardTabParamList } from './routes';
 import { BAR_HEIGHT, BottomBar, type TabLook } from './BottomBar';
 import { TAB_SCREENS } from './tabScreens';
@@ -26,6 +27,7 @@ export function DashboardtabBar() {
   useOpenKeptLinks(useBiometricLock());
   // The bar's content stays 70 high; the home-indicator inset is added below it.
   const { bottom } = useSafeAreaInsets();
+  const unreadMessages = useUnreadMessages();
 
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
@@ -38,7 +40,7 @@ export function DashboardtabBar() {
       <Tab.Navigator
         initialRouteName="Home"
         screenOptions={screenOptions}
-        tabBar={(props) => <BottomBar {...props} looks={TABS} />}
+        tabBar={(props) => <BottomBar {...props} looks={TABS} unread={{ Message: unreadMessages }} />}
       >
         {TABS.map((tab) => (
           <Tab.Screen

@@ -33,6 +33,10 @@ export const DASHBOARD_SCREENS = {
       testID: 'enrollNow',
     },
   ),
+  EnrolmentDone: deferredScreen(
+    () => import('../screens/catalogue/EnrolmentDoneScreen'),
+    'EnrolmentDoneScreen',
+  ),
   RescheduleCoursesScreen: deferredScreen(
     () => import('../screens/mycourses/RescheduleCourseScreen'),
     'RescheduleCoursesScreen',

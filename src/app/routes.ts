@@ -10,6 +10,7 @@ import type {
   Learner,
   NotificationItem,
 } from '../api/records';
+import type { MyCourseFilter } from '../core/enums';
 
 export type HeaderVariant = 'standard' | 'signIn' | 'none';
 
@@ -30,7 +31,8 @@ export type AuthStackParamList = {
 
 export type DashboardTabParamList = {
   Home: undefined;
-  'My Courses': undefined;
+  /** Opened on a filter: "Upcoming" after a new enrolment. */
+  'My Courses': { filter?: MyCourseFilter } | undefined;
   Message: undefined;
   Account: undefined;
 };
@@ -58,6 +60,8 @@ export type DashboardStackParamList = {
     id: string;
     customerId: number | string;
     courseName: string;
+    /** The enrollment as it is before the move. */
+    from?: EnrolledCourse;
   };
   /** From a link, without its country the invoice cannot be asked for. */
   InvoiceDetailsScreen: RecordOrId<{ invoiceId: number | string; country: string }, 'invoiceId'>;
@@ -77,6 +81,8 @@ export type DashboardStackParamList = {
   CertificationImageDetailScreen: { certificateDetails: string };
   ViewLearnerDetailScreen: { course: EnrolledCourse; learner: Learner };
   ViewLearnerListScreen: { course: EnrolledCourse };
+  /** The answer to a paid enrolment: the run as chosen, and its place. */
+  EnrolmentDone: { run: EnrolledCourse; place: string };
   /** One enrolled course's card with its menu. */
   EnrolledCourse: RecordOrId<{ course: EnrolledCourse }, 'enrolmentId'>;
 };
@@ -155,4 +161,5 @@ export const DASHBOARD_ROUTES: readonly RouteSpec<keyof DashboardStackParamList>
   { name: 'ViewLearnerDetailScreen', header: 'standard', title: 'Learner Details' },
   { name: 'ViewLearnerListScreen', header: 'standard', title: 'Learner Details' },
   { name: 'EnrolledCourse', header: 'standard', title: 'My Course' },
+  { name: 'EnrolmentDone', header: 'none' },
 ];

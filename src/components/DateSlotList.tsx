@@ -16,6 +16,8 @@ type Props = {
   /** Name for a run whose row has none. */
   courseName: string;
   courseDetails: object;
+  /** The run the learner is enrolled in now, marked in the list (rescheduling). */
+  currentRunId?: number | string;
   handleEnroll?: (run: EnrolledCourse) => void;
   /** What scrolls above the rows: the screen's course card and filters. */
   ListHeaderComponent?: ReactElement;
@@ -23,20 +25,38 @@ type Props = {
   testID?: string;
 };
 
-function SlotItem({ row, label, onChoose }: { row: SlotRow; label: string; onChoose: () => void }) {
+type ItemProps = { row: SlotRow; label: string; current: boolean; onChoose: () => void };
+
+function SlotItem({ row, label, current, onChoose }: ItemProps) {
   const styles = useThemedStyles(makeStyles);
   const c = useTheme();
-  const choosable = canChoose(row.AvailablePax);
+  // The learner's own run is shown for where they are now, not to be chosen again.
+  const choosable = !current && canChoose(row.AvailablePax);
   return (
-    <View style={styles.row} testID="dateSlots.row">
+    <View
+      style={[styles.row, current && styles.currentRow]}
+      // A screen reader names the learner's own run before reading it.
+      role={current ? 'group' : undefined}
+      aria-label={current ? `${CURRENT_RUN.spoken}, ${row.CourseStartEndDate}` : undefined}
+      testID="dateSlots.row"
+    >
       <View style={styles.details}>
         <View style={styles.dateLine}>
           <Text style={styles.date}>{row.CourseStartEndDate}</Text>
-          <View style={[styles.badge, { backgroundColor: seatColour(row.AvailablePax, c) }]}>
-            <Text style={styles.badgeText} maxFontSizeMultiplier={1.5} testID="dateSlots.row.seats">
-              {row.AvailablePax}
-            </Text>
-          </View>
+          {row.AvailablePax ? (
+            <View style={[styles.badge, { backgroundColor: seatColour(row.AvailablePax, c) }]}>
+              <Text style={styles.badgeText} maxFontSizeMultiplier={1.5} testID="dateSlots.row.seats">
+                {row.AvailablePax}
+              </Text>
+            </View>
+          ) : null}
+          {current ? (
+            <View style={styles.currentTag} testID="dateSlots.row.current">
+              <Text style={styles.currentText} maxFontSizeMultiplier={1.5}>
+                {CURRENT_RUN.tag}
+              </Text>
+            </View>
+          ) : null}
         </View>
         <Text style={styles.line}>{row.SessionName}</Text>
         <Text style={styles.line}>{row.Venue}</Text>
@@ -57,6 +77,8 @@ function SlotItem({ row, label, onChoose }: { row: SlotRow; label: string; onCho
   );
 }
 
+export const CURRENT_RUN = { tag: 'Current', spoken: 'Your current run' } as const;
+
 /** The runs of a month with their seats; a run with seats can be chosen. */
 export function DateSlotList({
   data,
@@ -64,6 +86,7 @@ export function DateSlotList({
   customerId,
   courseName,
   courseDetails,
+  currentRunId,
   handleEnroll,
   ListHeaderComponent,
   ListEmptyComponent,
@@ -82,6 +105,7 @@ export function DateSlotList({
         id: row.CourseRunId,
         customerId,
         courseName,
+        from: courseDetails as EnrolledCourse,
       });
     } else {
       handleEnroll?.(record);
@@ -93,7 +117,14 @@ export function DateSlotList({
       data={rows}
       // Reschedule lists may repeat a run, so the position keeps keys apart.
       keyExtractor={(row, index) => `${row.CourseRunId}-${index}`}
-      renderItem={({ item }) => <SlotItem row={item} label={label} onChoose={() => choose(item)} />}
+      renderItem={({ item }) => (
+        <SlotItem
+          row={item}
+          label={label}
+          current={currentRunId !== undefined && item.CourseRunId === String(currentRunId)}
+          onChoose={() => choose(item)}
+        />
+      )}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={ListHeaderComponent}
       // Open drop-downs in the header lie over the rows.
@@ -146,6 +177,17 @@ const makeStyles = themedStyles((c) => ({
   date: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 15, color: c.baseBlack, marginRight: 8 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginVertical: 2 },
   badgeText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 12, color: c.onBrand },
+  currentRow: { backgroundColor: c.F7F7F7 },
+  currentTag: {
+    marginLeft: 6,
+    marginVertical: 2,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderColor: c.baseBlue,
+  },
+  currentText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 12, color: c.baseBlue },
   line: { marginTop: 4, fontFamily: Fonts.NunitoSans.Regular, fontSize: 14, color: c.slateGray },
   button: {
     minWidth: 92,

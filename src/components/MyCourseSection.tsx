@@ -20,6 +20,8 @@ type Props = {
   title: string;
   /** Applied at once to the loaded list; the empty text shows all. */
   searchQuery?: string;
+  /** A filter the host asks to show now (after an enrolment, "Upcoming"). */
+  askedFilter?: MyCourseFilter;
   /** Prefix of the section's testIDs, so that two hosts can be told apart. */
   testID?: string;
 };
@@ -37,7 +39,13 @@ function keptNameOf(id: CourseSelectionId): KeptListName {
 }
 
 /** The learner's ongoing or upcoming enrollments, as a row of cards with a two-way filter. */
-export function MyCourseSection({ navigation, title, searchQuery = '', testID = 'myCourseSection' }: Props) {
+export function MyCourseSection({
+  navigation,
+  title,
+  searchQuery = '',
+  askedFilter,
+  testID = 'myCourseSection',
+}: Props) {
   const styles = useThemedStyles(makeStyles);
   const [filter, setFilter] = useState<MyCourseFilter>(MyCourseFilter.OnGoing);
   // The courses of the latest filter chosen; a failed load keeps those shown.
@@ -79,6 +87,16 @@ export function MyCourseSection({ navigation, title, searchQuery = '', testID = 
   useEnrollmentChanges(() => {
     if (!firstLoadDue) void reload();
   });
+
+  // A new ask from the host loads its filter, as a tap on that filter's button would.
+  useEffect(() => {
+    if (!askedFilter) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadCourses(
+      askedFilter === MyCourseFilter.Upcoming ? CourseSelectionId.UpComing : CourseSelectionId.OnGoing,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [askedFilter]);
 
   const shown = useMemo(() => shownCourses(courses, searchQuery), [courses, searchQuery]);
 

@@ -68,7 +68,7 @@ it.each([
   expect(screen.getByTestId('next.name.text')).toHaveTextContent(name);
   expect(screen.getByTestId('next.when.text')).toHaveTextContent(when);
   expect(screen.getByTestId('next.place.text')).toHaveTextContent(place);
-  expect(screen.queryByRole('button', { name: `Open ${place} in maps` }) !== null).toBe(onMap);
+  expect(screen.queryByRole('button', { name: `Open in maps, ${place}` }) !== null).toBe(onMap);
   expect(screen.getByRole('button', { name: `Course actions, ${name}` })).toBeOnTheScreen();
 });
 
@@ -79,7 +79,7 @@ it('is absent when no class is ahead', async () => {
 
 it('opens the venue in the map service', async () => {
   await renderCard([classroom], sgt('2026-01-09T07:00'));
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open 10 Anson Road in maps' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open in maps, 10 Anson Road' })));
   // Without a map app on hand, each phone's own map site.
   const site = forPhone({
     ios: 'https://maps.apple.com/?q=10%20Anson%20Road',

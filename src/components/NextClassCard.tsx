@@ -15,11 +15,13 @@ type Props = {
   courses: readonly EnrolledCourse[];
   now: number;
   navigation?: NavigationProp<DashboardStackParamList>;
+  /** Drawn from what was kept at the last start: the actions wait for the learner's own records. */
+  kept?: boolean;
   testID?: string;
 };
 
 /** The next class day of any enrolled run, with its day, hours and place; nothing when none is ahead. */
-export function NextClassCard({ courses, now, navigation, testID = 'nextClass' }: Props) {
+export function NextClassCard({ courses, now, navigation, kept = false, testID = 'nextClass' }: Props) {
   const c = useTheme();
   const styles = useThemedStyles(makeStyles);
   const next = nextClass(courses, now);
@@ -34,7 +36,11 @@ export function NextClassCard({ courses, now, navigation, testID = 'nextClass' }
         <Text style={styles.label} role="heading" aria-level={2}>
           Next class
         </Text>
-        <MyCoursePopUp navigation={navigation} course={course} testID={`${testID}.menu`} />
+        {kept ? (
+          <View style={styles.menuSpace} />
+        ) : (
+          <MyCoursePopUp navigation={navigation} course={course} testID={`${testID}.menu`} />
+        )}
       </View>
       <Text style={styles.name} testID={`${testID}.name.text`}>
         {course.CourseName}
@@ -57,7 +63,8 @@ export function NextClassCard({ courses, now, navigation, testID = 'nextClass' }
       {onMap ? (
         <Pressable
           role="button"
-          aria-label={`Open ${place} in maps`}
+          // The name starts with what the button reads, for those who say what they see.
+          aria-label={`Open in maps, ${place}`}
           onPress={() => void openPreferred(mapAddressesOf(place, Settings, isIOS()))}
           style={({ pressed }) => [styles.mapButton, pressed && styles.pressed]}
           testID={`${testID}.map.button`}
@@ -80,6 +87,8 @@ const makeStyles = themedStyles((c) => ({
     borderColor: c.textBorderColor,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // The place of the menu's button until the card has the records it acts on.
+  menuSpace: { width: 32, height: 32 },
   label: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 13, color: c.slateGray },
   name: {
     marginTop: 4,

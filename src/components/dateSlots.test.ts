@@ -1,6 +1,6 @@
 import { Colors } from '../core/theme';
 import { fakeCourse, fakeEnrollment, fakeRun } from '../test/fixtures';
-import { canChoose, chosenRun, seatColour, slotRow, timePieceOf } from './dateSlots';
+import { canChoose, chosenRun, seatColour, slotRow, timePieceOf, withCurrentRun } from './dateSlots';
 
 test.each`
   seats              | colour                 | choosable
@@ -69,5 +69,43 @@ describe('chosenRun', () => {
       CustomerId: 0,
       IsReschedule: false,
     });
+  });
+});
+
+describe('withCurrentRun', () => {
+  const enrolled = fakeEnrollment({
+    CourseId: 101,
+    CourseRunId: 5001,
+    CourseStartDate: '05 Mar 2027',
+    CourseEndDate: '06 Mar 2027',
+    CourseStartEndDate: '05 Mar 2027 - 06 Mar 2027',
+    TimeSlot: '09:00 - 18:00',
+    Venue: '',
+    CourseVenue: '10 Anson Road',
+  });
+  const other = fakeRun({ CourseRunId: 6002 });
+
+  it('puts the enrolled run first in the month it starts in, without seats to choose', () => {
+    expect(withCurrentRun([other], enrolled, '03', '2027')).toEqual([
+      {
+        CourseId: 101,
+        CourseRunId: 5001,
+        MoT: enrolled.MoT,
+        Session: '09:00 - 18:00',
+        ThresholdPoints: '',
+        CourseStartEndDate: '05 Mar 2027 - 06 Mar 2027',
+        Venue: '10 Anson Road',
+      },
+      other,
+    ]);
+  });
+
+  it.each([
+    ['another month', [other], '04', '2027'],
+    ['another year', [other], '03', '2028'],
+    ['a month with no other run', [], '03', '2027'],
+    ['a list that holds the run already', [other, fakeRun({ CourseRunId: '5001' })], '03', '2027'],
+  ])('leaves %s as it is', (_, runs, month, year) => {
+    expect(withCurrentRun(runs, enrolled, month, year)).toBe(runs);
   });
 });

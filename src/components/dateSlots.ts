@@ -1,5 +1,7 @@
 import type { CourseRun, EnrolledCourse } from '../api/records';
+import { formatToISO } from '../core/calendarDates';
 import { lightPalette, type Palette } from '../core/theme';
+import { courseDatesText } from './myCourseRules';
 
 /** A row of the run list: the run, under it the course's fields, over it the run's own. */
 export type SlotRow = Record<string, unknown> & {
@@ -98,4 +100,31 @@ export function chosenRun(row: SlotRow, courseName: string): EnrolledCourse {
     AvailablePax: row.AvailablePax,
     IsReschedule: false,
   } as EnrolledCourse;
+}
+
+/**
+ * A month's runs with the learner's own run among them: the back end leaves the enrolled run
+ * out of the list, so it is put first, from the enrollment, when it starts in that month. A
+ * month with no other run keeps its empty list, and so its "No Slots Available".
+ */
+export function withCurrentRun(
+  runs: CourseRun[],
+  course: EnrolledCourse,
+  month: string,
+  year: string,
+): CourseRun[] {
+  const id = text(course.CourseRunId);
+  if (!id || runs.length === 0 || runs.some((run) => text(run.CourseRunId) === id)) return runs;
+  if (formatToISO(text(course.CourseStartDate)).slice(0, 7) !== `${year}-${month}`) return runs;
+  const current: CourseRun = {
+    CourseId: course.CourseId,
+    CourseRunId: course.CourseRunId,
+    MoT: text(course.MoT),
+    Session: text(course.TimeSlot),
+    // Seats are not what the learner's own run is about.
+    ThresholdPoints: '',
+    CourseStartEndDate: courseDatesText(course),
+    Venue: text(course.Venue) || text(course.CourseVenue),
+  };
+  return [current, ...runs];
 }

@@ -20,6 +20,20 @@ export async function afterEnrolment(): Promise<void> {
 }
 
 /**
+ * After a new enrolment was paid for: the enrolments are read again (Home and the reminders
+ * follow); gives the new one, of the run enrolled in, when found; nothing when the read failed.
+ */
+export async function refreshAfterEnrolment(
+  runId: number | string,
+): Promise<{ kind: 'found'; course: EnrolledCourse } | { kind: 'notYet' } | { kind: 'failed' }> {
+  const courses = await loadAllEnrolments();
+  enrolmentsChanged(courses);
+  if (!courses) return { kind: 'failed' };
+  const course = courses.find((candidate) => String(candidate.CourseRunId) === String(runId));
+  return course ? { kind: 'found', course } : { kind: 'notYet' };
+}
+
+/**
  * After a reschedule: the enrolments are read again (Home and the reminders follow); gives the
  * moved enrolment as it now is, when found.
  */

@@ -2,7 +2,9 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { EnrolledCourse } from '../api';
-import { nextClass, singaporeDay } from '../core/classSchedule';
+import { classToKeep, isKeptClass, nextClass, singaporeDay } from '../core/classSchedule';
+import { keepList, keptAccountOf, readKeptList } from '../core/keptLists';
+import { useAppSelector } from '../core/store';
 import { openedReminderEnrolment } from '../core/reminders';
 import type { DashboardStackParamList } from '../app/routes';
 import { onAppForeground } from '../platform/appState';
@@ -24,13 +26,19 @@ function nextChange(courses: EnrolledCourse[], now: number): number {
 /**
  * All enrolments of the learner, loaded after the screen is drawn, again when the app returns
  * to the foreground or the enrolments change; each load brings the reminders up to date.
- * `now` moves on when the next class ends, so the card shows the one after. An opened reminder
- * leads to its course's card.
+ * Until the first load answers, the next class kept from the last one is shown (`kept`), so
+ * the card is in its place as Home is first drawn; `read` says the kept one was looked for. `now` moves on when the next class ends, so
+ * the card shows the one after. An opened reminder leads to its course's card.
  */
-export function useClassSchedule(): { courses: EnrolledCourse[]; now: number } {
+export function useClassSchedule(): { courses: EnrolledCourse[]; now: number; kept: boolean; read: boolean } {
   const [courses, setCourses] = useState<EnrolledCourse[]>([]);
+  const [kept, setKept] = useState(false);
+  // The kept class has been looked for: until then the card's place is not known.
+  const [read, setRead] = useState(false);
   const [now, setNow] = useState(() => Date.now());
   const latest = useRef(0);
+  const answered = useRef(false);
+  const account = useAppSelector((state) => keptAccountOf(state.auth.userData));
   const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
 
   // An opened reminder leads to its course's card; one that names none, to the learner's courses.
@@ -44,12 +52,32 @@ export function useClassSchedule(): { courses: EnrolledCourse[]; now: number } {
     [navigation],
   );
 
-  const loaded = useCallback((list: EnrolledCourse[]) => {
-    setCourses(list);
-    setNow(Date.now());
-    // Reminders wait for a quiet moment: nothing of them competes with drawing the screen.
-    whenIdle(() => void syncReminders(list));
+  // Read before any load can answer; a load that did answer wins.
+  useEffect(() => {
+    void readKeptList<EnrolledCourse>('nextClass', account, undefined, isKeptClass).then((found) => {
+      setRead(true);
+      if (!found || answered.current) return;
+      setCourses(found.items);
+      setKept(true);
+    });
+    // Once, as Home is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const loaded = useCallback(
+    (list: EnrolledCourse[]) => {
+      answered.current = true;
+      setRead(true);
+      setCourses(list);
+      setKept(false);
+      const at = Date.now();
+      setNow(at);
+      void keepList('nextClass', account, classToKeep(list, at));
+      // Reminders wait for a quiet moment: nothing of them competes with drawing the screen.
+      whenIdle(() => void syncReminders(list));
+    },
+    [account],
+  );
 
   const load = useCallback(async () => {
     const ticket = ++latest.current;
@@ -81,5 +109,5 @@ export function useClassSchedule(): { courses: EnrolledCourse[]; now: number } {
     return () => clearTimeout(timer);
   }, [courses, now]);
 
-  return { courses, now };
+  return { courses, now, kept, read };
 }

@@ -1,5 +1,6 @@
+import type { EnrolledCourse } from '../api/records';
 import { fakeEnrollment } from '../test/fixtures';
-import { classPlace, dayLabel, nextClass } from './classSchedule';
+import { classPlace, classToKeep, dayLabel, isKeptClass, nextClass } from './classSchedule';
 
 // 09 Jan 2026 is a Friday: the run goes on over the weekend, as class days do.
 const weekendRun = fakeEnrollment({
@@ -62,4 +63,41 @@ it.each([
   ],
 ])('classPlace: %s', (_case, change, place) => {
   expect(classPlace(fakeEnrollment(change))).toBe(place);
+});
+
+describe('classToKeep', () => {
+  const learner = fakeEnrollment({
+    ...weekendRun,
+    FullName: 'Tan Mei Ling',
+    NRIC: 'S1234567D',
+    Dob: '01 Jan 1990',
+    EnrolmentReferenceNumber: 'ENR-1',
+    InvoiceID: 77,
+  });
+
+  it('keeps only what the card draws, and the kept run finds the same class later on', () => {
+    const kept = classToKeep([learner, evening], sgt('2026-01-09T22:00'));
+    expect(kept).toHaveLength(1);
+    const text = JSON.stringify(kept);
+    for (const personal of ['Tan Mei Ling', 'S1234567D', '1990', 'ENR-1', '77', '"CustomerId"']) {
+      expect(text).not.toContain(personal);
+    }
+    expect(kept.every(isKeptClass)).toBe(true);
+    // A day later the kept run still gives its next class day, as the whole record would.
+    const later = sgt('2026-01-10T20:00');
+    expect(nextClass(kept as EnrolledCourse[], later)?.day).toBe(nextClass([learner], later)?.day);
+  });
+
+  it('keeps an empty list when no class is ahead, so that no card is drawn from an old one', () => {
+    expect(classToKeep([evening], sgt('2026-01-09T22:00'))).toEqual([]);
+  });
+
+  it.each([
+    ['a record with a learner field', { CourseName: 'A', NRIC: 'S1234567D' }, false],
+    ['no name', { TimeSlot: '09:00 - 18:00' }, false],
+    ['not a record', 'A', false],
+    ['the kept fields', { CourseName: 'A', TimeSlot: '09:00 - 18:00', Venue: '' }, true],
+  ])('isKeptClass: %s', (_, item, expected) => {
+    expect(isKeptClass(item)).toBe(expected);
+  });
 });

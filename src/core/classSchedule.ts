@@ -82,3 +82,37 @@ export function dayLabel(day: string, now: number): string {
   const dd = String(date.getUTCDate()).padStart(2, '0');
   return `${WEEKDAYS[date.getUTCDay()]}, ${dd} ${MONTHS[date.getUTCMonth()]} ${date.getUTCFullYear()}`;
 }
+
+// What the next-class card needs to find and draw its class: no learner's details, no record ids.
+const CARD_FIELDS = [
+  'CourseName',
+  'CourseStartDate',
+  'CourseEndDate',
+  'TimeSlot',
+  'Venue',
+  'CourseVenue',
+  'MoT',
+  'CourseStatus',
+  'CourseRunId',
+] as const;
+
+export type KeptClass = Pick<EnrolledCourse, (typeof CARD_FIELDS)[number]>;
+
+/** The next class's run as the card draws it, to keep for the next start; nothing when none is ahead. */
+export function classToKeep(courses: readonly EnrolledCourse[], now: number): KeptClass[] {
+  const next = nextClass(courses, now);
+  if (!next) return [];
+  const kept: Record<string, unknown> = {};
+  for (const field of CARD_FIELDS) if (next.course[field] !== undefined) kept[field] = next.course[field];
+  return [kept as KeptClass];
+}
+
+/** Whether a kept item can be drawn by the card. */
+export function isKeptClass(item: unknown): boolean {
+  return (
+    typeof item === 'object' &&
+    item !== null &&
+    typeof (item as KeptClass).CourseName === 'string' &&
+    Object.keys(item).every((key) => (CARD_FIELDS as readonly string[]).includes(key))
+  );
+}

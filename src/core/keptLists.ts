@@ -5,9 +5,13 @@ import { log } from './log';
 // (not the session's record), with the account it belongs to and the time it was fetched.
 // Cleared with the rest of the key-value storage at sign-out and account deletion.
 
-/** The lists that are kept. My Courses keeps one per filter. */
+/** The lists that are kept. My Courses keeps one per filter; Home keeps its next class. */
 export type KeptListName =
-  'catalogue' | 'certificates' | 'messages' | `myCourses.${'all' | 'ongoing' | 'upcoming' | 'completed'}`;
+  | 'catalogue'
+  | 'certificates'
+  | 'messages'
+  | 'nextClass'
+  | `myCourses.${'all' | 'ongoing' | 'upcoming' | 'completed'}`;
 
 export type KeptList<Item> = { items: Item[]; fetchedAt: number };
 
@@ -28,6 +32,7 @@ export const KEPT_LISTS: readonly KeptListName[] = [
   'catalogue',
   'certificates',
   'messages',
+  'nextClass',
   'myCourses.all',
   'myCourses.ongoing',
   'myCourses.upcoming',

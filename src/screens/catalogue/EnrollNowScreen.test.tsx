@@ -47,7 +47,7 @@ function renderEnroll(course = COURSE, account = BUYER) {
       { name: 'CourseDetailScreen' },
       { name: 'EnrollNow', params: { course }, component: EnrollNowScreen },
     ],
-    { store, otherRoutes: ['ContactUsScreen'] },
+    { store, otherRoutes: ['ContactUsScreen', 'EnrolmentDone'] },
   );
 }
 
@@ -140,7 +140,7 @@ describe('the page’s return', () => {
     ${'AlreadyRegistered'} | ${'Ok'} | ${'CourseDetailScreen'} | ${3}  | ${0}        | ${0}
     ${'ExploreCourse'}     | ${null} | ${'ExploreCourses'}     | ${2}  | ${0}        | ${0}
     ${'SessionExpired'}    | ${null} | ${'CourseDetailScreen'} | ${3}  | ${1}        | ${0}
-    ${'PaymentSuccess'}    | ${null} | ${'Dashboard'}          | ${1}  | ${0}        | ${1}
+    ${'PaymentSuccess'}    | ${null} | ${'EnrolmentDone'}      | ${2}  | ${0}        | ${0}
     ${'PaymentFailed'}     | ${null} | ${'EnrollNow'}          | ${4}  | ${0}        | ${0}
     ${'PaymentCancelled'}  | ${null} | ${'CourseDetailScreen'} | ${3}  | ${0}        | ${0}
     ${'SomethingElse'}     | ${null} | ${'EnrollNow'}          | ${4}  | ${0}        | ${0}
@@ -159,6 +159,21 @@ describe('the page’s return', () => {
       expect(enrollmentChanges).toHaveBeenCalledTimes(listsReload);
     },
   );
+
+  test('PaymentSuccess opens the answer on the run chosen, with its place, above the tabs', async () => {
+    api.GetCourseRuns.mockResolvedValue(envelope([{ ...RUN, Venue: '10 Anson Road' }]));
+    jest.mocked(openAuthSession).mockResolvedValue({ type: 'success', url: back('reason=PaymentSuccess') });
+    const { navigation } = renderEnroll();
+    await chooseRun();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'Dashboard',
+      'EnrolmentDone',
+    ]);
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      run: expect.objectContaining({ CourseRunId: 1234, CourseStartEndDate: '05 Mar - 06 Mar' }),
+      place: '10 Anson Road',
+    });
+  });
 
   test('closing the page keeps the screen and gives the slot back', async () => {
     jest.mocked(openAuthSession).mockResolvedValue({ type: 'cancel' });
@@ -195,7 +210,7 @@ describe('the page’s return', () => {
     await chooseRun();
     await act(async () => sendLink(back('reason=PaymentSuccess')));
     await act(async () => sendLink(back('reason=PaymentCancelled')));
-    expect(where(navigation)).toEqual({ route: 'Dashboard', depth: 1 });
+    expect(where(navigation)).toEqual({ route: 'EnrolmentDone', depth: 2 });
     expect(api.UpdateSlot.mock.calls).toEqual([['5001']]);
   });
 
@@ -317,11 +332,11 @@ describe('the store purchase', () => {
   const messages = () => jest.mocked(showAlert).mock.calls.map(([, message]) => message);
 
   test.each`
-    case                        | registration | reply                                 | shown                                             | route          | kept                                                                                | sends | listsReload
-    ${'recorded'}               | ${'REG-7'}   | ${envelope(null)}                     | ${ENROLL_TEXTS.enrolled}                          | ${'Dashboard'} | ${[]}                                                                               | ${1}  | ${1}
-    ${'refused with a reason'}  | ${'REG-7'}   | ${envelope(null, false, 'Not found')} | ${told('Not found')}                              | ${'EnrollNow'} | ${[]}                                                                               | ${1}  | ${0}
-    ${'refused without one'}    | ${'REG-7'}   | ${envelope(null, false)}              | ${told(ENROLL_TEXTS.notEnrolled)}                 | ${'EnrollNow'} | ${[]}                                                                               | ${1}  | ${0}
-    ${'without a registration'} | ${''}        | ${envelope(null)}                     | ${told(ENROLL_TEXTS.unmatched, 'transaction T1')} | ${'EnrollNow'} | ${[{ ...KEPT, RegistrationID: '', hold: { kind: 'noRegistration', shown: true } }]} | ${0}  | ${0}
+    case                        | registration | reply                                 | shown                                             | route              | kept                                                                                | sends | listsReload
+    ${'recorded'}               | ${'REG-7'}   | ${envelope(null)}                     | ${ENROLL_TEXTS.enrolled}                          | ${'EnrolmentDone'} | ${[]}                                                                               | ${1}  | ${0}
+    ${'refused with a reason'}  | ${'REG-7'}   | ${envelope(null, false, 'Not found')} | ${told('Not found')}                              | ${'EnrollNow'}     | ${[]}                                                                               | ${1}  | ${0}
+    ${'refused without one'}    | ${'REG-7'}   | ${envelope(null, false)}              | ${told(ENROLL_TEXTS.notEnrolled)}                 | ${'EnrollNow'}     | ${[]}                                                                               | ${1}  | ${0}
+    ${'without a registration'} | ${''}        | ${envelope(null)}                     | ${told(ENROLL_TEXTS.unmatched, 'transaction T1')} | ${'EnrollNow'}     | ${[{ ...KEPT, RegistrationID: '', hold: { kind: 'noRegistration', shown: true } }]} | ${0}  | ${0}
   `(
     'a report $case is told where it was sent, and kept only for support',
     async ({ registration, reply, shown, route, kept, sends, listsReload }) => {

@@ -9,7 +9,14 @@ import { Loader } from '../../components/Loader';
 import { MonthYearFilter, useMonthYearFilter } from '../../components/MonthYearFilter';
 import { useRunList } from '../../components/useRunList';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
-import { durationText, initialMode, listedRuns, modeButtons, type TrainingMode } from './enrollDecisions';
+import {
+  durationText,
+  initialMode,
+  listedRuns,
+  modeButtons,
+  placeOfRun,
+  type TrainingMode,
+} from './enrollDecisions';
 import { useEnrollment } from './useEnrollment';
 
 type Props = RecordScreenProps<'EnrollNow'>;
@@ -102,7 +109,7 @@ export function EnrollNowScreen({ navigation, route }: Props) {
         customerId={course.CustomerId ?? 0}
         courseName={course.CourseName ?? ''}
         courseDetails={course}
-        handleEnroll={(chosen) => void enroll(chosen)}
+        handleEnroll={(chosen) => void enroll(chosen, placeOfRun(runs, chosen.CourseRunId))}
         ListHeaderComponent={header}
         ListEmptyComponent={
           querying ? undefined : <NoSlots text="No Slots Available" testID="enrollNow.runs.empty" />

@@ -60,14 +60,22 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         keyboardShouldPersistTaps="handled"
         testID="home.scroll.view"
       >
-        <NextClassCard courses={schedule.courses} now={schedule.now} testID="home.nextClass" />
-        <MyCourseSection title="My Enrolled Courses" searchQuery={searchText} testID="home.myCourses" />
-        <AllCourseSection
-          navigation={navigation}
-          isCourseScreen={false}
-          title="Our WSQ Courses"
-          searchQuery={searchText}
-        />
+        {/* Held back for one storage read, while the sections read theirs: all show at once, in place. */}
+        <View style={schedule.read ? undefined : styles.held}>
+          <NextClassCard
+            courses={schedule.courses}
+            now={schedule.now}
+            kept={schedule.kept}
+            testID="home.nextClass"
+          />
+          <MyCourseSection title="My Enrolled Courses" searchQuery={searchText} testID="home.myCourses" />
+          <AllCourseSection
+            navigation={navigation}
+            isCourseScreen={false}
+            title="Our WSQ Courses"
+            searchQuery={searchText}
+          />
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -100,4 +108,5 @@ const makeStyles = themedStyles((c) => ({
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   avatarImage: { width: 40, height: 40, borderRadius: 20 },
   scroll: { flex: 1 },
+  held: { display: 'none' },
 }));

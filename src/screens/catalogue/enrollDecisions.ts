@@ -1,4 +1,5 @@
-import type { CourseRun, CourseSummary } from '../../api';
+import type { CourseRun, CourseSummary, EnrolledCourse } from '../../api';
+import { courseDatesText } from '../../components/myCourseRules';
 import type { KeptPayment, PaymentReport } from '../../core/keptPayments';
 import { Colors } from '../../core/theme';
 import { isCorporate, PRODUCT_IDS, splitQueryParams } from '../../core/utils';
@@ -207,4 +208,36 @@ export function holdMessage(entry: KeptPayment): string {
         : ENROLL_TEXTS.unanswered;
   const reference = paymentReference(entry);
   return reference ? `${reason}\n\nReference: ${reference}` : reason;
+}
+
+/** Where a listed run takes place: its venue, the empty text when none is listed. */
+export function placeOfRun(runs: readonly CourseRun[], runId: unknown): string {
+  const run = runs.find((candidate) => String(candidate.CourseRunId) === String(runId));
+  return typeof run?.Venue === 'string' ? run.Venue : '';
+}
+
+export const ENROLMENT_DONE_TEXTS = {
+  title: "You're enrolled",
+  fetching: 'Getting your course from My Courses…',
+  notYet: 'Your course will show in My Courses shortly.',
+  done: 'Done',
+} as const;
+
+type Shown = { name: string; dates: string; slot: string; mode: string; place: string };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * What the enrolment's answer shows: the enrolment as the back end holds it once it is read,
+ * until then the run as it was chosen, with the run's place.
+ */
+export function enrolmentShown(run: EnrolledCourse, place: string, enrolled?: EnrolledCourse): Shown {
+  const from = enrolled ?? run;
+  return {
+    name: textOf(from.CourseName) || textOf(run.CourseName),
+    dates: courseDatesText(from),
+    slot: textOf(from.TimeSlot),
+    mode: textOf(from.MoT),
+    place: (enrolled && (textOf(enrolled.Venue) || textOf(enrolled.CourseVenue))) || place,
+  };
 }

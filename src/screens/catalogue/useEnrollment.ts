@@ -49,6 +49,12 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
   const account = useMemo(() => ({ MobileNo: mobileNo, LoginType: loginType }), [mobileNo, loginType]);
   const { reportNow, reportKept, reporting } = usePaymentReports(navigation, account);
   const [pendingReturn] = useState(() => createPendingReturn(getDeepLink()));
+  // The run whose page is open, for the answer once it is paid for.
+  const chosenRun = useRef<{ run: EnrolledCourse; place: string } | undefined>(undefined);
+  const showEnrolled = useCallback(() => {
+    navigation.popToTop();
+    if (chosenRun.current) navigation.navigate('EnrolmentDone', chosenRun.current);
+  }, [navigation]);
 
   const releaseSlot = useCallback(() => {
     UpdateSlot(String(course.CourseRunId ?? '')).catch(() => undefined);
@@ -78,10 +84,12 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
         unanswered: 0,
       };
       await keepReport(payment).catch(() => undefined);
-      showAlert('Success', ENROLL_TEXTS.purchased, [{ text: 'Ok', onPress: () => void reportNow(payment) }]);
+      showAlert('Success', ENROLL_TEXTS.purchased, [
+        { text: 'Ok', onPress: () => void reportNow(payment, showEnrolled) },
+      ]);
       void purchases.finishTransaction(result);
     },
-    [reportNow, account],
+    [reportNow, account, showEnrolled],
   );
 
   const handleReturn = useCallback(
@@ -100,9 +108,12 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
           releaseSlot();
           return;
         case 'toTabs':
-          // The page took the payment: the new enrollment shows in the lists.
-          enrolmentsChanged();
-          navigation.popToTop();
+          // The page took the payment: the answer reads the enrolments again, and the lists follow.
+          if (chosenRun.current) showEnrolled();
+          else {
+            enrolmentsChanged();
+            navigation.popToTop();
+          }
           return;
         case 'backOne':
           navigation.goBack();
@@ -114,7 +125,7 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
           return;
       }
     },
-    [navigation, releaseSlot, purchase],
+    [navigation, releaseSlot, purchase, showEnrolled],
   );
 
   const latestHandler = useRef(handleReturn);
@@ -152,7 +163,8 @@ export function useEnrollment(course: Partial<CourseSummary>, navigation: Naviga
   }, []);
 
   const enroll = useCallback(
-    async (chosen: EnrolledCourse) => {
+    async (chosen: EnrolledCourse, place = '') => {
+      chosenRun.current = { run: chosen, place };
       const url = enrollmentAddress({
         pages: {
           individual: Constants.URL.EnrollWebPageForIndividual,

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import { updatePaymentCompletion } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
+import { offerRemindersAfterEnrolment } from '../../components/classReminders';
 import { afterEnrolment } from '../../components/scheduleUpdates';
 import { enrolmentsChanged } from '../../components/scheduleEvents';
 import { alertMessage, classifyReply, useLeftRef, useRequest } from '../../components/useRequest';
@@ -113,7 +114,7 @@ export function usePaymentReports(navigation: Navigation, account: PaymentAccoun
 
   // The report of a purchase just made, under the loading overlay; its answer is shown here.
   const reportNow = useCallback(
-    (payment: KeptPayment): Promise<void> => {
+    (payment: KeptPayment, showEnrolled?: () => void): Promise<void> => {
       const send = async (entry: KeptPayment): Promise<void> => {
         if (entry.hold) {
           await tell(entry);
@@ -123,6 +124,12 @@ export function usePaymentReports(navigation: Navigation, account: PaymentAccoun
         const next = afterAnswer(entry, answerOf(result));
         if (!next) {
           alertMessage(ENROLL_TEXTS.enrolled, () => {
+            if (showEnrolled) {
+              // The answer screen reads the enrolments again itself.
+              void offerRemindersAfterEnrolment().catch(() => undefined);
+              showEnrolled();
+              return;
+            }
             navigation.popToTop();
             void afterEnrolment();
           });

@@ -4,7 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GetNotifications, replyList, type NotificationItem } from '../../api';
 import type { RecordScreenProps } from '../../app/routes';
 import { Loader } from '../../components/Loader';
+import { noteNotificationShown } from '../../components/unreadMessages';
 import { useRequest } from '../../components/useRequest';
+import { keptAccountOf } from '../../core/keptLists';
+import { useAppSelector } from '../../core/store';
 import { Fonts, themedStyles, useTheme, useThemedStyles } from '../../core/theme';
 import { showAlert } from '../../platform/alert';
 import { DOCUMENT_FONT, documentFontFaceRules } from '../../platform/documentFonts';
@@ -43,6 +46,7 @@ export function MessageDetailsScreen({ navigation, route }: Props) {
   // The id last asked for; a ref, so that quick taps step from each other.
   const currentId = useRef<number | string | undefined>(notificationID);
   const { runLatest, pending } = useRequest();
+  const account = useAppSelector((state) => keptAccountOf(state.auth.userData));
 
   // getNotificationDetails; a reply overtaken by a newer request is dropped.
   const getNotificationDetails = useCallback(
@@ -50,9 +54,12 @@ export function MessageDetailsScreen({ navigation, route }: Props) {
       runLatest(() => GetNotifications(id), { alertRefusal: false }).then((result) => {
         if (result.kind !== 'ok' && result.kind !== 'refused') return;
         const first = replyList<NotificationItem>(result.reply)?.[0];
-        if (first) setShown(first);
+        if (first) {
+          setShown(first);
+          noteNotificationShown(account, first);
+        }
       }),
-    [runLatest],
+    [runLatest, account],
   );
 
   useEffect(() => {

@@ -24,9 +24,13 @@ export function NotificationRow({ item, onOpen }: Props) {
     >
       <Image source={icon} style={styles.icon} alt="" />
       <View style={styles.lines}>
-        <Text style={[styles.type, read ? styles.typeRead : styles.typeUnread]}>
-          {shownPart(item.NotificationType)}
-        </Text>
+        <View style={styles.heading}>
+          {/* The row's name says "unread" to a screen reader; the dot is for the eye. */}
+          {read ? null : <View style={styles.dot} testID="messages.row.unreadDot" />}
+          <Text style={[styles.type, read ? styles.typeRead : styles.typeUnread]}>
+            {shownPart(item.NotificationType)}
+          </Text>
+        </View>
         <Text style={styles.subject}>{shownPart(item.Subject)}</Text>
         {/* A preview: the whole message is one tap away. */}
         <Text style={styles.content} numberOfLines={2} testID="messages.row.preview">
@@ -57,7 +61,9 @@ const makeStyles = themedStyles((c) => ({
   icon: { width: 40, height: 40, borderRadius: 8 },
   // Never narrower than its longest word: with large text the status goes under the lines instead.
   lines: { flexGrow: 1, flexBasis: 0, ...WHOLE_WORDS, marginHorizontal: 12 },
-  type: { fontSize: 15, color: c.baseBlack },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: c.baseBlue },
+  type: { flexShrink: 1, fontSize: 15, color: c.baseBlack },
   typeUnread: { fontFamily: Fonts.NunitoSans.Bold },
   typeRead: { fontFamily: Fonts.NunitoSans.Regular },
   subject: { fontFamily: Fonts.NunitoSans.Regular, fontSize: 13, color: c.slateGray, marginTop: 2 },

@@ -1,3 +1,4 @@
+import { isMessageRead } from '../../components/unreadMessages';
 import { linkScheme } from '../../components/webContentLinks';
 import { idText, type NotificationItem } from '../../api';
 import { nameOfShownTexts } from '../../core/utils';
@@ -11,10 +12,7 @@ const DOCUMENT_HEAD =
   '<html><head><meta name="viewport" content="width=device-width, initial-scale=1.0" /></head><body>';
 const DOCUMENT_TAIL = '</body></html > ';
 
-/** Only the exact "Read" is read; any other value, also "read" or nothing, is unread. */
-export function isMessageRead(status: unknown): boolean {
-  return status === 'Read';
-}
+export { isMessageRead };
 
 const ENTITIES: Record<string, string> = {
   '&amp;': '&',

@@ -1,6 +1,9 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { DashboardTabParamList } from '../../app/routes';
 import { AllCourseSection } from '../../components/AllCourseSection';
 import { MyCourseSection } from '../../components/MyCourseSection';
 import { TabTitle } from '../../components/TabTitle';
@@ -9,6 +12,14 @@ import { themedStyles, useThemedStyles } from '../../core/theme';
 /** The "My Courses" tab: the learner's enrollments above the catalogue's topics and grid. */
 export function MyCoursesScreen() {
   const styles = useThemedStyles(makeStyles);
+  // The tab's route or the stack's, which takes no filter.
+  const route = useRoute<RouteProp<DashboardTabParamList, 'My Courses'>>();
+  const navigation = useNavigation();
+  // A filter asked for once (after an enrolment): the section shows it, and the next ask counts again.
+  const askedFilter = route.params?.filter;
+  useEffect(() => {
+    if (askedFilter) navigation.setParams({ filter: undefined });
+  }, [askedFilter, navigation]);
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="myCourses.screen">
       <TabTitle title="My Courses" />
@@ -16,7 +27,14 @@ export function MyCoursesScreen() {
       <View style={styles.panel}>
         <AllCourseSection
           isCourseScreen
-          header={<MyCourseSection title="My Courses" searchQuery="" testID="myCourses.section" />}
+          header={
+            <MyCourseSection
+              title="My Courses"
+              searchQuery=""
+              askedFilter={askedFilter}
+              testID="myCourses.section"
+            />
+          }
         />
       </View>
     </SafeAreaView>

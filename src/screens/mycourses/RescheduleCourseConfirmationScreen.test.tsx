@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { chosenRun, slotRow } from '../../components/dateSlots';
 import { onEnrolmentsChanged } from '../../components/scheduleEvents';
@@ -88,4 +88,38 @@ test.each`
   stop();
   expect(listener).toHaveBeenCalledTimes(announced ? 1 : 0);
   if (leave) expect(screen.queryByText('Course Rescheduled successfully!')).toBeNull();
+});
+
+test.each([
+  ['the same mode', 'Classroom Training', null],
+  [
+    'another mode',
+    'Online Training',
+    'Your training mode changes from Classroom Training to Online Training.',
+  ],
+])('the move from the run now to the chosen one shows, with %s', async (_, mode, line) => {
+  const from = fakeEnrollment({
+    CourseStartEndDate: '05 Feb 2027 - 06 Feb 2027',
+    TimeSlot: '09:00 - 18:00',
+    MoT: 'Classroom Training',
+  });
+  renderStack([
+    { name: 'RescheduleCoursesScreen' },
+    {
+      name: 'RescheduleCourseConfirmation',
+      params: { course: { ...CHOSEN, MoT: mode }, id: '6002', customerId: 9001, courseName: '', from },
+      component: RescheduleCourseConfirmationScreen,
+    },
+  ]);
+  // The arrow icon finishes loading its font after the render.
+  await act(async () => undefined);
+  const move = screen.getByTestId('rescheduleConfirm.move');
+  expect(move.props['aria-label']).toBe('Your move');
+  expect(within(move).getByTestId('rescheduleConfirm.move.from')).toHaveTextContent(
+    /From05 Feb 2027 - 06 Feb 2027 ?09:00 - 18:00/,
+  );
+  expect(within(move).getByTestId('rescheduleConfirm.move.to')).toHaveTextContent(
+    /^To05 Mar 2027 - 06 Mar 2027/,
+  );
+  expect(within(move).queryByText(line ?? /training mode/) !== null).toBe(line !== null);
 });

@@ -11,6 +11,8 @@ import { useRequest } from '../../components/useRequest';
 import { type SuccessPopupInjectedProps, withSuccessPopup } from '../../components/withSuccessPopup';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { RescheduleHeader } from './RescheduleHeader';
+import { runMove } from './rescheduleMove';
+import { RunMoveCard } from './RunMoveCard';
 
 type Props = NativeStackScreenProps<DashboardStackParamList, 'RescheduleCourseConfirmation'> &
   SuccessPopupInjectedProps;
@@ -21,7 +23,7 @@ const RESCHEDULED_PICTURE = require('../../../assets/images/rescheduled.png');
 /** The chosen run, and the request that moves the enrollment to it. */
 function Confirmation({ navigation, route, showSuccessPopup }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const { course, id, customerId } = route.params;
+  const { course, id, customerId, from } = route.params;
   const { run, pending } = useRequest();
   // A second tap before the button shows as disabled still sends nothing.
   const sending = useRef(false);
@@ -56,6 +58,7 @@ function Confirmation({ navigation, route, showSuccessPopup }: Props) {
       <View style={styles.main}>
         {/* Large text makes the card taller than a small phone: the buttons stay reachable. */}
         <ScrollView contentContainerStyle={styles.body}>
+          {from ? <RunMoveCard move={runMove(from, course)} testID="rescheduleConfirm.move" /> : null}
           <MyCourseCard courseDet={course} testID="rescheduleConfirm.course.card" />
           <View style={styles.divider} />
           <View style={styles.buttons}>

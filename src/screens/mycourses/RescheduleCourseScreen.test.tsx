@@ -203,3 +203,45 @@ test.each([
     expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, '11', '2026', 5002);
   },
 );
+
+test('the learner’s own run is marked "Current" in its month, cannot be chosen, and follows a reschedule', async () => {
+  const enrolled = {
+    ...COURSE,
+    CourseStartDate: '20 Nov 2026',
+    CourseEndDate: '21 Nov 2026',
+    CourseStartEndDate: '20 Nov 2026 - 21 Nov 2026',
+  };
+  api.GetCourseRuns.mockResolvedValue(
+    envelope([fakeRun({ CourseRunId: 6002, ThresholdPoints: 'Available', CourseStartEndDate: 'Open run' })]),
+  );
+  const { navigation } = renderReschedule(enrolled);
+  // A group the screen reader names before reading the run.
+  const currentRow = async (dates: string) => {
+    await screen.findAllByText(dates);
+    return screen.getAllByTestId('dateSlots.row').filter((row) => row.props.role === 'group');
+  };
+  const [current] = await currentRow('20 Nov 2026 - 21 Nov 2026');
+  expect(current.props['aria-label']).toBe('Your current run, 20 Nov 2026 - 21 Nov 2026');
+  expect(current).toHaveTextContent(/Current/);
+  expect(screen.queryByRole('button', { name: /^Select 20 Nov/ })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Select Open run' }));
+  // The confirmation is told where the enrollment moves from.
+  expect(navigation.getCurrentRoute()?.params).toMatchObject({ from: enrolled });
+
+  await act(async () => navigation.goBack());
+  const moved = {
+    ...enrolled,
+    CourseRunId: 6002,
+    CourseStartEndDate: '27 Nov 2026 - 28 Nov 2026',
+    CourseStartDate: '27 Nov 2026',
+  };
+  api.GetCourseRuns.mockResolvedValue(
+    envelope([fakeRun({ CourseRunId: 5001, ThresholdPoints: 'Available', CourseStartEndDate: 'Old run' })]),
+  );
+  await act(async () => enrolmentsChanged([moved]));
+  const after = await currentRow('27 Nov 2026 - 28 Nov 2026');
+  expect(after.map((row) => row.props['aria-label'])).toEqual([
+    'Your current run, 27 Nov 2026 - 28 Nov 2026',
+  ]);
+  expect(screen.getByRole('button', { name: 'Select Old run' })).toBeOnTheScreen();
+});

@@ -10,6 +10,7 @@ import {
   GetMyEnrollmentsList,
 } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
+import { withCurrentRun } from '../../components/dateSlots';
 import { DateSlotList, NoSlots } from '../../components/DateSlotList';
 import { Loader } from '../../components/Loader';
 import { MonthYearFilter, useMonthYearFilter } from '../../components/MonthYearFilter';
@@ -68,11 +69,12 @@ export function RescheduleCoursesScreen({ navigation, route }: Props) {
         testID="reschedule.header"
       />
       <DateSlotList
-        data={runs}
+        data={withCurrentRun(runs, course, month, year)}
         isFromReshedule
         customerId={course.CustomerId}
         courseName=""
         courseDetails={course}
+        currentRunId={course.CourseRunId}
         ListHeaderComponent={header}
         ListEmptyComponent={
           // While a month is asked for, its runs are not known yet.
