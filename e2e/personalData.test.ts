@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, resetStandIn, signIn } from './helpers';
+import { expectAccessible, requestsTo, resetStandIn, signIn } from './helpers';
 import { AccountTab, MyAccountPage } from './pages/account';
 import { CertificatesPage } from './pages/documents';
 import { MessagesPage } from './pages/messages';
@@ -48,8 +48,10 @@ async function keptInBrowser(page: Page): Promise<string[]> {
 async function expectNothingPersonalKept(page: Page, dateOfBirth?: string): Promise<void> {
   const kept = await keptInBrowser(page);
   expect(kept.length).toBeGreaterThan(0);
-  expect(kept.filter((entry) => NATIONAL_ID.test(entry) || DAY_MONTH_YEAR.test(entry))).toEqual([]);
-  if (dateOfBirth) expect(kept.join('\n')).not.toContain(dateOfBirth);
+  // Only the keys that hold one, so that a failure does not print the values.
+  const holding = kept.filter((entry) => NATIONAL_ID.test(entry) || DAY_MONTH_YEAR.test(entry));
+  expect(holding.map((entry) => entry.split('=')[0])).toEqual([]);
+  if (dateOfBirth) expect(kept.some((entry) => entry.includes(dateOfBirth))).toBe(false);
 }
 
 async function openEveryList(page: Page): Promise<void> {
@@ -102,13 +104,12 @@ test('an individual: after every list and My Account shown, no NRIC or date of b
   await expect(myAccount.personal('id')).toHaveText('S****345D');
   await expect(myAccount.personal('dateOfBirth')).toHaveText('**/**/****');
   await expectAccessible(page, 'my account after a reload, masked');
-  const sent: string[] = [];
-  page.on('request', (request) => sent.push(new URL(request.url()).pathname));
+  const signIns = requestsTo(page, '/MobileAuthLogin');
   await myAccount.show('dateOfBirth');
   await expect(myAccount.personal('dateOfBirth')).toHaveText('14/08/1988');
   await myAccount.show('id');
   await expect(myAccount.personal('id')).toHaveText('S8812345D');
-  expect(sent.filter((path) => path.endsWith('/MobileAuth/MobileAuthLogin'))).toHaveLength(1);
+  expect(signIns).toHaveLength(1);
   await expectNothingPersonalKept(page, '14/08/1988');
 
   // The renewed session goes on working.
@@ -150,14 +151,16 @@ test('a stored session of the earlier form, NRIC and date of birth in the clear,
       JSON.stringify({ v: 1, account: 'I:1', fetchedAt: 1, items: [{ NRIC: 'S8812345D' }] }),
     );
   });
+  const signIns = requestsTo(page, '/MobileAuthLogin');
   await page.reload();
   await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
   const myAccount = await showMyAccount(page);
-  // Read once from the earlier record: this run still holds the values.
+  // Read once from the earlier record: this run still holds the values, without asking again.
   await myAccount.show('id');
   await expect(myAccount.personal('id')).toHaveText('S8812345D');
+  expect(signIns).toEqual([]);
   await expect
-    .poll(async () => (await keptInBrowser(page)).filter((entry) => NATIONAL_ID.test(entry)))
-    .toEqual([]);
+    .poll(async () => (await keptInBrowser(page)).filter((entry) => NATIONAL_ID.test(entry)).length)
+    .toBe(0);
   await expectNothingPersonalKept(page, '14/08/1988');
 });
