@@ -111,7 +111,8 @@ export function sessionEngine(
       const entry = text ? parseObject(text) : null;
       const personal = entry?.personal;
       if (entry?.account !== account || typeof personal !== 'object' || personal === null) return undefined;
-      return personal as PersonalDetails;
+      const texts = Object.entries(personal).filter(([, value]) => typeof value === 'string');
+      return Object.fromEntries(texts) as PersonalDetails;
     } catch (error) {
       personalFailed(error);
       return undefined;
