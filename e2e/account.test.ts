@@ -67,9 +67,19 @@ test('an individual changes the picture and the full name, flips biometric unloc
 
   await account.openRow('My Account');
   const myAccount = new MyAccountPage(page);
-  await expect(myAccount.screen).toContainText('S8812345D');
+  await expect(myAccount.personal('id')).toHaveText('S****345D');
+  await expect(myAccount.screen.getByLabel('NRIC ending 345D')).toBeVisible();
+  await expect(myAccount.personal('dateOfBirth')).toHaveText('**/**/****');
+  await expect(myAccount.screen).not.toContainText('S8812345D');
+  await expect(myAccount.screen).not.toContainText('14/08/1988');
   await snap(page, 'my-account');
-  await expectAccessible(page, 'my account');
+  await expectAccessible(page, 'my account, masked');
+  await myAccount.show('id');
+  await myAccount.show('dateOfBirth');
+  await expect(myAccount.personal('id')).toHaveText('S8812345D');
+  await expect(myAccount.personal('dateOfBirth')).toHaveText('14/08/1988');
+  await snap(page, 'my-account-shown');
+  await expectAccessible(page, 'my account, shown');
 
   await myAccount.changePicture({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
   expect(await pictureIn(myAccount.screen)).toBe(PICTURE_SRC);

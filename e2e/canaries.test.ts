@@ -10,7 +10,7 @@ import { MyCoursesPage } from './pages/mycourses';
 import { openFromAccount, SupportTexts } from './pages/support';
 
 // Marker values that must never turn up in a log, an address or web storage (beyond the token's
-// own entry and the persisted user record). The stand-in gives the account these values, and the
+// own entry, and the name in the persisted user record). The stand-in gives the account these values, and the
 // code and the token of its sign-in.
 const MARKERS = {
   name: 'Quetzal Zanzibar Canary',
@@ -130,10 +130,11 @@ test('marker values stay out of the logs, the addresses and web storage', async 
     logged: found(logged.join('\n'), Object.values(MARKERS)),
     addresses: found(addresses.join('\n'), Object.values(MARKERS)),
     otherStorage: found(others.flat().join('\n'), Object.values(MARKERS)),
-    // The persisted record holds the user record, for the next start, and never the token.
+    // The persisted record holds the user record, for the next start, but never the token, the
+    // NRIC or the date of birth.
     root: found(root?.[1] ?? '', [MARKERS.token, MARKERS.otp]),
     rootUser: found(root?.[1] ?? '', PERSONAL),
-  }).toEqual({ logged: [], addresses: [], otherStorage: [], root: [], rootUser: PERSONAL });
+  }).toEqual({ logged: [], addresses: [], otherStorage: [], root: [], rootUser: [MARKERS.name] });
 
   // After a logout nothing of the account is left in the browser.
   await new AccountTab(page).open();

@@ -183,6 +183,14 @@ const INDIVIDUAL: Step[] = [
     },
   },
   {
+    screen: 'My account, shown',
+    go: async (page) => {
+      const myAccount = new MyAccountPage(page);
+      await myAccount.show('id');
+      await myAccount.show('dateOfBirth');
+    },
+  },
+  {
     screen: 'Change full name',
     go: async (page) => {
       await new MyAccountPage(page).nameRow().click();

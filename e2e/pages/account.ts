@@ -72,6 +72,15 @@ export class MyAccountPage {
   nameRow(): Locator {
     return this.screen.getByTestId('myAccount.rows.name');
   }
+  /** The NRIC/FIN or date of birth as drawn: masked until shown. */
+  personal(kind: 'id' | 'dateOfBirth'): Locator {
+    return this.screen.getByTestId(`myAccount.rows.${kind}`);
+  }
+  async show(kind: 'id' | 'dateOfBirth'): Promise<void> {
+    const what = kind === 'id' ? 'NRIC' : 'date of birth';
+    await this.screen.getByRole('button', { name: `Show ${what}` }).click();
+    await expect(this.screen.getByRole('button', { name: `Hide ${what}` })).toBeVisible();
+  }
 }
 
 export class ChangeNamePage {

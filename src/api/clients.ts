@@ -1,6 +1,7 @@
-import { logoutUser, setUserToken } from '../core/store/authSlice';
+import { splitPersonal, type PersonalDetails } from '../core/personalIds';
+import { logoutUser, setPersonalDetails, setUserToken } from '../core/store/authSlice';
 import type { HttpError, HttpReply } from './http';
-import { loginToken } from './readers';
+import { loginToken, loginUserData } from './readers';
 import { currentAccount, currentToken, dispatchToSession, type SentBy } from './session';
 import { loginForRenewal } from './signIn';
 import { ApiClient, CrmClient } from './transport';
@@ -52,3 +53,23 @@ async function renewOnUnauthorized(error: HttpError): Promise<HttpReply> {
 }
 
 ApiClient.onFailure = renewOnUnauthorized;
+
+/**
+ * The signed-in user's NRIC, FIN and date of birth read again from the back end, for a device
+ * that keeps none (the web, or a phone whose secure store failed). The back end sends the user
+ * record only with a sign-in, so this is the renewal's sign-in: its new token replaces the
+ * current one, and the details join the record in memory. Nothing when signed out, refused, or
+ * signed out or switched meanwhile.
+ */
+export async function readPersonalDetails(): Promise<PersonalDetails | undefined> {
+  const sentBy = { token: currentToken(), ...currentAccount() };
+  if (sentBy.token === null || sentBy.MobileNo === '' || sentBy.LoginType === '') return undefined;
+  const reply = await loginForRenewal(sentBy);
+  const token = loginToken(reply);
+  const user = loginUserData(reply);
+  if (!token || !user || !stillSignedIn(sentBy)) return undefined;
+  dispatchToSession(setUserToken(token));
+  const { personal } = splitPersonal(user);
+  dispatchToSession(setPersonalDetails(personal));
+  return personal;
+}

@@ -1,5 +1,5 @@
 // Screens reach the back end through these operations only.
-export { ApiClient, CrmClient } from './clients';
+export { ApiClient, CrmClient, readPersonalDetails } from './clients';
 export { bindSession, type SessionAccess } from './session';
 export { bindAddresses, type Addresses } from './addresses';
 export {

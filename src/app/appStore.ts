@@ -2,6 +2,7 @@
 import { bindAddresses } from '../api/addresses';
 import { bindSession } from '../api/session';
 import { Constants } from '../core/constants';
+import { dropOlderKeptLists } from '../core/keptLists';
 import { makeStore } from '../core/store';
 
 // The one session store of the running app.
@@ -13,3 +14,5 @@ export const persistor = made.persistor;
 bindSession(store);
 // The build's address set, picked once at start.
 bindAddresses({ Base: Constants.URL.Base, BaseCrm: Constants.URL.BaseCrm });
+// Kept lists an earlier version wrote go at once, also those of lists this start does not open.
+void dropOlderKeptLists();

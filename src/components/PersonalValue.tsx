@@ -48,7 +48,8 @@ export function PersonalValue({ kind, value, masked, load, textStyle, style, tes
   );
   const known = value.trim();
   const record = `${known}|${masked ?? ''}`;
-  const shown = revealed?.of === record ? revealed.text : undefined;
+  // A value read again that the record then takes in stays shown: it is the same value.
+  const shown = revealed && (revealed.of === record || revealed.text === known) ? revealed.text : undefined;
   const setShown = (text: string | undefined) =>
     setRevealed(text === undefined ? undefined : { of: record, text });
   const maskedText = kind === 'id' ? (known ? maskedId(known) : (masked ?? '')) : HIDDEN_DATE;

@@ -1,9 +1,11 @@
 import { storage, type KeyValueStorage } from '../platform/storage';
 import { log } from './log';
+import { withoutPersonal } from './personalIds';
 
 // The last replies of the lists a learner reads without a network: each under a key of its own
 // (not the session's record), with the account it belongs to and the time it was fetched.
-// Cleared with the rest of the key-value storage at sign-out and account deletion.
+// Cleared with the rest of the key-value storage at sign-out and account deletion. No NRIC, FIN
+// or date of birth is kept: a record keeps the id's masked form (`NRICMasked`) instead.
 
 /** The lists that are kept. My Courses keeps one per filter; Home keeps its next class. */
 export type KeptListName =
@@ -18,7 +20,8 @@ export type KeptList<Item> = { items: Item[]; fetchedAt: number };
 type Row = { v: number; account: string; fetchedAt: number; items: unknown[] };
 
 // Bumped when the shape of a kept item changes: a row of another version is not read.
-export const KEPT_VERSION = 1;
+// 2: no NRIC, FIN or date of birth.
+export const KEPT_VERSION = 2;
 
 export const KEPT_PREFIX = 'velmira.kept.';
 /** Items kept of one list; the screens show fewer. */
@@ -38,6 +41,31 @@ export const KEPT_LISTS: readonly KeptListName[] = [
   'myCourses.upcoming',
   'myCourses.completed',
 ];
+
+/**
+ * Removes the rows of another version (an earlier app's rows held NRICs and dates of birth),
+ * also of lists this start does not open.
+ */
+export async function dropOlderKeptLists(keyValue: KeyValueStorage = storage): Promise<void> {
+  await Promise.all(
+    KEPT_LISTS.map(async (name) => {
+      try {
+        const text = await keyValue.getItem(keyOf(name));
+        if (text !== null && versionOf(text) !== KEPT_VERSION) await keyValue.removeItem(keyOf(name));
+      } catch {
+        // Left for the next start.
+      }
+    }),
+  );
+}
+
+function versionOf(text: string): unknown {
+  try {
+    return (JSON.parse(text) as { v?: unknown } | null)?.v;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Removes every kept list: the session that fetched them has ended. */
 export async function forgetKeptLists(keyValue: KeyValueStorage = storage): Promise<void> {
@@ -119,7 +147,12 @@ export async function keepList(
   keyValue: KeyValueStorage = storage,
 ): Promise<void> {
   if (!account) return;
-  const row: Row = { v: KEPT_VERSION, account, fetchedAt, items: items.slice(0, KEPT_ITEMS) };
+  const row: Row = {
+    v: KEPT_VERSION,
+    account,
+    fetchedAt,
+    items: items.slice(0, KEPT_ITEMS).map(withoutPersonal),
+  };
   const text = JSON.stringify(row);
   try {
     if (text.length > KEPT_ROW_CHARS) await keyValue.removeItem(keyOf(name));

@@ -8,3 +8,6 @@ export const secureStorage = {
 };
 
 export type SecureStorage = typeof secureStorage;
+
+/** Whether this store may hold an NRIC, FIN or date of birth: a device's keychain may. */
+export const holdsPersonalData = true;

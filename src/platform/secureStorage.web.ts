@@ -14,6 +14,9 @@ export const secureStorage = {
 
 export type SecureStorage = typeof secureStorage;
 
+// localStorage is plain storage: an NRIC, FIN or date of birth is never written to it.
+export const holdsPersonalData = false;
+
 /** Whether a value is stored under the key, read at once: the start decides what to fetch from it. */
 export function hasStoredItem(key: string): boolean {
   try {

@@ -3,7 +3,13 @@
 //   jest.mock('../../api', () => require('../../test/apiMock').mockApi());
 // Every operation becomes a jest.fn() (resolving to nothing until a test says otherwise);
 // clients, readers and types stay real.
-const OPERATION_MODULES = ['../api/signIn', '../api/courses', '../api/documents', '../api/account'];
+const OPERATION_MODULES = [
+  '../api/clients',
+  '../api/signIn',
+  '../api/courses',
+  '../api/documents',
+  '../api/account',
+];
 
 export function mockApi(): Record<string, unknown> {
   const actual = jest.requireActual('../api') as Record<string, unknown>;

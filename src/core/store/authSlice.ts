@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { joinPersonal, type PersonalDetails } from '../personalIds';
 import { defaultUserData, type CourseSummary, type UserData } from './sessionTypes';
 
 export type AuthState = {
@@ -40,6 +41,10 @@ const authSlice = createSlice({
       state.userData.FullName = action.payload;
       // A company account shows its contact's name, which the back end renames with it.
       if (state.userData.LoginType !== 'I') state.userData.EmployerName = action.payload;
+    },
+    /** The NRIC, FIN and date of birth read again from the back end, where the device kept none. */
+    setPersonalDetails(state, action: PayloadAction<PersonalDetails>) {
+      if (state.userData) state.userData = joinPersonal(state.userData, action.payload);
     },
     setSingpassCode(state, action: PayloadAction<string>) {
       state.singpassCode = action.payload;
@@ -83,6 +88,7 @@ const authSlice = createSlice({
 export const loginSuccess = authSlice.actions.loginSuccess;
 export const setUserToken = authSlice.actions.setUserToken;
 export const updateFullName = authSlice.actions.updateFullName;
+export const setPersonalDetails = authSlice.actions.setPersonalDetails;
 export const setSingpassCode = authSlice.actions.setSingpassCode;
 export const setSingpassCodeVerifier = authSlice.actions.setSingpassCodeVerifier;
 export const setSingpassNonce = authSlice.actions.setSingpassNonce;

@@ -12,6 +12,10 @@ export type UserData = {
   MobileNo: string;
   NRIC: string;
   FIN?: string;
+  // The app's own stand-ins where a start found NRIC, FIN and Dob kept out of plain storage and
+  // left out of the record (the web, a failed secure store): the id masked, and whether a Dob exists.
+  NRICMasked?: string;
+  DobWithheld?: boolean;
   FullName: string;
   Occupation: string;
   Race: string | null;

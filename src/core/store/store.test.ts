@@ -21,7 +21,7 @@ import {
   type AuthState,
 } from './authSlice';
 import { PAYMENTS_KEY } from '../storageKeys';
-import { clearDeviceStorage, ROOT_KEY, sessionEngine, TOKEN_KEY } from './persistence';
+import { clearDeviceStorage, PERSONAL_KEY, ROOT_KEY, sessionEngine, TOKEN_KEY } from './persistence';
 import { defaultUserData, type CourseSummary, type UserData } from './sessionTypes';
 import { makeStore, signOutOnDevice } from './store';
 
@@ -172,16 +172,18 @@ describe('persistence', () => {
     expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
   });
 
-  it('clearDeviceStorage removes every key and the token, but keeps the unreported payments', async () => {
+  it('clearDeviceStorage removes every key, the token and the personal details, but keeps the unreported payments', async () => {
     const payments = JSON.stringify([{ TransactionId: 'T1', MobileNo: '91234567', LoginType: 'I' }]);
     await AsyncStorage.setItem('accountType', 'I');
     await AsyncStorage.setItem(ROOT_KEY, '{}');
     await AsyncStorage.setItem(PAYMENTS_KEY, payments);
     await secureStorage.setItem(TOKEN_KEY, 'tok');
+    await secureStorage.setItem(PERSONAL_KEY, '{"account":"I:7","personal":{"NRIC":"S1234567D"}}');
     await clearDeviceStorage();
     expect(await AsyncStorage.getAllKeys()).toEqual([PAYMENTS_KEY]);
     expect(await AsyncStorage.getItem(PAYMENTS_KEY)).toBe(payments);
     expect(await secureStorage.getItem(TOKEN_KEY)).toBeNull();
+    expect(await secureStorage.getItem(PERSONAL_KEY)).toBeNull();
   });
 
   test.each([

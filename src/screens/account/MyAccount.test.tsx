@@ -7,6 +7,7 @@ import { askPictureSourceIOS, pickPicture, readPictureBase64 } from '../../platf
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
 import { fakeUser } from '../../test/fixtures';
+import { setPersonalDetails } from '../../core/store';
 import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
 import { MyAccountScreen } from './MyAccount';
 import { PICTURE_LIMIT_BYTES, PICTURE_TOO_LARGE } from './pictureRules';
@@ -150,4 +151,53 @@ test('iOS asks through the action sheet and opens the library when chosen', asyn
   expect(screen.queryByTestId('myAccount.chooser.view')).toBeNull();
   await waitFor(() => expect(api.UpdateProfileImage).toHaveBeenCalledWith('me.jpg', 'image/jpeg', 'QUJD'));
   expect(pickPicture).toHaveBeenCalledWith('library');
+});
+
+describe('the NRIC and date of birth', () => {
+  const rachel = fakeUser({ NRIC: 'S8812345D', Dob: '14/08/1988' });
+  // As a restart leaves the record where the device kept neither (the web, a failed secure store).
+  const { NRIC: _nric, Dob: _dob, ...rest } = rachel;
+  const masked = { ...rest, NRICMasked: 'S****345D', DobWithheld: true } as unknown as typeof rachel;
+
+  test('are drawn masked, and "Show" reveals them on this screen without a request', () => {
+    renderMyAccount(rachel);
+    expect(screen.getByTestId('myAccount.rows.id')).toHaveTextContent('S****345D');
+    expect(screen.getByLabelText('NRIC ending 345D')).toBeOnTheScreen();
+    expect(screen.getByTestId('myAccount.rows.dateOfBirth')).toHaveTextContent('**/**/****');
+    expect(screen.queryByText(/S8812345D|14\/08\/1988/)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show NRIC' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show date of birth' }));
+    expect(screen.getByTestId('myAccount.rows.id')).toHaveTextContent('S8812345D');
+    expect(screen.getByTestId('myAccount.rows.dateOfBirth')).toHaveTextContent('14/08/1988');
+    expect(api.readPersonalDetails).not.toHaveBeenCalled();
+  });
+
+  test('kept only masked, they are read again once for both rows and stay shown', async () => {
+    const reread = deferred<unknown>();
+    api.readPersonalDetails.mockReturnValue(reread.promise);
+    const { store } = renderMyAccount(masked);
+    expect(screen.getByTestId('myAccount.rows.id')).toHaveTextContent('S****345D');
+    expect(screen.getByLabelText('NRIC ending 345D')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show NRIC' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show date of birth' }));
+    expect(api.readPersonalDetails).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      // As the operation does: the values join the record in memory.
+      store.dispatch(setPersonalDetails({ NRIC: 'S8812345D', Dob: '14/08/1988' }));
+      reread.resolve({ NRIC: 'S8812345D', Dob: '14/08/1988' });
+    });
+    expect(screen.getByTestId('myAccount.rows.id')).toHaveTextContent('S8812345D');
+    expect(screen.getByTestId('myAccount.rows.dateOfBirth')).toHaveTextContent('14/08/1988');
+  });
+
+  test('a failed read again keeps them masked and says so', async () => {
+    api.readPersonalDetails.mockRejectedValue(new Error('offline'));
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    renderMyAccount(masked);
+    fireEvent.press(screen.getByRole('button', { name: 'Show NRIC' }));
+    expect(await screen.findByTestId('myAccount.rows.id.failed')).toBeOnTheScreen();
+    expect(screen.getByTestId('myAccount.rows.id')).toHaveTextContent('S****345D');
+  });
 });

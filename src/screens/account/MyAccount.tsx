@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { UpdateProfileImage } from '../../api';
+import { readPersonalDetails, UpdateProfileImage } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
+import { PersonalValue } from '../../components/PersonalValue';
 import { ScreenReaderTitle } from '../../components/ScreenReaderTitle';
 import { UserImage } from '../../components/UserImage';
 import { alertMessage, useRequest } from '../../components/useRequest';
@@ -19,7 +20,8 @@ import {
   readPictureBase64,
   type PictureSource,
 } from '../../platform/imagePicker';
-import { profileRows, type ProfileRow } from './accountRows';
+import type { PersonalDetails } from '../../core/personalIds';
+import { profileRows, type PersonalRow, type ProfileRow } from './accountRows';
 import { PictureSourceChooser, SOURCE_LABELS } from './PictureSourceChooser';
 import { isPictureTooLarge, PICTURE_TOO_LARGE, uploadRefusal } from './pictureRules';
 
@@ -32,6 +34,7 @@ export function MyAccountScreen({ navigation }: Props) {
   const user = useAppSelector((state) => state.auth.userData);
   const { run, pending } = useRequest();
   const [chooserShown, setChooserShown] = useState(false);
+  const readAgain = usePersonalReread();
 
   const updateProfileImage = async (fileName: string, mimeType: string, base64: string) => {
     if (!fileName || !mimeType || !base64) return;
@@ -95,7 +98,12 @@ export function MyAccountScreen({ navigation }: Props) {
         </View>
         <View style={styles.card}>
           {profileRows(user).map((row) => (
-            <ProfileRowView key={row.label} row={row} onPress={() => navigation.navigate('ChangeFullName')} />
+            <ProfileRowView
+              key={row.label}
+              row={row}
+              readAgain={readAgain}
+              onPress={() => navigation.navigate('ChangeFullName')}
+            />
           ))}
         </View>
       </ScrollView>
@@ -109,14 +117,50 @@ export function MyAccountScreen({ navigation }: Props) {
   );
 }
 
-function ProfileRowView({ row, onPress }: { row: ProfileRow; onPress: () => void }) {
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * Reads the id and date of birth again from the back end, for a device that keeps neither: both
+ * rows share one request.
+ */
+function usePersonalReread() {
+  const running = useRef<Promise<PersonalDetails | undefined> | undefined>(undefined);
+  return useCallback(async (kind: PersonalRow['kind']) => {
+    running.current ??= readPersonalDetails().finally(() => {
+      running.current = undefined;
+    });
+    const details = await running.current;
+    return kind === 'id' ? textOf(details?.NRIC) || textOf(details?.FIN) : textOf(details?.Dob);
+  }, []);
+}
+
+type RowProps = {
+  row: ProfileRow;
+  readAgain: (kind: PersonalRow['kind']) => Promise<string>;
+  onPress: () => void;
+};
+
+function ProfileRowView({ row, readAgain, onPress }: RowProps) {
   const c = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const personal = row.personal;
   const content = (
     <>
       <Text style={styles.label}>{shownPart(row.label)}</Text>
       <View style={styles.valueLine}>
-        <Text style={styles.value}>{row.value}</Text>
+        {personal ? (
+          <PersonalValue
+            kind={personal.kind}
+            value={row.value}
+            masked={personal.masked}
+            load={personal.withheld ? () => readAgain(personal.kind) : undefined}
+            textStyle={styles.value}
+            style={styles.personal}
+            testID={`myAccount.rows.${personal.kind}`}
+          />
+        ) : (
+          <Text style={styles.value}>{row.value}</Text>
+        )}
         {row.opensNameChange ? (
           <Ionicons name="chevron-forward" size={18} color={c.grayBlue} style={styles.arrow} />
         ) : null}
@@ -200,5 +244,6 @@ const makeStyles = themedStyles((c) => ({
     color: c.baseBlack,
   },
   arrow: { marginLeft: 6 },
+  personal: { flexShrink: 1, justifyContent: 'flex-end' },
   pressed: { opacity: 0.7 },
 }));

@@ -103,6 +103,37 @@ describe('"My Account" rows', () => {
     // Only the name row leads anywhere, for every account type.
     expect(rows.map((row) => row.opensNameChange)).toEqual([true, false, false, false, false]);
   });
+
+  test.each([
+    ['held', individual, { masked: '', withheld: false }, false],
+    [
+      'kept only masked on the device',
+      {
+        ...individual,
+        NRIC: undefined,
+        FIN: undefined,
+        Dob: undefined,
+        NRICMasked: 'S****567D',
+        DobWithheld: true,
+      },
+      { masked: 'S****567D', withheld: true },
+      true,
+    ],
+    ['empty', { ...individual, NRIC: '', FIN: undefined, Dob: null }, { masked: '', withheld: false }, false],
+  ])('the id and date of birth rows, %s', (_case, user, id, dateWithheld) => {
+    const rows = profileRows(user as unknown as typeof individual);
+    expect(rows.map((row) => row.personal)).toEqual([
+      undefined,
+      { kind: 'id', ...id },
+      { kind: 'dateOfBirth', masked: '', withheld: dateWithheld },
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test('a company has no masked rows', () => {
+    expect(profileRows(company).some((row) => row.personal)).toBe(false);
+  });
 });
 
 describe('account tab rows', () => {

@@ -121,21 +121,35 @@ export function accountHeader(user: UserData | null): { name: string; detail: st
   return { name: name ?? '', detail: user.EmailId ?? '' };
 }
 
-export type ProfileRow = { label: string; value: string; opensNameChange: boolean };
+/**
+ * A row whose value is drawn masked: an id or a date of birth. `withheld`: the device keeps no
+ * value (only the id's `masked` form), so "Show" reads it again.
+ */
+export type PersonalRow = { kind: 'id' | 'dateOfBirth'; masked: string; withheld: boolean };
+
+export type ProfileRow = { label: string; value: string; opensNameChange: boolean; personal?: PersonalRow };
 
 /** The five rows of "My Account": an individual's own details, or the company's for any other type. */
 export function profileRows(user: UserData | null): ProfileRow[] {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const u = user ?? ({} as Partial<UserData>);
   if (isIndividual(text(u.LoginType))) {
+    const id = text(u.NRIC) !== '' ? text(u.NRIC) : text(u.FIN);
+    const masked = text(u.NRICMasked);
     return [
       { label: 'Full Name', value: text(u.FullName), opensNameChange: true },
       {
         label: 'NRIC/FIN No.',
-        value: text(u.NRIC) !== '' ? text(u.NRIC) : text(u.FIN),
+        value: id,
         opensNameChange: false,
+        personal: { kind: 'id', masked, withheld: id === '' && masked !== '' },
       },
-      { label: 'Date Of Birth', value: text(u.Dob), opensNameChange: false },
+      {
+        label: 'Date Of Birth',
+        value: text(u.Dob),
+        opensNameChange: false,
+        personal: { kind: 'dateOfBirth', masked: '', withheld: text(u.Dob) === '' && u.DobWithheld === true },
+      },
       { label: 'Email', value: text(u.EmailId), opensNameChange: false },
       { label: 'Mobile', value: text(u.MobileNo), opensNameChange: false },
     ];
