@@ -29,6 +29,11 @@ test('an id held by the screen shows and hides without a request, and is never i
   expect(screen.getByTestId('v')).toHaveTextContent('S****345D');
 });
 
+test('a FIN is offered as one', () => {
+  render(<PersonalValue kind="id" value="" masked="G****321N" load={jest.fn()} testID="v" />);
+  expect(screen.getByRole('button', { name: 'Show FIN' })).toBeOnTheScreen();
+});
+
 test('a date of birth draws nothing of itself until shown', () => {
   render(<PersonalValue kind="dateOfBirth" value="01/02/1990" testID="v" />);
   expect(screen.getByTestId('v')).toHaveTextContent('**/**/****');

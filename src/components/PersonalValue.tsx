@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { log } from '../core/log';
-import { HIDDEN_DATE, maskedId, spokenMaskedId } from '../core/personalIds';
+import { HIDDEN_DATE, idKind, maskedId, spokenMaskedId } from '../core/personalIds';
 import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { SpokenText } from './SpokenText';
 
@@ -54,7 +54,7 @@ export function PersonalValue({ kind, value, masked, load, textStyle, style, tes
     setRevealed(text === undefined ? undefined : { of: record, text });
   const maskedText = kind === 'id' ? (known ? maskedId(known) : (masked ?? '')) : HIDDEN_DATE;
   const canShow = known !== '' || load !== undefined;
-  const what = kind === 'id' ? 'NRIC' : 'date of birth';
+  const what = kind === 'id' ? idKind(known || (masked ?? '')) : 'date of birth';
   const hiddenLabel = kind === 'id' ? spokenMaskedId(known || (masked ?? '')) : 'Date of birth hidden';
   // Nothing to read: the masked form alone, or an empty value, as the record has it.
   if (!canShow)

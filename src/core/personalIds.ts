@@ -14,8 +14,12 @@ export function maskedId(value: string): string {
 export function spokenMaskedId(value: string): string {
   const id = value.trim();
   if (id.length <= LEAD + TAIL) return 'NRIC hidden';
-  const kind = /^[FGM]/i.test(id) ? 'FIN' : 'NRIC';
-  return `${kind} ending ${id.slice(-TAIL)}`;
+  return `${idKind(id)} ending ${id.slice(-TAIL)}`;
+}
+
+/** Whether an id is a FIN (it starts with F, G or M) or an NRIC. */
+export function idKind(value: string): 'NRIC' | 'FIN' {
+  return /^[FGM]/i.test(value.trim()) ? 'FIN' : 'NRIC';
 }
 
 /** A date of birth while hidden: nothing of it is drawn. */
