@@ -14,6 +14,7 @@ const ROADS = [
   'messages',
   'account',
   'support',
+  'listsWaiting',
 ].map((road) => `**/${road}.test.ts`);
 
 // The system's Chromium (Debian's package on our machines); Playwright never downloads one.

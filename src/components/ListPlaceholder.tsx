@@ -108,8 +108,8 @@ function Item({ shape }: { shape: Shape }) {
       style={[
         styles.block,
         { width: media.width, height: media.height },
-        media.round && { borderRadius: media.height / 2 },
         media.above ? styles.mediaAbove : styles.mediaBeside,
+        media.round && { borderRadius: media.height / 2 },
       ]}
     />
   ) : null;

@@ -34,7 +34,7 @@ export function MyCourseList({
   const { width } = useWindowDimensions();
   const cardWidth = cardWidthOf(width);
 
-  if (isLoading) return <ListPlaceholder shape="enrolledCourse" testID={`${testID}.loading`} />;
+  if (isLoading) return <ListPlaceholder shape="enrolledCourse" testID={`${testID}.waiting`} />;
   if (onTryAgain && courseList.length === 0) {
     return <ListFailed onTryAgain={onTryAgain} testID={`${testID}.failed`} />;
   }

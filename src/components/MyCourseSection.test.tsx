@@ -44,7 +44,7 @@ describe('MyCourseSection', () => {
     await renderSection();
 
     expect(api.GetMyEnrollmentsList).toHaveBeenCalledWith(CourseSelectionId.OnGoing);
-    expect(screen.getByTestId('section.list.loading')).toHaveAccessibleName('Loading');
+    expect(screen.getByTestId('section.list.waiting')).toHaveAccessibleName('Loading');
     expect(screen.queryByText(' No Courses Available ')).toBeNull();
 
     await act(async () => pending.resolve(reply(ongoing)));

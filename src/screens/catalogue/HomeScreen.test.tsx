@@ -157,7 +157,7 @@ describe('a pull to refresh', () => {
     expect(api.GetMyEnrollmentsList.mock.calls).toEqual([[1]]);
     expect(api.GetCourseList.mock.calls).toEqual([[]]);
     expect(shownCards()).toEqual(CATALOGUE.map((course) => course.CourseName));
-    expect(screen.queryByTestId('home.myCourses.list.loading')).toBeNull();
+    expect(screen.queryByTestId('home.myCourses.list.waiting')).toBeNull();
 
     await act(async () => enrolments.resolve(envelope([])));
     expect(pullControl().props.refreshing).toBe(true);
