@@ -13,7 +13,7 @@ import { useTheme } from '../core/theme';
 import { pullControl } from './pullControl';
 
 type Refresh = () => Promise<unknown>;
-type Hub = { join: (refresh: { current: Refresh }) => () => void; refreshing: boolean };
+type Hub = { join: (refresh: Refresh) => () => void; refreshing: boolean };
 
 const PullHub = createContext<Hub | undefined>(undefined);
 
@@ -24,18 +24,18 @@ const PullHub = createContext<Hub | undefined>(undefined);
  */
 export function usePullRefresh(own?: Refresh) {
   const c = useTheme();
-  // The lists' refreshes, each held in a box that follows its latest function.
-  const [joined] = useState(() => new Set<{ current: Refresh }>());
+  // The refreshes of the lists that joined, each calling its list's latest function.
+  const [joined] = useState(() => new Set<Refresh>());
   const [refreshing, setRefreshing] = useState(false);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    const runs = [...joined].map((refresh) => refresh.current());
+    const runs = [...joined].map((refresh) => refresh());
     void Promise.allSettled(runs).then(() => setRefreshing(false));
   }, [joined]);
 
   const join = useCallback(
-    (refresh: { current: Refresh }) => {
+    (refresh: Refresh) => {
       joined.add(refresh);
       return () => void joined.delete(refresh);
     },
@@ -56,7 +56,7 @@ function useJoin(join: Hub['join'] | undefined, refresh: Refresh | undefined): v
   useEffect(() => {
     latest.current = refresh;
   });
-  useEffect(() => join?.({ current: () => latest.current?.() ?? Promise.resolve() }), [join]);
+  useEffect(() => join?.(() => latest.current?.() ?? Promise.resolve()), [join]);
 }
 
 /** Joins the screen's pull with this list's refresh; true while a pull is being answered. */
