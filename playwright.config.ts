@@ -18,6 +18,7 @@ const ROADS = [
   'unreadBadge',
   'enrolledAnswer',
   'rescheduleMarks',
+  'listsWaiting',
 ].map((road) => `**/${road}.test.ts`);
 
 // The system's Chromium (Debian's package on our machines); Playwright never downloads one.

@@ -3,7 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { Endpoints } from '../src/core/endpoints';
 import { homeTab } from './pages/catalogue';
 import { DocumentTexts } from './pages/documents';
-import { EnrollTexts } from './pages/enroll';
 import {
   answered,
   arm,
@@ -17,6 +16,7 @@ import {
   isNoList,
   isNoReply,
   JSON_MODES,
+  LIST_FAILED,
   listSees,
   loaders,
   notADocument,
@@ -24,6 +24,7 @@ import {
   saveSession,
   SESSION_STATE,
   SLOW,
+  waitingListSees,
 } from './pages/faults';
 import { MessagesPage } from './pages/messages';
 import { MyCoursesPage } from './pages/mycourses';
@@ -61,7 +62,7 @@ test('the four tabs and their first loads', async ({ page }) => {
   const home = homeTab(page);
   const messages = new MessagesPage(page);
   for (const mode of JSON_MODES) {
-    const sees = (empty: string) => listSees(mode, empty, 'no crash; cards of what the reply held');
+    const odd = 'no crash; cards of what the reply held';
     await table.row(
       page,
       [
@@ -69,33 +70,34 @@ test('the four tabs and their first loads', async ({ page }) => {
           screen: 'Home',
           request: `${Endpoints.GetCourseList}, ${Endpoints.GetMyEnrollMents}`,
           mode,
-          sees: sees(`"${EMPTY}" in both sections`),
+          sees: waitingListSees(mode, odd, ' in both sections'),
         },
         {
           screen: 'My Courses tab',
           request: `${Endpoints.GetCourseList}, ${Endpoints.GetMyEnrollMents}`,
           mode,
-          sees: sees(`"${EMPTY}"`),
+          sees: waitingListSees(mode, odd, ' in both sections'),
         },
         {
           screen: 'Message tab',
           request: Endpoints.GetNotifications,
           mode,
-          sees: sees('"Notifications not available"'),
+          sees: waitingListSees(mode, odd),
         },
-        { screen: 'Account tab', request: Endpoints.GetProfile, mode, sees: sees('the placeholder picture') },
+        {
+          screen: 'Account tab',
+          request: Endpoints.GetProfile,
+          mode,
+          sees: listSees(mode, 'the placeholder picture', odd),
+        },
       ],
       async () => {
         await arm(page, paths, mode);
         await page.reload();
         const tabs = ['home', 'myCourses', 'message', 'account'] as const;
         if (mode === SLOW) {
-          await expect(
-            page
-              .getByTestId('home.screen')
-              .getByTestId(/^loader\./)
-              .first(),
-          ).toBeVisible();
+          await expect(page.getByTestId('home.screen').getByTestId(/\.waiting$/)).toHaveCount(2);
+          await expect(page.getByTestId('home.screen').getByText(EMPTY)).toHaveCount(0);
           await clearFaults(page);
           await home.waitForCatalogue();
           await expect(page.getByTestId('home.myCourses').getByTestId(/\.card0$/)).toBeVisible();
@@ -115,14 +117,21 @@ test('the four tabs and their first loads', async ({ page }) => {
           page.getByTestId('account.screen').getByTestId('userImage.placeholder.image').first(),
         ).toBeVisible();
         await page.getByTestId('dashboard.tab.message').click();
-        if (mode !== 'wrongTypes') await expect(page.getByText('Notifications not available')).toBeVisible();
+        if (mode !== 'wrongTypes') {
+          await expect(messages.list.getByText(LIST_FAILED)).toBeVisible();
+          await expect(messages.list.getByText('Notifications not available')).toHaveCount(0);
+        }
         await page.getByTestId('dashboard.tab.myCourses').click();
         await expect(page.getByTestId('myCourses.screen')).toBeVisible();
-        if (mode !== 'wrongTypes') await expect(page.getByTestId('myCourses.section')).toContainText(EMPTY);
+        if (mode !== 'wrongTypes') {
+          await expect(page.getByTestId('myCourses.section')).toContainText(LIST_FAILED);
+          await expect(page.getByTestId('allCourses.grid.failed')).toContainText(LIST_FAILED);
+        }
         await page.getByTestId('dashboard.tab.home').click();
         if (mode !== 'wrongTypes') {
-          await expect(home.strip).toContainText(EMPTY);
-          await expect(page.getByTestId('home.myCourses')).toContainText(EMPTY);
+          await expect(home.strip).toContainText(LIST_FAILED);
+          await expect(page.getByTestId('home.myCourses')).toContainText(LIST_FAILED);
+          await expect(page.getByTestId('home.screen').getByText(EMPTY)).toHaveCount(0);
         }
         await expectNoAlert(page);
       },
@@ -144,7 +153,7 @@ test('explore fetches the catalogue it was not given', async ({ page }) => {
         await arm(page, [Endpoints.GetCourseList], mode);
         await page.reload();
         if (mode === SLOW) await expect(loaders(page).first()).toBeVisible();
-        else if (mode !== 'wrongTypes') await expect(homeTab(page).strip).toContainText(EMPTY);
+        else if (mode !== 'wrongTypes') await expect(homeTab(page).strip).toContainText(LIST_FAILED);
         else await expectSettled(page);
         await homeTab(page).openExplore();
         if (mode === SLOW) {
@@ -167,7 +176,7 @@ test('lists opened from the account tab', async ({ page }) => {
       screen: 'All course enrollments',
       open: SupportTexts.allEnrollmentsTile,
       request: Endpoints.GetMyEnrollMents,
-      empty: 'a blank list',
+      empty: '',
       row: 'allCourses.card',
       loads: true,
     },
@@ -175,7 +184,7 @@ test('lists opened from the account tab', async ({ page }) => {
       screen: 'Certificates',
       open: 'Certificates',
       request: Endpoints.GetCertificationList,
-      empty: 'only the footer',
+      empty: '',
       row: /^certificates\.row\./,
       loads: true,
     },
@@ -197,8 +206,9 @@ test('lists opened from the account tab', async ({ page }) => {
           screen: list.screen,
           request: list.request,
           mode,
-          sees:
-            mode === SLOW && !list.loads
+          sees: list.loads
+            ? waitingListSees(mode, 'no crash')
+            : mode === SLOW
               ? `${list.empty} until the reply comes, then the details`
               : listSees(mode, list.empty, 'no crash'),
         },
@@ -225,11 +235,15 @@ test('lists opened from the account tab', async ({ page }) => {
               await expect(page.getByTestId(`help.${id}.row`)).toHaveText(new RegExp(`^\\W*${title}\\s*$`));
             }
           }
-          if (list.screen === 'All course enrollments' && mode !== SLOW && mode !== 'wrongTypes') {
+          const failed = mode !== SLOW && mode !== 'wrongTypes';
+          if (list.loads && failed) {
+            await expect(page.getByText(LIST_FAILED)).toBeVisible();
+            await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
             await expect(page.getByTestId('allCourses.empty.text')).toHaveCount(0);
           }
+          // The footer's way on to the catalogue comes with the list, not in place of it.
           if (list.screen === 'Certificates')
-            await expect(page.getByText(DocumentTexts.certificatesFooter)).toBeVisible();
+            await expect(page.getByText(DocumentTexts.certificatesFooter)).toHaveCount(failed ? 0 : 1);
           await expectNoAlert(page);
           await back(page);
         },
@@ -319,10 +333,10 @@ test('runs of a month on enroll and reschedule never outlive the choice they wer
     for (const mode of JSON_MODES) {
       const sees =
         mode === SLOW
-          ? 'the loading view in place of the old runs until the reply comes, then the new month'
+          ? 'placeholder rows in place of the old runs until the reply comes, then the new month'
           : mode === 'wrongTypes'
             ? 'no crash; rows of what the reply held'
-            : 'no message; "No Slots Available" and nothing to choose';
+            : `no message; "${LIST_FAILED}" and "Try Again", nothing to choose`;
       await table.row(
         page,
         { screen: where.screen, request: Endpoints.GetCourseRuns, mode, sees },
@@ -333,7 +347,8 @@ test('runs of a month on enroll and reschedule never outlive the choice they wer
           const reply = answered(page, Endpoints.GetCourseRuns);
           await pickMonth(page, where.filter, picks.other);
           if (mode === SLOW) {
-            await expect(loaders(page).first()).toBeVisible();
+            await expect(page.getByTestId(`${where.runsId}.waiting`)).toBeVisible();
+            await expect(page.getByTestId(`${where.runsId}.empty`)).toHaveCount(0);
             await expect(rows).toHaveCount(0);
             await clearFaults(page);
           }
@@ -342,7 +357,8 @@ test('runs of a month on enroll and reschedule never outlive the choice they wer
           if (mode === SLOW) await expect(rows.first()).toHaveText(picks.otherFirst);
           else if (isNoReply(mode) || isNoList(mode) || mode === 'refuse') {
             await expect(rows).toHaveCount(0);
-            await expect(page.getByTestId(where.emptyId)).toHaveText(EnrollTexts.noSlots);
+            await expect(page.getByTestId(`${where.runsId}.failed`)).toContainText(LIST_FAILED);
+            await expect(page.getByTestId(`${where.runsId}.empty`)).toHaveCount(0);
           }
           await expect(page.getByTestId(where.screenId)).toBeVisible();
           await expectNoAlert(page);

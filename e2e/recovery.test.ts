@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { Endpoints } from '../src/core/endpoints';
 import { HOME, homeTab } from './pages/catalogue';
-import { arm, clearFaults, openSettledHome, saveSession, SESSION_STATE } from './pages/faults';
+import { arm, clearFaults, LIST_FAILED, openSettledHome, saveSession, SESSION_STATE } from './pages/faults';
 import { MessagesPage } from './pages/messages';
 import { expectAccessible, snap } from './helpers';
 
@@ -19,7 +19,8 @@ test('a catalogue that failed at start shows on Home once another screen has fet
   await arm(page, [Endpoints.GetCourseList], 'status:500');
   await openSettledHome(page);
   const home = homeTab(page);
-  await expect(home.strip.getByText(HOME.noCourses)).toBeVisible();
+  await expect(home.strip.getByText(LIST_FAILED)).toBeVisible();
+  await expect(home.strip.getByText(HOME.noCourses)).toHaveCount(0);
 
   await clearFaults(page);
   await home.openExplore();
@@ -27,7 +28,7 @@ test('a catalogue that failed at start shows on Home once another screen has fet
   await page.getByTestId('header.back').last().click();
 
   await home.waitForCatalogue();
-  await expect(home.strip.getByText(HOME.noCourses)).toHaveCount(0);
+  await expect(home.strip.getByText(LIST_FAILED)).toHaveCount(0);
 });
 
 test('a Messages list that failed loads again when its tab is chosen again', async ({ page }) => {
@@ -35,12 +36,12 @@ test('a Messages list that failed loads again when its tab is chosen again', asy
   await arm(page, [Endpoints.GetNotifications], 'status:500');
   const messages = new MessagesPage(page);
   await page.getByTestId('dashboard.tab.message').click();
-  await expect(messages.list.getByText('Notifications not available')).toBeVisible();
+  await expect(messages.list.getByText(LIST_FAILED)).toBeVisible();
 
   await clearFaults(page);
   await page.getByTestId('dashboard.tab.home').click();
   await messages.open();
-  await expect(messages.list.getByText('Notifications not available')).toHaveCount(0);
+  await expect(messages.list.getByText(LIST_FAILED)).toHaveCount(0);
 });
 
 test('a signed-in start whose screens could not be fetched recovers on "Try again"', async ({ page }) => {

@@ -54,7 +54,7 @@ export const runPicks = [
     screen: 'Enroll now',
     filter: 'enrollNow.filter',
     screenId: 'enrollNow.screen',
-    emptyId: 'enrollNow.runs.empty',
+    runsId: 'enrollNow.runs',
     async open(page: Page): Promise<Picks> {
       const home = homeTab(page);
       await home.waitForCatalogue();
@@ -70,7 +70,7 @@ export const runPicks = [
     screen: 'Reschedule',
     filter: 'reschedule.filter',
     screenId: 'reschedule.screen',
-    emptyId: 'reschedule.runs.empty',
+    runsId: 'reschedule.runs',
     async open(page: Page): Promise<Picks> {
       await page.goto('/');
       await openReschedule(page);

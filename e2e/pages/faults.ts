@@ -101,8 +101,12 @@ export function answered(page: Page, path: string): Promise<void> {
   });
 }
 
-/** Any of the app's loading views. */
-export const loaders = (page: Page) => page.getByTestId(/^loader\.(fullscreen|inframe|animation)$/);
+/** Any of the app's loading views, a list's placeholder rows among them. */
+export const loaders = (page: Page) =>
+  page.getByTestId(/^loader\.(fullscreen|inframe|animation)$|\.waiting$/);
+
+/** What a list says in place of its rows when its first load failed, above "Try Again". */
+export const LIST_FAILED = "This list couldn't be loaded.";
 
 export async function expectSettled(page: Page): Promise<void> {
   await expect(loaders(page)).toHaveCount(0);
@@ -140,6 +144,21 @@ export function listSees(
   if (mode === 'wrongTypes') return odd;
   if (mode === 'refuse') return `no message; ${empty}`;
   return `nothing said; ${empty}`;
+}
+
+/**
+ * The same for a list that waits behind placeholder rows and offers "Try Again" after a failed
+ * first load; `where` says where that shows when a screen has several lists.
+ */
+export function waitingListSees(
+  mode: Mode,
+  odd = 'no crash; the rows show what the reply held',
+  where = '',
+): string {
+  if (mode === SLOW) return 'placeholder rows until the reply comes, then the list';
+  if (mode === 'wrongTypes') return odd;
+  const said = `"${LIST_FAILED}" and "Try Again"${where}`;
+  return mode === 'refuse' ? `no message; ${said}` : `nothing said; ${said}`;
 }
 
 /** The viewer's alert for bytes that are no PDF; closed with its button. */

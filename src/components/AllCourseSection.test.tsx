@@ -210,7 +210,7 @@ describe('a signed-in start with a catalogue kept on the device', () => {
   const OLD = [course(7, 'Kept Course One', 'Data'), course(8, 'Kept Course Two', 'Safety')];
   const row = (fields: object = {}) =>
     JSON.stringify({ v: KEPT_VERSION, account: 'I:7', fetchedAt: 1_000, items: OLD, ...fields });
-  const loader = () => screen.queryByTestId('loader.inframe');
+  const loader = () => screen.queryByTestId('allCourses.strip.waiting');
 
   async function start(kept: string) {
     await AsyncStorage.setItem(KEY, kept);

@@ -1,13 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 
 import type { CourseSummary } from '../api';
 import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { AllCourseCard, type CatalogueNavigation } from './AllCourseCard';
 import { ALL_COURSES, courseCardKey, coursesOfTopic, courseTopics } from './catalogueDecisions';
-import { Loader } from './Loader';
+import { ListFailed, ListPlaceholder } from './ListPlaceholder';
 import { LONG_LIST } from './longList';
+import { useRefreshOnPull } from './pullRefresh';
+import { listPhase, type ListPhase } from './useLoadedList';
 import { TopicChips } from './TopicChips';
 import { useTabBarClearance } from './useTabBarClearance';
 import { useCatalogue, useCourseSearch } from './catalogueCache';
@@ -30,6 +40,8 @@ export type AllCourseSectionProps = {
    * scrolls as the grid itself, so the grid stays virtualised.
    */
   header?: ReactElement | null;
+  /** Grid form only: the screen's pull to refresh, on the grid that scrolls the page. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 };
 
 const CARD_SHARE = 0.43;
@@ -42,19 +54,26 @@ export function AllCourseSection({
   title = '',
   searchQuery = '',
   header = null,
+  refreshControl,
 }: AllCourseSectionProps) {
   const styles = useThemedStyles(makeStyles);
   const nearest = useNavigation();
   const navigation = given ?? nearest;
   // A signed-in start may have the list already: then the first drawing shows the cards.
-  const { courses, pending: fetching, keptAt, keptShown } = useCatalogue();
+  const { courses, status, pending: fetching, fetch, keptAt, keptShown } = useCatalogue();
+  // A pull asks for the catalogue again, as a return after a failure does; it keeps the cards.
+  const refreshing = useRefreshOnPull(fetch);
   // A catalogue kept on the device shows at once; the reply replaces it when it comes.
-  const pending = fetching && !keptShown;
+  const pending = fetching && !keptShown && !refreshing;
+  const tryAgain = () => void fetch();
   const [chosenTopic, setSelectedTopic] = useState(ALL_COURSES);
   const topics = useMemo(() => courseTopics(courses), [courses]);
   // A topic the latest list no longer has falls back to every course.
   const selectedTopic = topics.includes(chosenTopic) ? chosenTopic : ALL_COURSES;
   const [shown, setShown] = useCourseSearch(courses, searchQuery, selectedTopic);
+  // A search or a topic that matches nothing is the empty text, not a wait.
+  const phase: ListPhase =
+    courses.length > 0 ? (shown.length > 0 ? 'shown' : 'empty') : listPhase(0, status, pending);
 
   const filterCourseTypes = useCallback(
     (index: number) => {
@@ -70,7 +89,9 @@ export function AllCourseSection({
     return (
       <CourseGrid
         courses={shown}
-        loading={pending}
+        phase={phase}
+        onTryAgain={tryAgain}
+        refreshControl={refreshControl}
         navigation={navigation}
         header={
           <>
@@ -111,11 +132,11 @@ export function AllCourseSection({
         </Pressable>
       </View>
       <OfflineBanner fetchedAt={keptAt} testID="allCourses.offline" />
-      {pending ? (
-        <View style={styles.stripSpace}>
-          <Loader shouldShowInframe />
-        </View>
-      ) : shown.length > 0 ? (
+      {phase === 'waiting' ? (
+        <ListPlaceholder shape="catalogueStrip" testID="allCourses.strip.waiting" />
+      ) : phase === 'failed' ? (
+        <ListFailed onTryAgain={tryAgain} testID="allCourses.strip.failed" />
+      ) : phase === 'shown' ? (
         <CourseStrip courses={shown} navigation={navigation} />
       ) : (
         <View style={styles.stripSpace}>
@@ -161,17 +182,19 @@ function CourseStrip({ courses, navigation }: ListProps) {
   );
 }
 
-function CourseGrid({
-  courses,
-  loading,
-  navigation,
-  header,
-}: ListProps & { loading: boolean; header: ReactElement }) {
-  const styles = useThemedStyles(makeStyles);
+type GridProps = ListProps & {
+  phase: ListPhase;
+  onTryAgain: () => void;
+  header: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+function CourseGrid({ courses, phase, onTryAgain, navigation, header, refreshControl }: GridProps) {
   const endSpace = useTabBarClearance();
+  const styles = useThemedStyles(makeStyles);
   return (
     <FlatList
-      data={loading ? [] : courses}
+      data={phase === 'shown' ? courses : []}
       numColumns={2}
       keyExtractor={courseCardKey}
       {...LONG_LIST}
@@ -179,12 +202,13 @@ function CourseGrid({
       initialNumToRender={3}
       ListHeaderComponent={header}
       ListEmptyComponent={
-        loading ? (
-          <View style={styles.gridLoader}>
-            <Loader shouldShowInframe />
-          </View>
+        phase === 'waiting' ? (
+          <ListPlaceholder shape="catalogueGrid" testID="allCourses.grid.waiting" />
+        ) : phase === 'failed' ? (
+          <ListFailed onTryAgain={onTryAgain} testID="allCourses.grid.failed" />
         ) : null
       }
+      refreshControl={refreshControl}
       columnWrapperStyle={styles.gridRow}
       contentContainerStyle={{ paddingBottom: endSpace }}
       testID="allCourses.grid.list"
@@ -235,5 +259,4 @@ const makeStyles = themedStyles((c) => ({
   gridCell: { flexGrow: 1, flexBasis: '40%', ...WHOLE_WORDS, padding: 6 },
   loneCell: { flexGrow: 0, flexBasis: '50%' },
   gridCard: { flex: 1 },
-  gridLoader: { height: 220 },
 }));

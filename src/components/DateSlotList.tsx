@@ -7,6 +7,8 @@ import type { CourseRun, EnrolledCourse } from '../api/records';
 import type { DashboardStackParamList } from '../app/routes';
 import { Fonts, themedStyles, useTheme, useThemedStyles } from '../core/theme';
 import { canChoose, chosenRun, seatColour, type SlotRow, slotRow } from './dateSlots';
+import { ListFailed, ListPlaceholder } from './ListPlaceholder';
+import type { ListPhase } from './useLoadedList';
 
 type Props = {
   data: CourseRun[];
@@ -150,6 +152,15 @@ export function NoSlots({ text, testID }: { text: string; testID: string }) {
       {text}
     </Text>
   );
+}
+
+type NoRowsProps = { phase: ListPhase; emptyText: string; onTryAgain: () => void; testID: string };
+
+/** In place of a month's runs: placeholders while it is asked for, "Try Again" after a failure, else the empty text. */
+export function NoRunsShown({ phase, emptyText, onTryAgain, testID }: NoRowsProps) {
+  if (phase === 'waiting') return <ListPlaceholder shape="run" testID={`${testID}.waiting`} />;
+  if (phase === 'failed') return <ListFailed onTryAgain={onTryAgain} testID={`${testID}.failed`} />;
+  return <NoSlots text={emptyText} testID={`${testID}.empty`} />;
 }
 
 const makeStyles = themedStyles((c) => ({

@@ -4,14 +4,17 @@ import { FlatList, Text, useWindowDimensions, View, type ViewProps } from 'react
 import type { EnrolledCourse } from '../api/records';
 import type { DashboardStackParamList } from '../app/routes';
 import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
-import { Loader } from './Loader';
+import { ListFailed, ListPlaceholder } from './ListPlaceholder';
 import { MyCourseCard } from './MyCourseCard';
 import { WHOLE_WORDS } from './wholeWords';
 
 type Props = {
   navigation?: NavigationProp<DashboardStackParamList>;
   courseList: EnrolledCourse[];
+  /** Placeholders in the cards' shape: the list's load is out and nothing is shown yet. */
   isLoading: boolean;
+  /** Given when the last load failed with nothing to show: "Try Again" in place of the empty text. */
+  onTryAgain?: () => void;
   testID?: string;
 };
 
@@ -20,17 +23,20 @@ const EDGE = 16;
 const cardWidthOf = (window: number) => Math.round(window * 0.85);
 
 /** The enrolled courses as a row of cards that pages card by card. */
-export function MyCourseList({ navigation, courseList, isLoading, testID = 'myCourseList' }: Props) {
+export function MyCourseList({
+  navigation,
+  courseList,
+  isLoading,
+  onTryAgain,
+  testID = 'myCourseList',
+}: Props) {
   const styles = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const cardWidth = cardWidthOf(width);
 
-  if (isLoading) {
-    return (
-      <View style={styles.placeholder} testID={`${testID}.loading`}>
-        <Loader shouldShowInframe />
-      </View>
-    );
+  if (isLoading) return <ListPlaceholder shape="enrolledCourse" testID={`${testID}.waiting`} />;
+  if (onTryAgain && courseList.length === 0) {
+    return <ListFailed onTryAgain={onTryAgain} testID={`${testID}.failed`} />;
   }
   if (courseList.length === 0) {
     return (

@@ -36,7 +36,7 @@ describe('the first load of my courses', () => {
   test('waits for a quiet moment behind the loader, never showing the empty text', async () => {
     renderSection();
     expect(api.GetMyEnrollmentsList).not.toHaveBeenCalled();
-    expect(screen.getByTestId('section.list.loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('section.list.waiting')).toBeOnTheScreen();
     expect(screen.queryByTestId('section.list.empty')).toBeNull();
     await quietMomentPasses();
     expect(api.GetMyEnrollmentsList.mock.calls).toEqual([[CourseSelectionId.OnGoing]]);

@@ -38,13 +38,14 @@ function shownNames(): string[] {
 beforeEach(() => jest.clearAllMocks());
 
 describe('MyCourseSection', () => {
-  it('loads the ongoing courses when first shown, with the loader while the reply is on its way', async () => {
+  it('loads the ongoing courses when first shown, with placeholders while the reply is on its way', async () => {
     const pending = deferred<unknown>();
     api.GetMyEnrollmentsList.mockReturnValue(pending.promise);
     await renderSection();
 
     expect(api.GetMyEnrollmentsList).toHaveBeenCalledWith(CourseSelectionId.OnGoing);
-    expect(screen.getByTestId('section.list.loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('section.list.waiting')).toHaveAccessibleName('Loading');
+    expect(screen.queryByText(' No Courses Available ')).toBeNull();
 
     await act(async () => pending.resolve(reply(ongoing)));
     expect(shownNames()).toEqual(['Data Analytics with Excel', 'Python for Data Analysis']);
@@ -92,6 +93,24 @@ describe('MyCourseSection', () => {
     expect(shownNames()).toEqual(['Data Analytics with Excel', 'Python for Data Analysis']);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it.each([
+    ['no reply', undefined],
+    ['a reply without a list', { IsSuccess: false, StatusMessage: 'Something went wrong' }],
+  ])(
+    'after %s on the first load offers "Try Again", which asks for the filter again',
+    async (_case, failed) => {
+      api.GetMyEnrollmentsList.mockResolvedValueOnce(failed).mockResolvedValueOnce(reply(upcoming));
+      await renderSection();
+      expect(screen.queryByText(' No Courses Available ')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+      expect(api.GetMyEnrollmentsList.mock.calls).toEqual([
+        [CourseSelectionId.OnGoing],
+        [CourseSelectionId.OnGoing],
+      ]);
+      expect(shownNames()).toEqual(['Cloud Computing Fundamentals']);
+    },
+  );
 
   it('says so when there is no course, and marks the chosen filter', async () => {
     api.GetMyEnrollmentsList.mockResolvedValueOnce(reply(ongoing)).mockResolvedValueOnce(reply([]));

@@ -10,6 +10,7 @@ import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { whenIdle } from '../platform/idle';
 import { MyCourseList } from './MyCourseList';
 import { OfflineBanner } from './OfflineBanner';
+import { useRefreshOnPull } from './pullRefresh';
 import { filterFor, shownCourses } from './myCourseRules';
 import { useEnrollmentChanges } from './useEnrollmentChanges';
 import { useLoadedList } from './useLoadedList';
@@ -51,6 +52,7 @@ export function MyCourseSection({
   // The courses of the latest filter chosen; a failed load keeps those shown.
   const {
     items: courses,
+    status,
     reload,
     pending,
     keptAt,
@@ -98,6 +100,13 @@ export function MyCourseSection({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [askedFilter]);
 
+  // A pull asks for the chosen filter's list again, as a return after a failure does.
+  const refreshing = useRefreshOnPull(() => {
+    cancelFirstLoad.current?.();
+    setFirstLoadDue(false);
+    return reload();
+  });
+
   const shown = useMemo(() => shownCourses(courses, searchQuery), [courses, searchQuery]);
 
   return (
@@ -129,8 +138,9 @@ export function MyCourseSection({
       <MyCourseList
         navigation={navigation}
         courseList={shown}
-        // A kept list shows at once; the reply replaces it when it comes.
-        isLoading={(pending || firstLoadDue) && !keptShown}
+        // A kept list shows at once; the reply replaces it when it comes. A pull keeps the cards.
+        isLoading={((pending && !refreshing) || firstLoadDue) && !keptShown}
+        onTryAgain={status === 'failed' && !pending ? () => void reload() : undefined}
         testID={`${testID}.list`}
       />
     </View>

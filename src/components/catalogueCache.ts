@@ -6,7 +6,7 @@ import { keepList, keptAccountOf, peekKeptRow, readKeptList, type KeptList } fro
 import { setAllCourseListFromResponse, useAppDispatch, useAppSelector } from '../core/store';
 import { onNetworkBack } from '../platform/network';
 import { ALL_COURSES, coursesOfTopic, searchCourses, SEARCH_DELAY_MS } from './catalogueDecisions';
-import { listOfResult } from './useLoadedList';
+import { listOfResult, type LoadedListStatus } from './useLoadedList';
 import { classifyReply, useRequest } from './useRequest';
 
 // The one catalogue of the session: whichever screen fetched it last, every catalogue view
@@ -147,6 +147,7 @@ export function useCatalogue({ fetchOnMount = true }: { fetchOnMount?: boolean }
   const fromDevice = useSyncExternalStore(subscribe, () => kept?.fromDevice === true);
   const failed = useRef(false);
   const failedNow = useSyncExternalStore(subscribe, () => lastFetchFailed);
+  const answered = useSyncExternalStore(subscribe, () => kept !== undefined);
 
   // Without a catalogue in memory (a start), the one kept on the device shows at once.
   useEffect(() => {
@@ -193,7 +194,10 @@ export function useCatalogue({ fetchOnMount = true }: { fetchOnMount?: boolean }
 
   // When the catalogue shown was fetched, while it is the device's copy and the last fetch failed.
   const keptAt = failedNow && fromDevice ? kept?.fetchedAt : undefined;
-  return { courses, pending, fetch, keptAt, keptShown: fromDevice };
+  // Failed while nothing is shown, or no list (fetched or kept) yet.
+  const status: LoadedListStatus =
+    failedNow && courses.length === 0 ? 'failed' : answered ? 'loaded' : 'loading';
+  return { courses, status, pending, fetch, keptAt, keptShown: fromDevice };
 }
 
 /**

@@ -18,6 +18,19 @@ export function listOfResult<Reply, Item>(
 /** Where a list stands: its first load is out, it has a list, or its last load failed. */
 export type LoadedListStatus = 'loading' | 'loaded' | 'failed';
 
+/** What a list draws: its rows, placeholders, a failed load's "Try Again", or its empty text. */
+export type ListPhase = 'shown' | 'waiting' | 'failed' | 'empty';
+
+/**
+ * Rows when there are any. Without rows, placeholders while a load is out (`loading`) or none
+ * has answered yet; the empty text only once a reply held nothing, "Try Again" after a failure.
+ */
+export function listPhase(count: number, status: LoadedListStatus, loading: boolean): ListPhase {
+  if (count > 0) return 'shown';
+  if (loading || status === 'loading') return 'waiting';
+  return status === 'failed' ? 'failed' : 'empty';
+}
+
 type Options = {
   /** When the first load leaves: as the host mounts (default), at the first idle moment, or not. */
   firstLoad?: 'mount' | 'idle' | 'none';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { ApiResponse, CourseRun } from '../api/records';
 import { replyList } from '../api/readers';
-import { useLoadedList } from './useLoadedList';
+import { listPhase, useLoadedList } from './useLoadedList';
 
 // The screen asks for each month itself; nothing is asked before its first query.
 const noQueryYet = (): Promise<ApiResponse<CourseRun[]> | undefined> => Promise.resolve(undefined);
@@ -20,7 +20,13 @@ export function useRunList<Run extends CourseRun>(shape: (runs: CourseRun[]) => 
     },
     [shape],
   );
-  const { items: runs, reload, clear, pending } = useLoadedList(noQueryYet, read, { firstLoad: 'none' });
+  const {
+    items: runs,
+    status,
+    reload,
+    clear,
+    pending,
+  } = useLoadedList(noQueryYet, read, { firstLoad: 'none' });
 
   const query = useCallback(
     async (send: () => Promise<ApiResponse<CourseRun[]>>) => {
@@ -30,5 +36,8 @@ export function useRunList<Run extends CourseRun>(shape: (runs: CourseRun[]) => 
     [reload, clear],
   );
 
-  return { runs, query, pending };
+  // The month's query again, after it failed.
+  const retry = useCallback(() => void reload(), [reload]);
+
+  return { runs, query, retry, pending, phase: listPhase(runs.length, status, pending) };
 }

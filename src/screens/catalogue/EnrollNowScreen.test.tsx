@@ -245,16 +245,21 @@ test.each`
   ${'a failed query'}       | ${() => Promise.reject(new Error('offline'))}
   ${'a reply without runs'} | ${() => Promise.resolve({ IsSuccess: false, StatusMessage: 'Not now' })}
 `(
-  'after $failure for another mode, the earlier mode’s runs are gone and nothing can be enrolled',
+  'after $failure for another mode, the earlier mode’s runs are gone, nothing can be enrolled and "Try Again" asks again',
   async ({ reply }) => {
     renderEnroll();
     expect(await screen.findByText(RUN.CourseStartEndDate)).toBeOnTheScreen();
     api.GetCourseRuns.mockImplementationOnce(reply);
     await act(async () => fireEvent.press(screen.getByTestId('enrollNow.mode.online.button')));
     expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, expect.any(String), expect.any(String), '0', '1');
-    expect(await screen.findByText('No Slots Available')).toBeOnTheScreen();
+    const tryAgain = await screen.findByRole('button', { name: 'Try Again' });
+    expect(screen.queryByText('No Slots Available')).toBeNull();
     expect(screen.queryByText(RUN.CourseStartEndDate)).toBeNull();
     expect(screen.queryByTestId('dateSlots.row.choose.button')).toBeNull();
+    api.GetCourseRuns.mockResolvedValueOnce(envelope([]));
+    await act(async () => fireEvent.press(tryAgain));
+    expect(api.GetCourseRuns).toHaveBeenLastCalledWith(101, expect.any(String), expect.any(String), '0', '1');
+    expect(screen.getByText('No Slots Available')).toBeOnTheScreen();
   },
 );
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type CourseSummary, GetCourseRuns } from '../../api';
 import type { RecordScreenProps } from '../../app/routes';
-import { DateSlotList, NoSlots } from '../../components/DateSlotList';
+import { DateSlotList, NoRunsShown } from '../../components/DateSlotList';
 import { LineItem } from '../../components/LineItem';
 import { Loader } from '../../components/Loader';
 import { MonthYearFilter, useMonthYearFilter } from '../../components/MonthYearFilter';
@@ -79,7 +79,7 @@ export function EnrollNowScreen({ navigation, route }: Props) {
   const course = route.params?.course ?? NO_COURSE;
   const [mode, setMode] = useState<TrainingMode>(() => initialMode(course));
   const { month, year, filter, closeDropdowns } = useMonthYearFilter();
-  const { runs, query, pending: querying } = useRunList(listedRuns);
+  const { runs, query, retry, phase } = useRunList(listedRuns);
   const { enroll, reporting } = useEnrollment(course, navigation);
 
   // Each change of mode, month or year asks again; the drop-downs are closed by then.
@@ -112,11 +112,16 @@ export function EnrollNowScreen({ navigation, route }: Props) {
         handleEnroll={(chosen) => void enroll(chosen, placeOfRun(runs, chosen.CourseRunId))}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          querying ? undefined : <NoSlots text="No Slots Available" testID="enrollNow.runs.empty" />
+          <NoRunsShown
+            phase={phase}
+            emptyText="No Slots Available"
+            onTryAgain={retry}
+            testID="enrollNow.runs"
+          />
         }
         testID="enrollNow.runs.list"
       />
-      {querying || reporting ? <Loader /> : null}
+      {reporting ? <Loader /> : null}
     </View>
   );
 }

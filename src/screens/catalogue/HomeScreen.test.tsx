@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { logEvent } from '../../core/analytics';
 import { mockedApi } from '../../test/apiMock';
@@ -78,11 +79,24 @@ describe('the catalogue', () => {
     ['a failed call', () => Promise.reject(new Error('offline'))],
     ['no reply', () => Promise.resolve(undefined)],
     ['a reply without a list', () => Promise.resolve(envelope(null))],
-  ])('after %s the strip says there are no courses and the store keeps its list', async (_case, reply) => {
-    const { store } = await renderHome(reply());
-    expect(screen.getByTestId('allCourses.empty.text')).toBeOnTheScreen();
-    expect(within(section()).queryByTestId('loader.inframe')).toBeNull();
-    expect(store.getState().auth.allCourseList).toEqual([]);
+  ])(
+    'after %s the strip offers "Try Again", not "none", and the store keeps its list',
+    async (_case, reply) => {
+      const { store } = await renderHome(reply());
+      expect(screen.queryByTestId('allCourses.empty.text')).toBeNull();
+      expect(within(section()).queryByTestId('allCourses.strip.waiting')).toBeNull();
+      expect(store.getState().auth.allCourseList).toEqual([]);
+      mockedApi().GetCourseList.mockResolvedValue(envelope(CATALOGUE));
+      fireEvent.press(within(section()).getByRole('button', { name: 'Try Again' }));
+      await act(async () => undefined);
+      expect(shownCards()).toEqual(CATALOGUE.map((course) => course.CourseName));
+    },
+  );
+
+  test('an empty catalogue says there are no courses', async () => {
+    await renderHome(Promise.resolve(envelope([])));
+    expect(screen.getByTestId('allCourses.empty.text')).toHaveTextContent('No Courses Available');
+    expect(within(section()).queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
   test('"View More" before the catalogue arrived opens the explore screen with an empty list', async () => {
@@ -90,7 +104,8 @@ describe('the catalogue', () => {
     mockedApi().GetCourseList.mockReturnValue(pending.promise);
     renderScreen(HomeScreen, { otherRoutes: ROUTES });
     await act(async () => undefined);
-    expect(within(section()).getByTestId('loader.inframe')).toBeOnTheScreen();
+    expect(within(section()).getByTestId('allCourses.strip.waiting')).toBeOnTheScreen();
+    expect(screen.queryByTestId('allCourses.empty.text')).toBeNull();
     fireEvent.press(screen.getByRole('link', { name: 'View More' }));
     expect(probe()).toBe(`ExploreCourses ${JSON.stringify({ courseList: [] })}`);
   });
@@ -119,4 +134,43 @@ test('the profile picture opens the account, then logs the move', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'My Account' }));
   expect(probe()).toBe('MyAccount null');
   expect(logEvent).toHaveBeenCalledWith('ScreenNavigation', { description: 'Move to MyAccount Screen' });
+});
+
+describe('a pull to refresh', () => {
+  const pullControl = () => screen.UNSAFE_getByType(RefreshControl);
+
+  test('asks again for the chosen filter and the catalogue, keeps the cards, and turns until both answer', async () => {
+    const api = mockedApi();
+    api.GetMyEnrollmentsList.mockResolvedValue(envelope([]));
+    await renderHome();
+    fireEvent.press(screen.getByTestId('home.myCourses.filter.upcoming'));
+    await act(async () => undefined);
+    api.GetMyEnrollmentsList.mockClear();
+    api.GetCourseList.mockClear();
+    const enrolments = deferred<unknown>();
+    const catalogue = deferred<unknown>();
+    api.GetMyEnrollmentsList.mockReturnValue(enrolments.promise);
+    api.GetCourseList.mockReturnValue(catalogue.promise);
+
+    act(() => pullControl().props.onRefresh());
+    expect(pullControl().props.refreshing).toBe(true);
+    expect(api.GetMyEnrollmentsList.mock.calls).toEqual([[1]]);
+    expect(api.GetCourseList.mock.calls).toEqual([[]]);
+    expect(shownCards()).toEqual(CATALOGUE.map((course) => course.CourseName));
+    expect(screen.queryByTestId('home.myCourses.list.waiting')).toBeNull();
+
+    await act(async () => enrolments.resolve(envelope([])));
+    expect(pullControl().props.refreshing).toBe(true);
+    await act(async () => catalogue.resolve(envelope([SAFETY])));
+    expect(pullControl().props.refreshing).toBe(false);
+    expect(shownCards()).toEqual([SAFETY.CourseName]);
+  });
+
+  test('ends when a request fails, with the cards kept', async () => {
+    await renderHome();
+    mockedApi().GetCourseList.mockRejectedValue(new Error('offline'));
+    await act(async () => pullControl().props.onRefresh());
+    expect(pullControl().props.refreshing).toBe(false);
+    expect(shownCards()).toEqual(CATALOGUE.map((course) => course.CourseName));
+  });
 });

@@ -8,6 +8,7 @@ import { MyCourseSection } from '../../components/MyCourseSection';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
 import { NextClassCard } from '../../components/NextClassCard';
 import { PageLogo } from '../../components/PageLogo';
+import { PullRefreshScope, usePullRefresh } from '../../components/pullRefresh';
 import { ScreenReaderTitle } from '../../components/ScreenReaderTitle';
 import { useClassSchedule } from '../../components/useClassSchedule';
 import { UserImage } from '../../components/UserImage';
@@ -21,6 +22,8 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
   const [searchText, setSearchText] = useState('');
   const endSpace = useTabBarClearance();
   const schedule = useClassSchedule();
+  // A pull refreshes the enrolled courses and the catalogue, each as it refreshes itself.
+  const pull = usePullRefresh();
 
   const openMyAccount = () => {
     navigation.navigate('MyAccount');
@@ -58,6 +61,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: endSpace }}
         keyboardShouldPersistTaps="handled"
+        refreshControl={pull.control}
         testID="home.scroll.view"
       >
         {/* Held back for one storage read, while the sections read theirs: all show at once, in place. */}
@@ -68,13 +72,15 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             kept={schedule.kept}
             testID="home.nextClass"
           />
-          <MyCourseSection title="My Enrolled Courses" searchQuery={searchText} testID="home.myCourses" />
-          <AllCourseSection
-            navigation={navigation}
-            isCourseScreen={false}
-            title="Our WSQ Courses"
-            searchQuery={searchText}
-          />
+          <PullRefreshScope hub={pull.hub}>
+            <MyCourseSection title="My Enrolled Courses" searchQuery={searchText} testID="home.myCourses" />
+            <AllCourseSection
+              navigation={navigation}
+              isCourseScreen={false}
+              title="Our WSQ Courses"
+              searchQuery={searchText}
+            />
+          </PullRefreshScope>
         </View>
       </ScrollView>
     </SafeAreaView>

@@ -1,14 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { announce } from '../../platform/announce';
 
 import { nameHoldsShownText } from '../../test/accessibleName';
 import { mockedApi } from '../../test/apiMock';
-import { envelope } from '../../test/deferred';
+import { deferred, envelope } from '../../test/deferred';
 import { fakeCertificate, fakeCourse } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderWithProviders';
 import { CertificationListScreen } from './CertificationListScreen';
 
 jest.mock('../../api', () => require('../../test/apiMock').mockApi());
+jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
 
 const api = mockedApi();
 const footer = 'Earn more Certificates by completing another course';
@@ -26,16 +30,61 @@ beforeEach(() => {
   api.GetCourseList.mockReset();
 });
 
+const rowNames = () => screen.queryAllByRole('button', { name: /, View, / });
+
+it('shows placeholders, not the footer, until the reply, then the rows and the footer', async () => {
+  const reply = deferred<unknown>();
+  api.GetCertificationList.mockReturnValue(reply.promise);
+  open();
+  await act(async () => undefined);
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+  expect(screen.queryByText(footer)).toBeNull();
+  expect(announce).toHaveBeenCalledWith('Loading');
+  await act(async () =>
+    reply.resolve(envelope([1, 2, 3, 4, 5].map((id) => fakeCertificate({ CertificateID: id })))),
+  );
+  expect(rowNames()).toHaveLength(5);
+  expect(screen.getByText(footer)).toBeOnTheScreen();
+  expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+});
+
+it('after an empty list only the footer shows', async () => {
+  api.GetCertificationList.mockResolvedValue(envelope([]));
+  open();
+  expect(await screen.findByText(footer)).toBeOnTheScreen();
+  expect(rowNames()).toEqual([]);
+  expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+});
+
 it.each([
   ['a failed request', () => Promise.reject(new Error('offline'))],
-  ['an empty list', async () => envelope([])],
   ['no list', async () => envelope(null)],
-])('after %s only the footer shows', async (_name, reply) => {
+])('after %s it says so with "Try Again", which asks again', async (_name, reply) => {
   api.GetCertificationList.mockImplementation(reply);
   open();
-  await waitFor(() => expect(screen.queryByTestId('loader.fullscreen')).toBeNull());
-  expect(screen.getByText(footer)).toBeTruthy();
-  expect(screen.queryAllByRole('button', { name: /, View, / })).toEqual([]);
+  const tryAgain = await screen.findByRole('button', { name: 'Try Again' });
+  expect(screen.queryByText(footer)).toBeNull();
+  api.GetCertificationList.mockResolvedValue(envelope([fakeCertificate()]));
+  fireEvent.press(tryAgain);
+  await waitFor(() => expect(rowNames()).toHaveLength(1));
+  expect(api.GetCertificationList.mock.calls).toEqual([[], []]);
+});
+
+it('a pull asks for the list again and turns until the reply, the rows kept meanwhile', async () => {
+  api.GetCertificationList.mockResolvedValue(envelope([fakeCertificate({ CertificateID: 1 })]));
+  open();
+  await waitFor(() => expect(rowNames()).toHaveLength(1));
+  const reply = deferred<unknown>();
+  api.GetCertificationList.mockReturnValue(reply.promise);
+  const pull = () => screen.UNSAFE_getByType(RefreshControl);
+  act(() => pull().props.onRefresh());
+  expect(pull().props.refreshing).toBe(true);
+  expect(api.GetCertificationList.mock.calls).toEqual([[], []]);
+  expect(rowNames()).toHaveLength(1);
+  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+  await act(async () => reply.resolve(envelope([1, 2].map((id) => fakeCertificate({ CertificateID: id })))));
+  expect(pull().props.refreshing).toBe(false);
+  expect(rowNames()).toHaveLength(2);
 });
 
 it('tells apart the certificates of one course by the learner each names', async () => {

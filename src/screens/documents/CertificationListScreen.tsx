@@ -5,8 +5,10 @@ import { GetCertificationList, idText, replyList, type CertificateItem } from '.
 import type { DashboardStackParamList } from '../../app/routes';
 import { useCatalogue } from '../../components/catalogueCache';
 import { OfflineBanner } from '../../components/OfflineBanner';
+import { ListFailed, ListPlaceholder } from '../../components/ListPlaceholder';
 import { Loader } from '../../components/Loader';
-import { useLoadedList } from '../../components/useLoadedList';
+import { usePullRefresh } from '../../components/pullRefresh';
+import { listPhase, useLoadedList } from '../../components/useLoadedList';
 import { Constants } from '../../core/constants';
 import { nameOfShownTexts, shownPart } from '../../core/utils';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
@@ -67,13 +69,17 @@ export function CertificationListScreen({ navigation }: Props) {
   // getCertifications: when the screen first shows.
   const {
     items: certificates,
+    status,
     pending: loading,
+    reload,
     keptAt,
-    keptShown,
   } = useLoadedList(GetCertificationList, readCertificates, { keptAs: 'certificates' });
   const { fetch: fetchCatalogue, pending: finding } = useCatalogue({ fetchOnMount: false });
-  // A kept list shows at once, without the overlay; the reply replaces it when it comes.
-  const pending = (loading && !keptShown) || finding;
+  const pull = usePullRefresh(reload);
+  // Placeholders until the first reply (a kept list shows at once); a pull keeps what is shown.
+  const phase = listPhase(certificates.length, status, loading && !pull.refreshing);
+  // The footer's way on to the catalogue waits for the list: it is not a learner's "none".
+  const answered = phase === 'shown' || phase === 'empty';
 
   const handleViewCertificate = (certifcate: CertificateItem) =>
     navigation.navigate('CertificationDetailScreen', { certifcate });
@@ -92,11 +98,21 @@ export function CertificationListScreen({ navigation }: Props) {
         keyExtractor={(item) => idText(item.CertificateID)}
         renderItem={({ item }) => <CertificateRow item={item} onView={() => handleViewCertificate(item)} />}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
-        ListFooterComponent={<FooterContent onFindMore={handleViewMoreCourse} busy={pending} />}
+        ListEmptyComponent={
+          phase === 'waiting' ? (
+            <ListPlaceholder shape="certificate" testID="certificates.waiting" />
+          ) : phase === 'failed' ? (
+            <ListFailed onTryAgain={() => void reload()} testID="certificates.failed" />
+          ) : null
+        }
+        ListFooterComponent={
+          answered ? <FooterContent onFindMore={handleViewMoreCourse} busy={finding} /> : null
+        }
+        refreshControl={pull.control}
         contentContainerStyle={styles.list}
         testID="certificates.list"
       />
-      {pending ? <Loader /> : null}
+      {finding ? <Loader /> : null}
     </View>
   );
 }

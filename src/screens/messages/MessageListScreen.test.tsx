@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { nameHoldsShownText } from '../../test/accessibleName';
 import { mockedApi } from '../../test/apiMock';
-import { envelope } from '../../test/deferred';
+import { deferred, envelope } from '../../test/deferred';
 import { fakeNotification } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderWithProviders';
 import { MessageListScreen } from './MessageListScreen';
@@ -26,15 +27,57 @@ function open() {
 
 beforeEach(() => api.GetNotifications.mockReset());
 
-it.each([
-  ['a failed load', () => Promise.reject(new Error('offline'))],
-  ['a reply without a list', async () => envelope(null)],
-  ['an empty list', async () => envelope([])],
-])('after %s the tab says there are none', async (_name, reply) => {
-  api.GetNotifications.mockImplementation(reply);
-  open();
-  await waitFor(() => expect(api.GetNotifications).toHaveBeenCalledWith(0));
-  expect(screen.getByText('Notifications not available')).toBeTruthy();
+describe('before and after the first reply', () => {
+  const NONE = 'Notifications not available';
+
+  it('placeholders, never "none", until the reply; then the rows', async () => {
+    const reply = deferred<unknown>();
+    api.GetNotifications.mockReturnValue(reply.promise);
+    open();
+    await act(async () => undefined);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.queryByText(NONE)).toBeNull();
+    await act(async () => reply.resolve(envelope(list(5))));
+    expect(screen.getAllByTestId(/^messages\.row\.\d+$/)).toHaveLength(5);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  });
+
+  it('an empty list says there are none', async () => {
+    api.GetNotifications.mockResolvedValue(envelope([]));
+    open();
+    expect(await screen.findByText(NONE)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
+  });
+
+  it.each([
+    ['a failed load', () => Promise.reject(new Error('offline'))],
+    ['a reply without a list', async () => envelope(null)],
+  ])('after %s it offers "Try Again", which asks for the list again', async (_name, reply) => {
+    api.GetNotifications.mockImplementation(reply);
+    open();
+    const tryAgain = await screen.findByRole('button', { name: 'Try Again' });
+    expect(screen.queryByText(NONE)).toBeNull();
+    api.GetNotifications.mockResolvedValue(envelope(list(1)));
+    fireEvent.press(tryAgain);
+    expect(await screen.findByTestId('messages.row.301')).toBeOnTheScreen();
+    expect(api.GetNotifications.mock.calls).toEqual([[0], [0]]);
+  });
+
+  it('a pull asks for the whole list again and turns until the reply, the rows kept meanwhile', async () => {
+    api.GetNotifications.mockResolvedValue(envelope(list(1)));
+    open();
+    await screen.findByTestId('messages.row.301');
+    const reply = deferred<unknown>();
+    api.GetNotifications.mockReturnValue(reply.promise);
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    expect(api.GetNotifications.mock.calls).toEqual([[0], [0]]);
+    expect(screen.getByTestId('messages.row.301')).toBeOnTheScreen();
+    await act(async () => reply.resolve(envelope(list(2))));
+    expect(pull().props.refreshing).toBe(false);
+    expect(screen.getByTestId('messages.row.302')).toBeOnTheScreen();
+  });
 });
 
 it.each([

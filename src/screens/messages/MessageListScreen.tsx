@@ -1,14 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { FlatList, Pressable, Text, View, type RefreshControlProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { idText, type NotificationItem } from '../../api';
 import type { TabScreenProps } from '../../app/routes';
+import { ListFailed, ListPlaceholder } from '../../components/ListPlaceholder';
 import { LONG_LIST } from '../../components/longList';
 import { OfflineBanner } from '../../components/OfflineBanner';
+import { usePullRefresh } from '../../components/pullRefresh';
 import { TabTitle } from '../../components/TabTitle';
 import { useTabBarClearance } from '../../components/useTabBarClearance';
+import { listPhase, type ListPhase } from '../../components/useLoadedList';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { shownNotifications, VISIBLE_ROWS } from './messageRules';
 import { NotificationRow } from './NotificationRow';
@@ -31,17 +34,33 @@ function EmptyBox({ text, testID }: { text: string; testID: string }) {
 
 type ListProps = {
   notifications: NotificationItem[];
+  phase: ListPhase;
+  onTryAgain: () => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
   showAll: boolean;
   onShowAll: () => void;
   onOpen: (item: NotificationItem) => void;
 };
 
-function NotificationList({ notifications, showAll, onShowAll, onOpen }: ListProps) {
+function NoRows({ phase, onTryAgain }: Pick<ListProps, 'phase' | 'onTryAgain'>) {
+  if (phase === 'waiting')
+    return <ListPlaceholder shape="notification" testID="messages.notifications.waiting" />;
+  if (phase === 'failed')
+    return <ListFailed onTryAgain={onTryAgain} testID="messages.notifications.failed" />;
+  return <EmptyBox text="Notifications not available" testID="messages.notifications.empty" />;
+}
+
+function NotificationList({
+  notifications,
+  phase,
+  onTryAgain,
+  refreshControl,
+  showAll,
+  onShowAll,
+  onOpen,
+}: ListProps) {
   const styles = useThemedStyles(makeStyles);
   const endSpace = useTabBarClearance();
-  if (notifications.length === 0) {
-    return <EmptyBox text="Notifications not available" testID="messages.notifications.empty" />;
-  }
   const canShowMore = !showAll && notifications.length > VISIBLE_ROWS;
   return (
     <FlatList
@@ -50,6 +69,9 @@ function NotificationList({ notifications, showAll, onShowAll, onOpen }: ListPro
       {...LONG_LIST}
       initialNumToRender={6}
       contentContainerStyle={{ paddingBottom: endSpace }}
+      // The list stays in place without rows, so that it can still be pulled.
+      ListEmptyComponent={<NoRows phase={phase} onTryAgain={onTryAgain} />}
+      refreshControl={refreshControl}
       renderItem={({ item }) => <NotificationRow item={item} onOpen={() => onOpen(item)} />}
       ListFooterComponent={
         canShowMore ? (
@@ -78,7 +100,10 @@ export function MessageListScreen({ navigation }: TabScreenProps<'Message'>) {
   const [showAll, setShowAll] = useState(false);
   const reloadOnReturn = useRef(false);
   // getNotifications: no overlay, and a failure keeps what the list showed.
-  const { items: notifications, reload, keptAt } = useNotificationList();
+  const { items: notifications, status, pending, reload, keptAt } = useNotificationList();
+  const pull = usePullRefresh(reload);
+  // A pull over an empty list keeps its text; the indicator shows the wait.
+  const phase = listPhase(notifications.length, status, pending && !pull.refreshing);
 
   // Back from an opened notification: the back end now reports it read.
   useFocusEffect(
@@ -101,6 +126,9 @@ export function MessageListScreen({ navigation }: TabScreenProps<'Message'>) {
     key === 'notification' ? (
       <NotificationList
         notifications={notifications}
+        phase={phase}
+        onTryAgain={() => void reload()}
+        refreshControl={pull.control}
         showAll={showAll}
         onShowAll={() => setShowAll(true)}
         onOpen={messageDetails}

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { deferred, envelope } from '../../test/deferred';
 import { fakeEnrollment } from '../../test/fixtures';
@@ -87,25 +88,43 @@ test.each([
 });
 
 describe('while loading and after', () => {
-  test('only the overlay shows until the reply, then the empty text with its blanks', async () => {
+  test('placeholders show until the reply, then the empty text with its blanks', async () => {
     const reply = deferred<unknown>();
     api.GetMyEnrollmentsList.mockReturnValue(reply.promise);
     await open({ isAllCourses: true });
-    expect(screen.getByTestId('loader.fullscreen')).toBeOnTheScreen();
-    expect(screen.queryByTestId('allCourses.list')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('allCourses.empty.text')).toBeNull();
     await act(async () => reply.resolve(envelope([], false, 'No courses found.')));
-    expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(screen.getByTestId('allCourses.empty.text').props.children).toBe(' No Courses Available ');
   });
 
   test.each([
     ['a failed call', () => Promise.reject(new Error('offline'))],
     ['a reply without a list', async () => envelope(null)],
-  ])('%s leaves the screen blank, without the empty text', async (_case, reply) => {
+  ])('%s says so with "Try Again", without the empty text', async (_case, reply) => {
     api.GetMyEnrollmentsList.mockImplementation(reply);
     await open({ isAllCourses: true });
-    expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
     expect(screen.queryByTestId('allCourses.empty.text')).toBeNull();
     expect(screen.queryByTestId('allCourses.card')).toBeNull();
+    api.GetMyEnrollmentsList.mockResolvedValue(envelope(enrollments.slice(0, 1)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+    expect(api.GetMyEnrollmentsList.mock.calls).toEqual([[0], [0]]);
+    expect(screen.getByTestId('allCourses.card')).toBeOnTheScreen();
+  });
+
+  test('a pull asks again for the same enrolments and turns until the reply, the cards kept', async () => {
+    api.GetMyEnrollmentsList.mockResolvedValue(envelope(enrollments.slice(0, 1)));
+    await open({ isAllCourses: false });
+    const reply = deferred<unknown>();
+    api.GetMyEnrollmentsList.mockReturnValue(reply.promise);
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    expect(api.GetMyEnrollmentsList.mock.calls).toEqual([[1], [1]]);
+    expect(screen.getByTestId('allCourses.card')).toBeOnTheScreen();
+    await act(async () => reply.resolve(envelope(enrollments)));
+    expect(pull().props.refreshing).toBe(false);
+    expect(screen.getAllByTestId('allCourses.card')).toHaveLength(2);
   });
 });

@@ -6,13 +6,14 @@ import { GetMyEnrollmentsList } from '../../api';
 import { enrolledCourses } from '../../api/readers';
 import type { EnrolledCourse } from '../../api/records';
 import type { DashboardStackParamList } from '../../app/routes';
-import { Loader } from '../../components/Loader';
+import { ListFailed, ListPlaceholder } from '../../components/ListPlaceholder';
 import { LONG_LIST } from '../../components/longList';
 import { OfflineBanner } from '../../components/OfflineBanner';
 import { CourseCodeRow } from '../../components/MyCourseCard';
 import { MyCoursePopUp } from '../../components/MyCoursePopUp';
 import { useEnrollmentChanges } from '../../components/useEnrollmentChanges';
-import { useLoadedList } from '../../components/useLoadedList';
+import { usePullRefresh } from '../../components/pullRefresh';
+import { listPhase, useLoadedList } from '../../components/useLoadedList';
 import { CourseSelectionId } from '../../core/enums';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 
@@ -37,6 +38,7 @@ export function AllCoursesScreen({ navigation, route }: Props) {
   const {
     items: courses,
     status,
+    pending,
     reload,
     keptAt,
   } = useLoadedList(() => GetMyEnrollmentsList(statusId), enrolledCourses, {
@@ -44,12 +46,13 @@ export function AllCoursesScreen({ navigation, route }: Props) {
   });
   // A payment or a reschedule changed the enrolments.
   useEnrollmentChanges(() => void reload());
+  const pull = usePullRefresh(reload);
+  // Placeholders until the first reply; a pull keeps what is shown.
+  const phase = listPhase(courses.length, status, pending && !pull.refreshing);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);
-
-  if (status === 'loading' && courses.length === 0) return <Loader />;
 
   return (
     <FlatList
@@ -63,12 +66,17 @@ export function AllCoursesScreen({ navigation, route }: Props) {
         <EnrollmentCard course={item} showStatus={isAllCourses} navigation={navigation} />
       )}
       ListEmptyComponent={
-        status === 'loaded' ? (
+        phase === 'waiting' ? (
+          <ListPlaceholder shape="enrollment" testID="allCourses.waiting" />
+        ) : phase === 'failed' ? (
+          <ListFailed onTryAgain={() => void reload()} testID="allCourses.failed" />
+        ) : (
           <Text style={styles.empty} testID="allCourses.empty.text">
             {NO_COURSES}
           </Text>
-        ) : null
+        )
       }
+      refreshControl={pull.control}
       ListHeaderComponent={<OfflineBanner fetchedAt={keptAt} />}
       testID="allCourses.list"
     />

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DashboardTabParamList } from '../../app/routes';
 import { AllCourseSection } from '../../components/AllCourseSection';
 import { MyCourseSection } from '../../components/MyCourseSection';
+import { PullRefreshScope, usePullRefresh } from '../../components/pullRefresh';
 import { TabTitle } from '../../components/TabTitle';
 import { themedStyles, useThemedStyles } from '../../core/theme';
 
@@ -20,22 +21,27 @@ export function MyCoursesScreen() {
   useEffect(() => {
     if (askedFilter) navigation.setParams({ filter: undefined });
   }, [askedFilter, navigation]);
+  // A pull refreshes the enrolments and the catalogue, each as it refreshes itself.
+  const pull = usePullRefresh();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="myCourses.screen">
       <TabTitle title="My Courses" />
       {/* One scrolling panel: the grid scrolls and carries the enrollments as its header. */}
       <View style={styles.panel}>
-        <AllCourseSection
-          isCourseScreen
-          header={
-            <MyCourseSection
-              title="My Courses"
-              searchQuery=""
-              askedFilter={askedFilter}
-              testID="myCourses.section"
-            />
-          }
-        />
+        <PullRefreshScope hub={pull.hub}>
+          <AllCourseSection
+            isCourseScreen
+            refreshControl={pull.control}
+            header={
+              <MyCourseSection
+                title="My Courses"
+                searchQuery=""
+                askedFilter={askedFilter}
+                testID="myCourses.section"
+              />
+            }
+          />
+        </PullRefreshScope>
       </View>
     </SafeAreaView>
   );

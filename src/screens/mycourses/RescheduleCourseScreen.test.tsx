@@ -129,7 +129,7 @@ test('a late reply of an earlier month is dropped, and runs repeat as received',
   expect(screen.queryByText('20 Nov 2026 - 21 Nov 2026')).toBeNull();
 });
 
-test('while another month loads, neither its old runs nor "No Slots Available" show; a failure then shows it', async () => {
+test('while another month loads, placeholders show, not its old runs nor "No Slots Available"; a failure offers "Try Again"', async () => {
   const reply = deferred<unknown>();
   api.GetCourseRuns.mockResolvedValueOnce(
     envelope([fakeRun({ ThresholdPoints: 'Available', CourseStartEndDate: 'November run' })]),
@@ -142,10 +142,14 @@ test('while another month loads, neither its old runs nor "No Slots Available" s
   await act(async () => undefined);
   expect(screen.queryByText('November run')).toBeNull();
   expect(screen.queryByText(' No Slots Available ')).toBeNull();
-  expect(screen.getByTestId('loader.inframe')).toBeOnTheScreen();
+  expect(screen.getByTestId('reschedule.runs.waiting')).toBeOnTheScreen();
   await act(async () => reply.reject(new Error('offline')));
-  expect(screen.getByText(' No Slots Available ')).toBeOnTheScreen();
+  expect(screen.queryByText(' No Slots Available ')).toBeNull();
   expect(screen.queryByRole('button', { name: /^Select / })).toBeNull();
+  api.GetCourseRuns.mockResolvedValueOnce(envelope([]));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try Again' })));
+  expect(api.GetCourseRuns.mock.calls[2]).toEqual(api.GetCourseRuns.mock.calls[1]);
+  expect(screen.getByText(' No Slots Available ')).toBeOnTheScreen();
 });
 
 test('only a run with seats can be selected, and opens the confirmation with it', async () => {

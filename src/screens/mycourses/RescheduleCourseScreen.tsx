@@ -11,8 +11,7 @@ import {
 } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { withCurrentRun } from '../../components/dateSlots';
-import { DateSlotList, NoSlots } from '../../components/DateSlotList';
-import { Loader } from '../../components/Loader';
+import { DateSlotList, NoRunsShown } from '../../components/DateSlotList';
 import { MonthYearFilter, useMonthYearFilter } from '../../components/MonthYearFilter';
 import { MyCourseCard } from '../../components/MyCourseCard';
 import { useEnrollmentChanges } from '../../components/useEnrollmentChanges';
@@ -33,7 +32,7 @@ export function RescheduleCoursesScreen({ navigation, route }: Props) {
   const [course, setCourse] = useState(route.params.course);
   const { run } = useRequest();
   const { month, year, filter } = useMonthYearFilter();
-  const { runs, query, pending } = useRunList(asReceived);
+  const { runs, query, retry, phase } = useRunList(asReceived);
   const reference = course.employees?.[0]?.EnrolmentReferenceNumber ?? '';
 
   useEffect(() => {
@@ -77,14 +76,12 @@ export function RescheduleCoursesScreen({ navigation, route }: Props) {
         currentRunId={course.CourseRunId}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          // While a month is asked for, its runs are not known yet.
-          pending ? (
-            <View style={styles.waiting}>
-              <Loader shouldShowInframe />
-            </View>
-          ) : (
-            <NoSlots text=" No Slots Available " testID="reschedule.runs.empty" />
-          )
+          <NoRunsShown
+            phase={phase}
+            emptyText=" No Slots Available "
+            onTryAgain={retry}
+            testID="reschedule.runs"
+          />
         }
         testID="reschedule.runs.list"
       />
@@ -95,5 +92,4 @@ export function RescheduleCoursesScreen({ navigation, route }: Props) {
 const makeStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.baseBG },
   card: { marginHorizontal: 20, marginTop: 16 },
-  waiting: { height: 160 },
 }));

@@ -1,9 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
+import { CourseSelectionId } from '../../core/enums';
 import { nameHoldsShownText } from '../../test/accessibleName';
+import { mockedApi } from '../../test/apiMock';
+import { deferred, envelope } from '../../test/deferred';
 import { fakeEnrollment, fakeLearner } from '../../test/fixtures';
 import { renderScreen } from '../../test/renderWithProviders';
 import { ViewLearnerListScreen } from './ViewLearnerListScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../api', () => require('../../test/apiMock').mockApi());
 
 const course = fakeEnrollment({
   CourseName: 'Fire Safety for Building Managers',
@@ -62,4 +69,41 @@ test('a tapped row opens that learner with the course', async () => {
   const params = JSON.parse(opened.slice('ViewLearnerDetailScreen '.length));
   expect(params.learner.FullName).toBe('Ahmad Faizal');
   expect(params.course.CourseName).toBe('Fire Safety for Building Managers');
+});
+
+describe('a pull to refresh', () => {
+  const api = mockedApi();
+  const pull = () => screen.UNSAFE_getByType(RefreshControl);
+  const other = fakeEnrollment({
+    CustomerId: 'other',
+    employees: [fakeLearner({ FullName: 'Not This Run' })],
+  });
+
+  test("reads the enrolments again and shows this run's learners as they now are, in the chosen order", async () => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+    const reply = deferred<unknown>();
+    api.GetMyEnrollmentsList.mockReturnValue(reply.promise);
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    expect(api.GetMyEnrollmentsList.mock.calls).toEqual([[CourseSelectionId.All]]);
+    const now = {
+      ...course,
+      employees: [...(course.employees ?? []), fakeLearner({ FullName: 'Benjamin Lee' })],
+    };
+    await act(async () => reply.resolve(envelope([{ course: other }, { course: now }])));
+    expect(pull().props.refreshing).toBe(false);
+    expect(shownNames()).toEqual(['Ahmad Faizal', 'Ananya Krishnan', 'Benjamin Lee', 'Wong Jia Hui']);
+  });
+
+  test.each([
+    ['a failure', () => Promise.reject(new Error('offline'))],
+    ['a list without the run', async () => envelope([{ course: other }])],
+  ])('after %s keeps the learners shown', async (_case, reply) => {
+    await open();
+    api.GetMyEnrollmentsList.mockImplementation(reply);
+    await act(async () => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(false);
+    expect(shownNames()).toEqual(['Wong Jia Hui', 'Ahmad Faizal', 'Ananya Krishnan']);
+  });
 });

@@ -3,9 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, Text, TextInput, View } from 'react-native';
 
+import { enrolledCourses, GetMyEnrollmentsList, idText } from '../../api';
 import type { EnrolledCourse, Learner } from '../../api/records';
 import type { DashboardStackParamList } from '../../app/routes';
 import { LONG_LIST } from '../../components/longList';
+import { usePullRefresh } from '../../components/pullRefresh';
+import { useRequest } from '../../components/useRequest';
+import { CourseSelectionId } from '../../core/enums';
 import { USER_PLACEHOLDER } from '../../components/UserImage';
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 import { nameOfShownTexts, shownPart } from '../../core/utils';
@@ -17,9 +21,20 @@ type Props = NativeStackScreenProps<DashboardStackParamList, 'ViewLearnerListScr
 export function ViewLearnerListScreen({ navigation, route }: Props) {
   const c = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const course = route.params?.course;
-  // Fixed when the screen opens; each learner keeps its place in the run's list as its key.
-  const [learners] = useState(() => learnersOf(course));
+  const [course, setCourse] = useState(route.params?.course);
+  // From the run as opened (or as a pull last found it); each learner's place in its list is its key.
+  const learners = useMemo(() => learnersOf(course), [course]);
+  const { run } = useRequest();
+  // A pull reads the learner's enrolments again, as the look-up of an enrolment does, and
+  // takes this run's learners from it; a failure or a run no longer listed keeps those shown.
+  const pull = usePullRefresh(async () => {
+    const result = await run(() => GetMyEnrollmentsList(CourseSelectionId.All), { alertRefusal: false });
+    if (result.kind === 'failed' || !course) return;
+    const now = enrolledCourses(result.reply)?.find(
+      (item) => idText(item.CustomerId) === idText(course.CustomerId),
+    );
+    if (now) setCourse(now);
+  });
   const keys = useMemo(() => new Map(learners.map((learner, index) => [learner, String(index)])), [learners]);
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<LearnerSort>('none');
@@ -69,6 +84,7 @@ export function ViewLearnerListScreen({ navigation, route }: Props) {
         {...LONG_LIST}
         initialNumToRender={6}
         keyboardShouldPersistTaps="handled"
+        refreshControl={pull.control}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
           <LearnerRow
