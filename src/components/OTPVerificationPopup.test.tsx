@@ -19,6 +19,7 @@ function renderPopup(overrides: Partial<Parameters<typeof OTPVerificationPopup>[
     onVerify: jest.fn(),
     onResend: jest.fn(),
     onClose: jest.fn(),
+    verifying: false,
     ...overrides,
   };
   const view = render(<OTPVerificationPopup {...props} />);
@@ -130,6 +131,55 @@ test.each([
   typeDigits(pattern);
   fireEvent.press(screen.getByText('Verify'));
   expect(props.onVerify).toHaveBeenCalledWith(code);
+});
+
+describe('the whole code sends itself', () => {
+  const verifyButton = () => screen.getByTestId('otpPopup.verify.button');
+
+  test.each([
+    ['the sixth digit typed', () => typeDigits('123456')],
+    [
+      'the first box filled last',
+      () => {
+        typeDigits('.23456');
+        fireEvent.changeText(box(0), '1');
+      },
+    ],
+    ['a whole code pasted', () => fireEvent.changeText(box(0), '123456')],
+  ])('%s hands the code over once', (_name, enter) => {
+    const { props } = renderPopup();
+    enter();
+    expect(props.onVerify).toHaveBeenCalledTimes(1);
+    expect(props.onVerify).toHaveBeenCalledWith('123456');
+  });
+
+  test('five digits, or a box cleared, send nothing', () => {
+    const { props } = renderPopup();
+    typeDigits('12345');
+    fireEvent(box(4), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect(props.onVerify).not.toHaveBeenCalled();
+  });
+
+  test('while the host checks, neither "Verify" nor a digit typed again sends a second time', () => {
+    const { props, rerender } = renderPopup();
+    typeDigits('123456');
+    // "Verify" and a re-typed digit before the host has shown its check.
+    fireEvent.press(verifyButton());
+    fireEvent.changeText(box(5), '6');
+    rerender(<OTPVerificationPopup {...props} verifying />);
+    expect(verifyButton()).toHaveTextContent('Verifying…');
+    expect(verifyButton()).toBeDisabled();
+    fireEvent.press(verifyButton());
+    fireEvent.changeText(box(5), '7');
+    expect(props.onVerify).toHaveBeenCalledTimes(1);
+
+    // The check was refused: a corrected digit sends the new code.
+    rerender(<OTPVerificationPopup {...props} verifying={false} />);
+    expect(verifyButton()).toHaveTextContent(/^Verify$/);
+    fireEvent.changeText(box(5), '8');
+    expect(props.onVerify).toHaveBeenLastCalledWith('123458');
+    expect(props.onVerify).toHaveBeenCalledTimes(2);
+  });
 });
 
 test('"Close" asks the host to close', () => {

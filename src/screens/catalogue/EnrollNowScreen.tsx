@@ -105,17 +105,25 @@ export function EnrollNowScreen({ navigation, route }: Props) {
         handleEnroll={(chosen) => void enroll(chosen)}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          querying ? undefined : <NoSlots text="No Slots Available" testID="enrollNow.runs.empty" />
+          // A new mode, month or year loads the runs in their place; the choices stay in view.
+          querying ? (
+            <View style={styles.runsLoading}>
+              <Loader shouldShowInframe />
+            </View>
+          ) : (
+            <NoSlots text="No Slots Available" testID="enrollNow.runs.empty" />
+          )
         }
         testID="enrollNow.runs.list"
       />
-      {querying || reporting ? <Loader /> : null}
+      {reporting ? <Loader /> : null}
     </View>
   );
 }
 
 const makeStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.baseBG },
+  runsLoading: { height: 160 },
   card: {
     margin: 20,
     marginBottom: 8,
