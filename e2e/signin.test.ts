@@ -46,9 +46,8 @@ test('an individual signs in with an OTP and stays signed in; no biometric offer
   await expect(page.getByTestId('otpPopup.mobile.text')).toHaveText('  91234567');
   await expect(page.getByTestId('otpPopup.digit0.input')).toBeFocused();
   await expectAccessible(page, 'OTP popup');
-  await typeOtp(page, await latestOtp(page, '91234567'));
   await snap(page, 'otp-popup');
-  await page.getByTestId('otpPopup.verify.button').click();
+  await typeOtp(page, await latestOtp(page, '91234567'));
 
   await expectTabBarWithoutOffer(page);
   await expect(page).toHaveTitle('Home - Qelvora Velmira');
@@ -69,7 +68,6 @@ test('a pasted code fills all six boxes', async ({ page }) => {
   for (const [index, digit] of [...code].entries()) {
     await expect(page.getByTestId(`otpPopup.digit${index}.input`)).toHaveValue(digit);
   }
-  await page.getByTestId('otpPopup.verify.button').click();
   await expectTabBarWithoutOffer(page);
 });
 
@@ -86,7 +84,6 @@ test('a new number registers and is signed in', async ({ page }) => {
 
   await expect(page.getByTestId('otpPopup.card')).toBeVisible();
   await typeOtp(page, await latestOtp(page, mobile));
-  await page.getByTestId('otpPopup.verify.button').click();
   await expectTabBarWithoutOffer(page);
 });
 
@@ -109,7 +106,6 @@ test('a wrong OTP shows the back end’s message in the app’s type and keeps t
   const right = await latestOtp(page, '81234567');
   const wrong = right === '000000' ? '111111' : '000000';
   await typeOtp(page, wrong);
-  await page.getByTestId('otpPopup.verify.button').click();
 
   const refusal = alertDialog(page, 'Qelvora Velmira');
   await expect(refusal).toBeVisible();

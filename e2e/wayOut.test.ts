@@ -94,7 +94,7 @@ test('while the runs of a month load, the header back and Escape leave Enroll No
     await arm(page, [Endpoints.GetCourseRuns], 'delay:600000');
     await details.enrollNow.click();
     await expect(enroll.screen).toBeVisible();
-    await expect(page.getByTestId('loader.fullscreen')).toBeVisible();
+    await expect(enroll.screen.getByTestId('loader.inframe')).toBeVisible();
     if (leave === 'header') {
       await snap(page, 'enroll-now-loading');
       await page.getByTestId('header.back').last().click();
@@ -163,7 +163,7 @@ test('after a payment and after a reschedule, the enrolled-course lists already 
   await expectCardInList(homeList, homeList.getByRole('group', { name: COURSE }), target.dates);
 });
 
-test('a send that is held covers its whole screen but not the way out; its late answer is dropped', async ({
+test('a send that is held keeps its form in view and the way out; its late answer is dropped', async ({
   page,
 }) => {
   await openFromAccount(page, SupportTexts.feedbackRow);
@@ -171,11 +171,9 @@ test('a send that is held covers its whole screen but not the way out; its late 
   await feedback.comment().fill('The calendar export is handy.');
   await arm(page, [Endpoints.FeedBack], 'delay:600000');
   await feedback.submit();
-  const cover = page.getByTestId('loader.fullscreen');
-  await expect(cover).toBeVisible();
-  // The cover reaches the bottom of the screen, below the form.
-  const box = await cover.boundingBox();
-  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual((page.viewportSize()?.height ?? 0) - 1);
+  await expect(feedback.screen.getByRole('button', { name: 'Sending…' })).toBeDisabled();
+  await expect(page.getByTestId('loader.fullscreen')).toHaveCount(0);
+  await expect(feedback.comment()).toHaveValue('The calendar export is handy.');
   await snap(page, 'feedback-sending');
   await page.getByTestId('header.back').last().click();
   await expect(feedback.screen).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page, type Request } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page, type Request } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -103,6 +103,13 @@ export function answered(page: Page, path: string): Promise<void> {
 
 /** Any of the app's loading views. */
 export const loaders = (page: Page) => page.getByTestId(/^loader\.(fullscreen|inframe|animation)$/);
+
+/** A form that sends: nothing covers the screen, and the send's own button says so and waits. */
+export async function expectSending(page: Page, button: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  await expect(button).toBeDisabled();
+  await expect(page.getByTestId('loader.fullscreen')).toHaveCount(0);
+}
 
 export async function expectSettled(page: Page): Promise<void> {
   await expect(loaders(page)).toHaveCount(0);

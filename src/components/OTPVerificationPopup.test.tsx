@@ -160,6 +160,18 @@ describe('the whole code sends itself', () => {
     expect(props.onVerify).not.toHaveBeenCalled();
   });
 
+  test('after a refusal, a code retyped from the start goes only with its last digit', () => {
+    const { props, rerender } = renderPopup();
+    typeDigits('123456');
+    rerender(<OTPVerificationPopup {...props} verifying />);
+    rerender(<OTPVerificationPopup {...props} verifying={false} />);
+    [...'65432'].forEach((digit, i) => fireEvent.changeText(box(i), digit));
+    expect(props.onVerify).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(box(5), '1');
+    expect(props.onVerify).toHaveBeenLastCalledWith('654321');
+    expect(props.onVerify).toHaveBeenCalledTimes(2);
+  });
+
   test('while the host checks, neither "Verify" nor a digit typed again sends a second time', () => {
     const { props, rerender } = renderPopup();
     typeDigits('123456');

@@ -82,7 +82,9 @@ export function OTPVerificationPopup({
     handedOver.current = true;
     onVerify(latest.current.join(''));
   };
-  // The sixth digit, or a whole code pasted, sends it as "Verify" would.
+  // The digit that completes the code, or a whole code pasted, sends it as "Verify" would. A
+  // digit replaced inside a whole code waits for "Verify", unless it is the last box's: someone
+  // retyping a refused code from the start would otherwise send it at their first digit.
   const verifyWhenWhole = () => {
     if (latest.current.every((digit) => digit !== '')) verify();
   };
@@ -106,7 +108,7 @@ export function OTPVerificationPopup({
     const wasEmpty = latest.current[index] === '';
     setDigit(index, text);
     if (text !== '' && wasEmpty && index < LAST) boxes.current[index + 1]?.focus();
-    if (text !== '') verifyWhenWhole();
+    if (text !== '' && (wasEmpty || index === LAST)) verifyWhenWhole();
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {

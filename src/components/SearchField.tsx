@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Pressable, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../core/theme';
@@ -17,9 +18,13 @@ type Props = {
 export function SearchField({ value, onChangeText, label, testID, style }: Props) {
   const c = useTheme();
   const styles = useThemedStyles(makeStyles);
+  // The field's own rounded border shows the focus, in place of the browser's ring round the text.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, style]}>
+    <View style={[styles.field, focused && styles.focused, style]}>
       <TextInput
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={value}
         onChangeText={onChangeText}
         placeholder="Search..."
@@ -41,7 +46,10 @@ export function SearchField({ value, onChangeText, label, testID, style }: Props
           style={styles.clear}
           testID={`${testID}.clear.button`}
         >
-          <Ionicons name="close-circle" size={22} color={c.slateGray} />
+          {/* The label names it; the glyph is no text to read. */}
+          <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <Ionicons name="close-circle" size={22} color={c.slateGray} />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -90,6 +98,7 @@ const makeStyles = themedStyles((c) => ({
     paddingLeft: 18,
     paddingRight: 6,
   },
+  focused: { borderColor: c.baseBlue, borderWidth: 2, paddingLeft: 17, paddingRight: 5 },
   input: {
     flex: 1,
     minWidth: 0,
@@ -97,6 +106,8 @@ const makeStyles = themedStyles((c) => ({
     fontFamily: Fonts.NunitoSans.Regular,
     fontSize: 16,
     color: c.baseBlack,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   clear: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   noMatch: { alignItems: 'center', paddingHorizontal: 24, gap: 6 },

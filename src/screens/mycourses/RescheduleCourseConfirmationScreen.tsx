@@ -8,6 +8,7 @@ import { MyCourseCard } from '../../components/MyCourseCard';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { offerCalendarUpdate, refreshAfterReschedule } from '../../components/scheduleUpdates';
 import { useRequest } from '../../components/useRequest';
+import { WHOLE_WORDS } from '../../components/wholeWords';
 import { type SuccessPopupInjectedProps, withSuccessPopup } from '../../components/withSuccessPopup';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { RescheduleHeader } from './RescheduleHeader';
@@ -90,10 +91,19 @@ const makeStyles = themedStyles((c) => ({
   main: { flex: 1 },
   body: { padding: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.textBorderColor, marginVertical: 20 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // Side by side; one under the other when large text makes a label wider than half the row.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  button: {
+    flexGrow: 1,
+    flexBasis: '40%',
+    ...WHOLE_WORDS,
+    minHeight: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: c.cancelBg },
-  confirm: { flex: 1 },
+  confirm: { flexGrow: 1, flexBasis: '40%', ...WHOLE_WORDS },
   pressed: { opacity: 0.8 },
   buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16 },
   cancelText: { color: c.slateGray },
