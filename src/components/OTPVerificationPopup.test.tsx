@@ -249,6 +249,17 @@ describe('resend countdown', () => {
     expect(resendLink()).toHaveTextContent('resend the code in 59s');
   });
 
+  test('no new code is asked for while the last one is checked', () => {
+    const { props, rerender } = renderPopup();
+    advance(60);
+    rerender(<OTPVerificationPopup {...props} verifying />);
+    fireEvent.press(resendLink());
+    expect(props.onResend).not.toHaveBeenCalled();
+    rerender(<OTPVerificationPopup {...props} verifying={false} />);
+    fireEvent.press(resendLink());
+    expect(props.onResend).toHaveBeenCalledTimes(1);
+  });
+
   test('a popup created hidden starts its wait when first shown', () => {
     const { props, rerender } = renderPopup({ visible: false });
     advance(90);

@@ -122,6 +122,8 @@ export function OTPVerificationPopup({
   };
 
   const resend = () => {
+    // A new code while the last one is checked would make that check meaningless.
+    if (verifying) return;
     onResend();
     restart();
   };
