@@ -209,9 +209,17 @@ test.describe('signed in', () => {
     await expect(screen.getByTestId('loader.inframe')).toBeVisible();
     await expect(page.getByTestId('loader.fullscreen')).toHaveCount(0);
     await expect(other).toBeChecked();
-    await expectAccessible(page, 'enroll now, runs loading');
-    await snap(page, 'sending-enroll-mode');
     await expect(screen.getByTestId('loader.inframe')).toHaveCount(0, { timeout: 15_000 });
+    await clearFaults(page);
+
+    // Back to the first mode with its runs held, to look at it.
+    const first = screen.getByRole('radio', { checked: false }).first();
+    await arm(page, [Endpoints.GetCourseRuns], HELD);
+    await first.click();
+    await expect(screen.getByTestId('loader.inframe')).toBeVisible();
+    await lookMidSend(page, 'enroll-mode');
+    await clearFaults(page);
+    await expect(screen.getByTestId('loader.inframe')).toHaveCount(0);
   });
 
   test('Contact Us comes filled with the account’s name, e-mail and number, all editable', async ({
@@ -240,7 +248,7 @@ test.describe('signed in', () => {
     const empty = page.getByTestId('allCourses.empty');
     await expect(empty).toContainText('No Courses Available');
     await expect(empty).toContainText('No course name holds “no such course zz”.');
-    // The next-class card above is checked where it is built; its map link's name is being reworked.
+    // The next-class card above (another piece of work) has a map link whose name fails this check.
     await expectAccessible(page, 'home, nothing found', ['[data-testid="home.nextClass.map.button"]']);
     await snap(page, 'search-nothing-found');
     await empty.getByRole('button', { name: 'Show all courses' }).click();

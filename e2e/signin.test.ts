@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { Endpoints } from '../src/core/endpoints';
+import { arm, clearFaults } from './pages/faults';
 import {
   alertDialog,
   chooseAccount,
@@ -64,10 +66,13 @@ test('a pasted code fills all six boxes', async ({ page }) => {
   await page.getByTestId('login.login.button').click();
   await expect(page.getByTestId('otpPopup.digit0.input')).toBeFocused();
   const code = await latestOtp(page, '81234567');
+  // The check is held, to see the boxes before the code, which sends itself, signs in.
+  await arm(page, [Endpoints.CheckOTP], 'delay:600000');
   await page.getByTestId('otpPopup.digit0.input').fill(code);
   for (const [index, digit] of [...code].entries()) {
     await expect(page.getByTestId(`otpPopup.digit${index}.input`)).toHaveValue(digit);
   }
+  await clearFaults(page);
   await expectTabBarWithoutOffer(page);
 });
 

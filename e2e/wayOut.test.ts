@@ -82,7 +82,8 @@ test('while a course page loads, back leaves at once and gives the slot back; Es
   await expectNoAlert(page);
 });
 
-test('while the runs of a month load, the header back and Escape leave Enroll Now, and the late reply is dropped', async ({
+// The runs load in their own place with nothing over the screen, so its own back control is the way out.
+test('while the runs of a month load, the header back leaves Enroll Now, and the late reply is dropped', async ({
   page,
 }) => {
   await openCourse(page);
@@ -90,23 +91,20 @@ test('while the runs of a month load, the header back and Escape leave Enroll No
   await expect(details.enrollNow).toBeEnabled();
   const enroll = new EnrollNowPage(page);
 
-  for (const leave of ['header', 'Escape'] as const) {
-    await arm(page, [Endpoints.GetCourseRuns], 'delay:600000');
-    await details.enrollNow.click();
-    await expect(enroll.screen).toBeVisible();
-    await expect(enroll.screen.getByTestId('loader.inframe')).toBeVisible();
-    if (leave === 'header') {
-      await snap(page, 'enroll-now-loading');
-      await page.getByTestId('header.back').last().click();
-    } else await page.keyboard.press('Escape');
-    await expect(enroll.screen).toHaveCount(0);
-    await expect(details.enrollNow).toBeVisible();
-    const late = answered(page, Endpoints.GetCourseRuns);
-    await clearFaults(page);
-    await late;
-    await expect(enroll.screen).toHaveCount(0);
-    await expectNoAlert(page);
-  }
+  await arm(page, [Endpoints.GetCourseRuns], 'delay:600000');
+  await details.enrollNow.click();
+  await expect(enroll.screen).toBeVisible();
+  await expect(enroll.screen.getByTestId('loader.inframe')).toBeVisible();
+  await expect(page.getByTestId('loader.fullscreen')).toHaveCount(0);
+  await snap(page, 'enroll-now-loading');
+  await page.getByTestId('header.back').last().click();
+  await expect(enroll.screen).toHaveCount(0);
+  await expect(details.enrollNow).toBeVisible();
+  const late = answered(page, Endpoints.GetCourseRuns);
+  await clearFaults(page);
+  await late;
+  await expect(enroll.screen).toHaveCount(0);
+  await expectNoAlert(page);
 });
 
 test('after a payment and after a reschedule, the enrolled-course lists already shown load again', async ({

@@ -2,7 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { lightPalette } from '../core/theme';
+import { announce } from '../platform/announce';
 import { PrimaryButton } from './PrimaryButton';
+
+jest.mock('../platform/announce', () => ({ announce: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
 
 const background = () =>
   StyleSheet.flatten(screen.getByTestId('form.send.button').props.style).backgroundColor as string;
@@ -34,6 +39,8 @@ test.each`
   expect(screen.queryByTestId('form.send.button.spinner')).toBeNull();
   const drawn = screen.queryByTestId('form.send.button.spinner', { includeHiddenElements: true });
   expect(drawn !== null).toBe(spinner);
+  // A screen reader hears the progress once, as the send starts.
+  expect(jest.mocked(announce).mock.calls).toEqual(busy ? [['Sending…']] : []);
 });
 
 test('the danger tone takes the palette danger fill, with its text unchanged', () => {

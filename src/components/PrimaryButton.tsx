@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../core/theme';
+import { announce } from '../platform/announce';
 
 type Props = {
   title: string;
@@ -31,6 +33,10 @@ export function PrimaryButton({
   const styles = useThemedStyles(makeStyles);
   const shown = busy && busyTitle ? busyTitle : title;
   const off = busy || disabled;
+  // Said to a screen reader as the send starts, without moving its focus.
+  useEffect(() => {
+    if (busy && busyTitle) announce(busyTitle);
+  }, [busy, busyTitle]);
   return (
     <Pressable
       role="button"
