@@ -69,7 +69,6 @@ async function signInThrough(browser: Browser, origin: string): Promise<string[]
   await page.getByTestId('login.mobile.input').fill('81234567');
   await page.getByTestId('login.login.button').click();
   await page.getByTestId('otpPopup.digit0.input').fill(OTP);
-  await page.getByTestId('otpPopup.verify.button').click();
   await expect(page.getByTestId('dashboard.tab.home')).toBeVisible();
   await page.close();
   return [...apiOrigins];

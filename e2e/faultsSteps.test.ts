@@ -11,6 +11,7 @@ import {
   clearFaults,
   closeRefusal,
   expectNoAlert,
+  expectSending,
   expectSettled,
   openSettledHome,
   FAILED_SENDS,
@@ -154,10 +155,10 @@ test.describe('signed in', () => {
     for (const mode of [...FAILED_SENDS, SLOW]) {
       const sees =
         mode === SLOW
-          ? 'the loading view until the reply comes, then "Course Rescheduled successfully!"'
+          ? 'the run stays in view, "Confirming…" in its button until the reply comes, then "Course Rescheduled successfully!"'
           : mode === 'refuse'
             ? "the refusal's message in the app's alert; the confirmation stays"
-            : 'the loading view goes; nothing said; the confirmation stays';
+            : '"Confirm" comes back; nothing said; the confirmation stays';
       await table.row(
         page,
         { screen: 'Reschedule confirmation', request: Endpoints.Reschedule, mode, sees },
@@ -166,7 +167,8 @@ test.describe('signed in', () => {
           const reply = answered(page, Endpoints.Reschedule);
           await confirmation.confirm().click();
           if (mode === SLOW) {
-            await expect(loaders(page).first()).toBeVisible();
+            await expectSending(page, confirmation.screen.getByRole('button', { name: 'Confirming…' }));
+            await expect(confirmation.screen).toContainText(target.dates);
             await clearFaults(page);
           }
           await reply;
@@ -230,19 +232,20 @@ test.describe('signed out', () => {
       const looksSent = mode === 'nullStatusObject' || mode === 'noStatusObject' || mode === 'wrongTypes';
       const sees =
         mode === SLOW
-          ? 'the loading view until the reply comes, then the code popup'
+          ? 'the number stays in view, "Logging in…" in its button until the reply comes, then the code popup'
           : mode === 'refuse'
             ? "the refusal's message in the app's alert; no popup; the number stays"
             : looksSent
               ? 'the code popup (the code was sent)'
-              : 'the loading view goes; nothing said; no popup; the number stays';
+              : '"Log In" comes back; nothing said; no popup; the number stays';
       await table.row(page, { screen: 'Login', request: Endpoints.SendOTP, mode, sees }, async () => {
         await mobile.fill(SEEDED.Individual);
         await arm(page, [Endpoints.SendOTP], mode);
         const reply = answered(page, Endpoints.SendOTP);
         await page.getByTestId('login.login.button').click();
         if (mode === SLOW) {
-          await expect(loaders(page).first()).toBeVisible();
+          await expectSending(page, page.getByRole('button', { name: 'Logging in…' }));
+          await expect(mobile).toHaveValue(SEEDED.Individual);
           await clearFaults(page);
         }
         await reply;
@@ -259,16 +262,19 @@ test.describe('signed out', () => {
     await page.getByTestId('login.login.button').click();
     await expect(popup).toBeVisible();
     const code = await latestOtp(page, SEEDED.Individual);
+    // Five digits now; the sixth, typed under the fault, sends the code.
+    await typeOtp(page, code.slice(0, 5));
+    const lastBox = page.getByTestId('otpPopup.digit5.input');
     for (const mode of FAILED_SENDS) {
       const sees =
         mode === 'refuse'
           ? "the refusal's message in the app's alert; the popup stays open"
-          : 'the loading view goes; nothing said; the popup stays open';
+          : '"Verify" comes back; nothing said; the popup stays open';
       await table.row(page, { screen: 'Code popup', request: Endpoints.CheckOTP, mode, sees }, async () => {
-        await typeOtp(page, code);
         await arm(page, [Endpoints.CheckOTP], mode);
         const reply = answered(page, Endpoints.CheckOTP);
-        await page.getByTestId('otpPopup.verify.button').click();
+        await lastBox.fill('');
+        await lastBox.fill(code.slice(5));
         await reply;
         if (mode === 'refuse') await closeRefusal(page);
         await expectSettled(page);

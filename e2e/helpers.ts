@@ -37,7 +37,7 @@ export async function latestOtp(page: Page, mobile: string): Promise<string> {
   return code;
 }
 
-/** Types a code into the OTP popup box by box, as a user does. */
+/** Types a code into the OTP popup box by box, as a user does; a whole code sends itself. */
 export async function typeOtp(page: Page, code: string): Promise<void> {
   await page.getByTestId('otpPopup.digit0.input').click();
   await page.keyboard.type(code, { delay: 40 });
@@ -91,8 +91,8 @@ export async function signIn(
  */
 export async function verifyOtpAndEnter(page: Page, mobile: string): Promise<void> {
   await expect(page.getByTestId('otpPopup.card')).toBeVisible();
+  // The sixth digit sends the code.
   await typeOtp(page, await latestOtp(page, mobile));
-  await page.getByTestId('otpPopup.verify.button').click();
   const home = page.getByTestId('dashboard.tab.home');
   const offer = alertDialog(page, 'Face ID is not enabled');
   await expect(home.or(offer).first()).toBeVisible();

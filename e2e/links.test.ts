@@ -24,7 +24,6 @@ async function signInHere(page: Page): Promise<void> {
   await page.getByTestId('login.login.button').click();
   await expect(page.getByTestId('otpPopup.card')).toBeVisible();
   await typeOtp(page, await latestOtp(page, SEEDED.Individual));
-  await page.getByTestId('otpPopup.verify.button').click();
   await expect(page.getByTestId('otpPopup.card')).toBeHidden();
 }
 

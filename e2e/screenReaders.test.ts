@@ -275,8 +275,8 @@ test('a popup takes the focus, keeps Tab inside and gives the focus back to its 
   const login = page.getByTestId('login.login.button');
   await login.focus();
   await page.keyboard.press('Enter');
-  // The request runs under the cover, which is announced without taking the focus.
-  await expect(page.getByRole('status')).toHaveText('Loading');
+  // The button's progress is announced without taking the focus.
+  await expect(page.getByRole('status')).toHaveText('Logging in…');
   const code = page.getByRole('dialog', { name: 'Verification', exact: true });
   await expect(code).toBeVisible();
   await expectHoldsFocus(page, code);

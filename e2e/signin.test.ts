@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { Endpoints } from '../src/core/endpoints';
+import { arm, clearFaults } from './pages/faults';
 import {
   alertDialog,
   chooseAccount,
@@ -46,9 +48,8 @@ test('an individual signs in with an OTP and stays signed in; no biometric offer
   await expect(page.getByTestId('otpPopup.mobile.text')).toHaveText('  91234567');
   await expect(page.getByTestId('otpPopup.digit0.input')).toBeFocused();
   await expectAccessible(page, 'OTP popup');
-  await typeOtp(page, await latestOtp(page, '91234567'));
   await snap(page, 'otp-popup');
-  await page.getByTestId('otpPopup.verify.button').click();
+  await typeOtp(page, await latestOtp(page, '91234567'));
 
   await expectTabBarWithoutOffer(page);
   await expect(page).toHaveTitle('Home - Qelvora Velmira');
@@ -65,11 +66,13 @@ test('a pasted code fills all six boxes', async ({ page }) => {
   await page.getByTestId('login.login.button').click();
   await expect(page.getByTestId('otpPopup.digit0.input')).toBeFocused();
   const code = await latestOtp(page, '81234567');
+  // The check is held, to see the boxes before the code, which sends itself, signs in.
+  await arm(page, [Endpoints.CheckOTP], 'delay:600000');
   await page.getByTestId('otpPopup.digit0.input').fill(code);
   for (const [index, digit] of [...code].entries()) {
     await expect(page.getByTestId(`otpPopup.digit${index}.input`)).toHaveValue(digit);
   }
-  await page.getByTestId('otpPopup.verify.button').click();
+  await clearFaults(page);
   await expectTabBarWithoutOffer(page);
 });
 
@@ -86,7 +89,6 @@ test('a new number registers and is signed in', async ({ page }) => {
 
   await expect(page.getByTestId('otpPopup.card')).toBeVisible();
   await typeOtp(page, await latestOtp(page, mobile));
-  await page.getByTestId('otpPopup.verify.button').click();
   await expectTabBarWithoutOffer(page);
 });
 
@@ -109,7 +111,6 @@ test('a wrong OTP shows the back end’s message in the app’s type and keeps t
   const right = await latestOtp(page, '81234567');
   const wrong = right === '000000' ? '111111' : '000000';
   await typeOtp(page, wrong);
-  await page.getByTestId('otpPopup.verify.button').click();
 
   const refusal = alertDialog(page, 'Qelvora Velmira');
   await expect(refusal).toBeVisible();

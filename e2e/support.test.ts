@@ -45,8 +45,14 @@ test('an individual sends a contact request and feedback, which the stand-in rec
   await snap(page, 'contact-filled');
   await contact.submit();
   await contact.dismissAlert('Success', SupportTexts.contactSent);
-  for (const name of ['Name', 'Email', 'Mobile', 'Description'] as const) {
-    await expect(contact.field(name)).toHaveValue('');
+  // Ready for another request: the account's own details again, the description empty.
+  for (const [name, value] of [
+    ['Name', 'Rachel Lim Shu Fen'],
+    ['Email', 'rachel.lim@example.com'],
+    ['Mobile', '91234567'],
+    ['Description', ''],
+  ] as const) {
+    await expect(contact.field(name)).toHaveValue(value);
   }
   const [received] = await standInList<Contact>(page, '/dev/contacts');
   expect(received).toMatchObject({

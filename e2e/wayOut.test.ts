@@ -161,7 +161,7 @@ test('after a payment and after a reschedule, the enrolled-course lists already 
   await expectCardInList(homeList, homeList.getByRole('group', { name: COURSE }), target.dates);
 });
 
-test('a send that is held covers its whole screen but not the way out; its late answer is dropped', async ({
+test('a send that is held keeps its form in view and the way out; its late answer is dropped', async ({
   page,
 }) => {
   await openFromAccount(page, SupportTexts.feedbackRow);
@@ -169,11 +169,9 @@ test('a send that is held covers its whole screen but not the way out; its late 
   await feedback.comment().fill('The calendar export is handy.');
   await arm(page, [Endpoints.FeedBack], 'delay:600000');
   await feedback.submit();
-  const cover = page.getByTestId('loader.fullscreen');
-  await expect(cover).toBeVisible();
-  // The cover reaches the bottom of the screen, below the form.
-  const box = await cover.boundingBox();
-  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeGreaterThanOrEqual((page.viewportSize()?.height ?? 0) - 1);
+  await expect(feedback.screen.getByRole('button', { name: 'Sending…' })).toBeDisabled();
+  await expect(page.getByTestId('loader.fullscreen')).toHaveCount(0);
+  await expect(feedback.comment()).toHaveValue('The calendar export is handy.');
   await snap(page, 'feedback-sending');
   await page.getByTestId('header.back').last().click();
   await expect(feedback.screen).toHaveCount(0);

@@ -98,7 +98,6 @@ export class ChangeNamePage {
   }
   async verify(mobile: string): Promise<void> {
     await typeOtp(this.page, await latestOtp(this.page, mobile));
-    await this.page.getByTestId('otpPopup.verify.button').click();
   }
   async closeSuccess(): Promise<void> {
     const popup = this.page.getByRole('dialog', { name: AccountTexts.nameChanged });

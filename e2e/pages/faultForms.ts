@@ -9,10 +9,10 @@ import {
   arm,
   clearFaults,
   expectNoAlert,
+  expectSending,
   expectSettled,
   FAILED_SENDS,
   JSON_MODES,
-  loaders,
   SESSION_STATE,
   SLOW,
   type Mode,
@@ -47,14 +47,18 @@ const looksDone = (mode: Mode) =>
 /** What a form shows for a send that fails, is refused, or succeeds in a reply of odd shape. */
 function formSees(success: string, kept = 'the typed text') {
   return (mode: Mode) => {
-    if (mode === SLOW) return `the loading view until the reply comes, then ${success}`;
+    if (mode === SLOW)
+      return `${kept} in view, "Sending…" in its button until the reply comes, then ${success}`;
     if (mode === 'refuse') return `the refusal's message in the app's alert; ${kept} stays`;
     if (looksDone(mode)) return `${success} (the back end did take it)`;
     return `nothing said; ${kept} stays`;
   };
 }
 
-/** Sends the form under a fault and checks the outcome; `done` checks the success. */
+/**
+ * Sends the form under a fault and checks the outcome; `done` checks the success. While a slow
+ * reply is out, `sending` is the send's button as it then reads, and `shown` what stays in view.
+ */
 async function sendUnder(
   page: Page,
   mode: Mode,
@@ -63,14 +67,16 @@ async function sendUnder(
   send: () => Promise<void>,
   kept: () => Promise<void>,
   done: () => Promise<void>,
-  overlay = true,
+  sending?: { button: Locator; shown: () => Promise<void> },
 ): Promise<void> {
   await arm(page, [request], mode);
   const reply = answered(page, request);
   await send();
   if (mode === SLOW) {
-    if (overlay) await expect(loaders(page).first()).toBeVisible();
-    else await kept();
+    if (sending) {
+      await expectSending(page, sending.button);
+      await sending.shown();
+    }
     await clearFaults(page);
   }
   await reply;
@@ -95,11 +101,12 @@ export const sendScreens = [
     screen: 'Contact us',
     request: Endpoints.InsertContactDetails,
     modes: JSON_MODES,
-    sees: formSees('the "Success" alert and an empty form'),
+    sees: formSees('the "Success" alert and the form as it opened, with the account’s details'),
     async run(page: Page, mode: Mode, closeRefusal: Refusal) {
       await openFromAccount(page, SupportTexts.contactRow);
       const screen = page.getByTestId('contact.screen');
       const fields = Object.keys(CONTACT).map((name) => screen.getByLabel(name, { exact: true }));
+      const opened = await Promise.all(fields.map((field) => field.inputValue()));
       for (const [n, field] of fields.entries()) await field.fill(Object.values(CONTACT)[n]);
       await sendUnder(
         page,
@@ -112,7 +119,11 @@ export const sendScreens = [
           const alert = alertDialog(page, 'Success');
           await expect(alert).toContainText('Your request has been submitted.');
           await alert.getByRole('button').first().click();
-          await expectKept(fields, ['', '', '', '']);
+          await expectKept(fields, opened);
+        },
+        {
+          button: screen.getByRole('button', { name: 'Sending…' }),
+          shown: () => expectKept(fields, Object.values(CONTACT)),
         },
       );
       await page.getByTestId('header.back').last().click();
@@ -145,6 +156,10 @@ export const sendScreens = [
           await thanks.getByRole('button').first().click();
           await expect(page.getByTestId('account.screen')).toBeVisible();
         },
+        {
+          button: screen.getByRole('button', { name: 'Sending…' }),
+          shown: () => expectKept([comment], ['The calendar export is handy.']),
+        },
       );
     },
   },
@@ -154,7 +169,7 @@ export const sendScreens = [
     modes: JSON_MODES,
     sees: (mode: Mode) =>
       mode === SLOW
-        ? 'nothing covers the screen; the field keeps its text; the OTP popup once the reply comes'
+        ? 'nothing covers the screen; the field keeps its text; "Sending code…" in its button; the OTP popup once the reply comes'
         : formSees('the OTP popup', 'the typed name')(mode),
     async run(page: Page, mode: Mode, closeRefusal: Refusal) {
       await new AccountTab(page).open();
@@ -178,7 +193,10 @@ export const sendScreens = [
           await page.getByTestId('otpPopup.close.button').click();
           await expectKept([field], ['Rachel Tan Mei Ling']);
         },
-        false,
+        {
+          button: page.getByTestId('changeName.screen').getByRole('button', { name: 'Sending code…' }),
+          shown: () => expectKept([field], ['Rachel Tan Mei Ling']),
+        },
       );
       await page.getByTestId('header.back').last().click();
       await page.getByTestId('header.back').last().click();

@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page, type Request } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page, type Request } from '@playwright/test';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -107,6 +107,13 @@ export const loaders = (page: Page) =>
 
 /** What a list says in place of its rows when its first load failed, above "Try Again". */
 export const LIST_FAILED = "This list couldn't be loaded.";
+
+/** A form that sends: nothing covers the screen, and the send's own button says so and waits. */
+export async function expectSending(page: Page, button: Locator): Promise<void> {
+  await expect(button).toBeVisible();
+  await expect(button).toBeDisabled();
+  await expect(page.getByTestId('loader.fullscreen')).toHaveCount(0);
+}
 
 export async function expectSettled(page: Page): Promise<void> {
   await expect(loaders(page)).toHaveCount(0);

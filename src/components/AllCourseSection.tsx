@@ -22,6 +22,7 @@ import { TopicChips } from './TopicChips';
 import { useTabBarClearance } from './useTabBarClearance';
 import { useCatalogue, useCourseSearch } from './catalogueCache';
 import { OfflineBanner } from './OfflineBanner';
+import { NoSearchMatch } from './SearchField';
 import { WHOLE_WORDS } from './wholeWords';
 
 export { AllCourseCard, type CatalogueNavigation } from './AllCourseCard';
@@ -35,6 +36,8 @@ export type AllCourseSectionProps = {
   title?: string;
   /** Filters the catalogue by name, 300 ms after the last change. */
   searchQuery?: string;
+  /** Empties the host's search, offered when the search matches no course. */
+  onClearSearch?: () => void;
   /**
    * Grid form only: the host's own content, placed above the topics. The whole page then
    * scrolls as the grid itself, so the grid stays virtualised.
@@ -53,6 +56,7 @@ export function AllCourseSection({
   isCourseScreen = false,
   title = '',
   searchQuery = '',
+  onClearSearch,
   header = null,
   refreshControl,
 }: AllCourseSectionProps) {
@@ -140,9 +144,13 @@ export function AllCourseSection({
         <CourseStrip courses={shown} navigation={navigation} />
       ) : (
         <View style={styles.stripSpace}>
-          <Text style={styles.empty} testID="allCourses.empty.text">
-            {EMPTY_TEXT}
-          </Text>
+          {searchQuery !== '' && onClearSearch ? (
+            <NoSearchMatch searched={searchQuery} onClear={onClearSearch} testID="allCourses.empty" />
+          ) : (
+            <Text style={styles.empty} testID="allCourses.empty.text">
+              {EMPTY_TEXT}
+            </Text>
+          )}
         </View>
       )}
     </View>

@@ -19,6 +19,7 @@ function renderPopup(overrides: Partial<Parameters<typeof OTPVerificationPopup>[
     onVerify: jest.fn(),
     onResend: jest.fn(),
     onClose: jest.fn(),
+    verifying: false,
     ...overrides,
   };
   const view = render(<OTPVerificationPopup {...props} />);
@@ -132,6 +133,67 @@ test.each([
   expect(props.onVerify).toHaveBeenCalledWith(code);
 });
 
+describe('the whole code sends itself', () => {
+  const verifyButton = () => screen.getByTestId('otpPopup.verify.button');
+
+  test.each([
+    ['the sixth digit typed', () => typeDigits('123456')],
+    [
+      'the first box filled last',
+      () => {
+        typeDigits('.23456');
+        fireEvent.changeText(box(0), '1');
+      },
+    ],
+    ['a whole code pasted', () => fireEvent.changeText(box(0), '123456')],
+  ])('%s hands the code over once', (_name, enter) => {
+    const { props } = renderPopup();
+    enter();
+    expect(props.onVerify).toHaveBeenCalledTimes(1);
+    expect(props.onVerify).toHaveBeenCalledWith('123456');
+  });
+
+  test('five digits, or a box cleared, send nothing', () => {
+    const { props } = renderPopup();
+    typeDigits('12345');
+    fireEvent(box(4), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+    expect(props.onVerify).not.toHaveBeenCalled();
+  });
+
+  test('after a refusal, a code retyped from the start goes only with its last digit', () => {
+    const { props, rerender } = renderPopup();
+    typeDigits('123456');
+    rerender(<OTPVerificationPopup {...props} verifying />);
+    rerender(<OTPVerificationPopup {...props} verifying={false} />);
+    [...'65432'].forEach((digit, i) => fireEvent.changeText(box(i), digit));
+    expect(props.onVerify).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(box(5), '1');
+    expect(props.onVerify).toHaveBeenLastCalledWith('654321');
+    expect(props.onVerify).toHaveBeenCalledTimes(2);
+  });
+
+  test('while the host checks, neither "Verify" nor a digit typed again sends a second time', () => {
+    const { props, rerender } = renderPopup();
+    typeDigits('123456');
+    // "Verify" and a re-typed digit before the host has shown its check.
+    fireEvent.press(verifyButton());
+    fireEvent.changeText(box(5), '6');
+    rerender(<OTPVerificationPopup {...props} verifying />);
+    expect(verifyButton()).toHaveTextContent('Verifying…');
+    expect(verifyButton()).toBeDisabled();
+    fireEvent.press(verifyButton());
+    fireEvent.changeText(box(5), '7');
+    expect(props.onVerify).toHaveBeenCalledTimes(1);
+
+    // The check was refused: a corrected digit sends the new code.
+    rerender(<OTPVerificationPopup {...props} verifying={false} />);
+    expect(verifyButton()).toHaveTextContent(/^Verify$/);
+    fireEvent.changeText(box(5), '8');
+    expect(props.onVerify).toHaveBeenLastCalledWith('123458');
+    expect(props.onVerify).toHaveBeenCalledTimes(2);
+  });
+});
+
 test('"Close" asks the host to close', () => {
   const { props } = renderPopup();
   fireEvent.press(screen.getByText('Close'));
@@ -185,6 +247,17 @@ describe('resend countdown', () => {
     expect(shownDigits().join('')).toBe('12');
     advance(1);
     expect(resendLink()).toHaveTextContent('resend the code in 59s');
+  });
+
+  test('no new code is asked for while the last one is checked', () => {
+    const { props, rerender } = renderPopup();
+    advance(60);
+    rerender(<OTPVerificationPopup {...props} verifying />);
+    fireEvent.press(resendLink());
+    expect(props.onResend).not.toHaveBeenCalled();
+    rerender(<OTPVerificationPopup {...props} verifying={false} />);
+    fireEvent.press(resendLink());
+    expect(props.onResend).toHaveBeenCalledTimes(1);
   });
 
   test('a popup created hidden starts its wait when first shown', () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -16,6 +16,7 @@ import { Fonts, themedStyles, useThemedStyles } from '../core/theme';
 import { isIOS } from '../core/utils';
 import { DialogModal } from '../platform/dialog';
 import { CustomInputAccessoryView } from './CustomInputAccessoryView';
+import { PrimaryButton } from './PrimaryButton';
 import { useResendCountdown } from './useResendCountdown';
 import { Shade } from './Shade';
 
@@ -26,6 +27,8 @@ type Props = {
   onVerify: (code: string) => void;
   onResend: () => void;
   onClose: () => void;
+  /** The host is checking a code: "Verify" says so, and no second code goes out meanwhile. */
+  verifying: boolean;
 };
 
 const BOXES = 6;
@@ -52,7 +55,14 @@ export function codeFromPaste(previous: string, text: string): string[] | null {
 }
 
 /** The six-box one-time-password popup; the host checks the code. */
-export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend, onClose }: Props) {
+export function OTPVerificationPopup({
+  visible,
+  mobileNumber,
+  onVerify,
+  onResend,
+  onClose,
+  verifying,
+}: Props) {
   const styles = useThemedStyles(makeStyles);
   const [digits, setDigits] = useState<readonly string[]>(EMPTY_DIGITS);
   const [focused, setFocused] = useState<number | null>(null);
@@ -60,6 +70,24 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
   const latest = useRef(digits);
   const boxes = useRef<(TextInput | null)[]>([]);
   const { countdown, canResend, restart } = useResendCountdown(visible);
+  // Set from the hand-over until the host's check has ended, so a tap or a digit typed before the
+  // host re-renders cannot send the code again.
+  const handedOver = useRef(false);
+  useEffect(() => {
+    if (!verifying) handedOver.current = false;
+  }, [verifying]);
+
+  const verify = () => {
+    if (verifying || handedOver.current) return;
+    handedOver.current = true;
+    onVerify(latest.current.join(''));
+  };
+  // The digit that completes the code, or a whole code pasted, sends it as "Verify" would. A
+  // digit replaced inside a whole code waits for "Verify", unless it is the last box's: someone
+  // retyping a refused code from the start would otherwise send it at their first digit.
+  const verifyWhenWhole = () => {
+    if (latest.current.every((digit) => digit !== '')) verify();
+  };
 
   const setDigit = (index: number, text: string) => {
     const next = latest.current.map((digit, i) => (i === index ? text : digit));
@@ -73,12 +101,14 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
       latest.current = pasted;
       setDigits(pasted);
       boxes.current[LAST]?.focus();
+      verifyWhenWhole();
       return;
     }
     if (!/^\d?$/.test(text)) return;
     const wasEmpty = latest.current[index] === '';
     setDigit(index, text);
     if (text !== '' && wasEmpty && index < LAST) boxes.current[index + 1]?.focus();
+    if (text !== '' && (wasEmpty || index === LAST)) verifyWhenWhole();
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
@@ -92,6 +122,8 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
   };
 
   const resend = () => {
+    // A new code while the last one is checked would make that check meaningless.
+    if (verifying) return;
     onResend();
     restart();
   };
@@ -166,14 +198,14 @@ export function OTPVerificationPopup({ visible, mobileNumber, onVerify, onResend
                 </Text>
               </Text>
 
-              <Pressable
-                role="button"
-                onPress={() => onVerify(latest.current.join(''))}
+              <PrimaryButton
+                title="Verify"
+                busy={verifying}
+                busyTitle="Verifying…"
+                onPress={verify}
                 testID="otpPopup.verify.button"
-                style={({ pressed }) => [styles.verify, pressed && styles.pressed]}
-              >
-                <Text style={styles.verifyText}>Verify</Text>
-              </Pressable>
+                style={styles.verify}
+              />
 
               <Pressable role="button" onPress={onClose} hitSlop={8} testID="otpPopup.close.button">
                 <Text style={styles.close}>Close</Text>
@@ -261,17 +293,7 @@ const makeStyles = themedStyles((c) => ({
   },
   resendEnabled: { fontFamily: Fonts.NunitoSans.Bold, color: c.darkBlack },
   resendDisabled: { fontFamily: Fonts.NunitoSans.SemiBold, color: c.warmGray },
-  verify: {
-    alignSelf: 'stretch',
-    minHeight: 50,
-    marginTop: 22,
-    borderRadius: 10,
-    backgroundColor: c.brandFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  verifyText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 17, color: c.onBrand },
+  verify: { alignSelf: 'stretch', marginTop: 22 },
   close: {
     marginTop: 14,
     paddingVertical: 4,

@@ -205,3 +205,33 @@ test('a new name answered after the screen was left is still the stored name', a
   await act(async () => updated.resolve(envelope(null)));
   expect(store.getState().auth.userData?.FullName).toBe('Someone New');
 });
+
+test('each request shows in its own button with the name in view', async () => {
+  const sent = deferred<unknown>();
+  const checked = deferred<unknown>();
+  const updated = deferred<unknown>();
+  api.sendOTP.mockReturnValue(sent.promise);
+  api.CheckOTP.mockReturnValue(checked.promise);
+  api.UpdateProfile.mockReturnValue(updated.promise);
+  await openChangeName();
+  fireEvent.changeText(nameField(), 'Someone New');
+  const update = () => screen.getByTestId('changeName.update.button');
+  await pressUpdate();
+  expect(update()).toHaveTextContent('Sending code…');
+  expect(update()).toBeDisabled();
+  expect(nameField()).toHaveProp('value', 'Someone New');
+  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+
+  await act(async () => sent.resolve(envelope(null)));
+  // The sixth digit sends the code by itself.
+  [...'246810'].forEach((digit, index) =>
+    fireEvent.changeText(screen.getByTestId(`otpPopup.digit${index}.input`), digit),
+  );
+  expect(api.CheckOTP).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('otpPopup.verify.button')).toHaveTextContent('Verifying…');
+
+  await act(async () => checked.resolve(envelope(null)));
+  expect(update()).toHaveTextContent('Updating…');
+  await act(async () => updated.resolve(envelope(null)));
+  expect(screen.getByText('Verification Successful')).toBeOnTheScreen();
+});

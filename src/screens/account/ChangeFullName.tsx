@@ -32,8 +32,19 @@ function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
   const loginType = user?.LoginType ?? '';
   const [name, setName] = useState('');
   const [otpShown, setOtpShown] = useState(false);
+  // What is being sent: "Update" says so for the code and the name, "Verify" for the check.
+  const [phase, setPhase] = useState<'sending' | 'verifying' | 'updating' | null>(null);
   // A second "Verify" while the code is checked and the name sent changes nothing twice.
   const verifying = useRef(false);
+
+  const runAs = async <Reply,>(next: typeof phase, send: () => Promise<Reply>) => {
+    setPhase(next);
+    try {
+      return await run(send);
+    } finally {
+      setPhase(null);
+    }
+  };
 
   // Filled on first show and again whenever the stored name changes, as it does after an update.
   const fillKey = `${storedFullName ?? ''}\n${current}`;
@@ -44,7 +55,7 @@ function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
   }
 
   const sendCode = async () => {
-    const result = await run(() => sendOTP(otpRequest(mobile, loginType, SIGNED_IN)));
+    const result = await runAs('sending', () => sendOTP(otpRequest(mobile, loginType, SIGNED_IN)));
     if (result.kind === 'ok') setOtpShown(true);
   };
 
@@ -59,7 +70,7 @@ function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
 
   const updateName = async () => {
     const sent = name;
-    const result = await run(async () => {
+    const result = await runAs('updating', async () => {
       const reply = await UpdateProfile(sent);
       // The account has the new name, also when this screen was left before the answer.
       if (isSuccess(reply)) dispatch(updateFullName(sent));
@@ -80,7 +91,7 @@ function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
     if (verifying.current) return;
     verifying.current = true;
     try {
-      const result = await run(() => CheckOTP(mobile, code, loginType));
+      const result = await runAs('verifying', () => CheckOTP(mobile, code, loginType));
       if (result.kind !== 'ok') return;
       setOtpShown(false);
       await updateName();
@@ -119,6 +130,8 @@ function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
         </Text>
         <PrimaryButton
           title="Update"
+          busy={phase === 'sending' || phase === 'updating'}
+          busyTitle={phase === 'updating' ? 'Updating…' : 'Sending code…'}
           onPress={onUpdate}
           style={styles.button}
           testID="changeName.update.button"
@@ -131,6 +144,7 @@ function ChangeFullNameForm({ navigation, showSuccessPopup }: Props) {
         onClose={() => setOtpShown(false)}
         onVerify={(code) => void onVerify(code)}
         onResend={() => void sendCode()}
+        verifying={phase === 'verifying'}
       />
     </KeyboardAvoidingView>
   );

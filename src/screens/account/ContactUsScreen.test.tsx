@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../platform/alert';
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
-import { renderScreen } from '../../test/renderWithProviders';
+import { defaultUserData } from '../../core/store/sessionTypes';
+import { fakeUser } from '../../test/fixtures';
+import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
 import { ContactUsScreen } from './ContactUsScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -60,14 +62,16 @@ test.each([
   expect(fieldValues()).toEqual(Object.values(values));
 });
 
-test('sends the texts as typed once, under the overlay, then thanks and empties it for the next request', async () => {
+test('sends the texts as typed once with the form in view, then thanks and empties it for the next request', async () => {
   const reply = deferred<unknown>();
   api.InsertContactDetails.mockReturnValue(reply.promise);
   fill(typed);
   submit();
-  expect(screen.getByTestId('loader.fullscreen')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
-  submit();
+  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+  expect(fieldValues()).toEqual(Object.values(typed));
+  const sending = screen.getByRole('button', { name: 'Sending…' });
+  expect(sending).toBeDisabled();
+  fireEvent.press(sending);
   expect(api.InsertContactDetails).toHaveBeenCalledTimes(1);
   expect(api.InsertContactDetails).toHaveBeenCalledWith(
     'Tan Wei Ling',
@@ -78,7 +82,7 @@ test('sends the texts as typed once, under the overlay, then thanks and empties 
 
   await act(async () => reply.resolve(envelope(null, true, 'Your request has been submitted.')));
   expect(showAlert).toHaveBeenCalledWith('Success', 'Your request has been submitted.');
-  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   expect(fieldValues()).toEqual(['', '', '', '']);
 
   api.InsertContactDetails.mockResolvedValue(envelope(null));
@@ -115,7 +119,7 @@ test.each([
         ]
       : [],
   );
-  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   expect(fieldValues()).toEqual(Object.values(typed));
 });
 
@@ -136,4 +140,48 @@ test('opened about a purchase, the description starts with its reference and is 
     '91234567',
     `${about}I was charged but not enrolled.`,
   );
+});
+
+describe('filled from the session', () => {
+  test.each([
+    [
+      'an individual: full name, e-mail and number',
+      fakeUser(),
+      ['Tan Wei Ling', 'weiling@example.com', '91234567', ''],
+    ],
+    [
+      'a company: the employer contact as the name',
+      fakeUser({ LoginType: 'C', FullName: 'N/A', EmployerName: 'Lim Hui Min', MobileNo: '81234567' }),
+      ['Lim Hui Min', 'weiling@example.com', '81234567', ''],
+    ],
+    ['what the session does not know stays empty', defaultUserData(), ['', '', '', '']],
+    ['no user record', null, ['', '', '', '']],
+  ])('%s, each field editable', async (_case, userData, shown) => {
+    screen.unmount();
+    renderScreen(ContactUsScreen, {
+      name: 'ContactUsScreen',
+      store: makeTestStore({ userToken: 'token', userData }),
+    });
+    expect(fieldValues()).toEqual(shown);
+    fill({ name: 'Someone Else', description: 'Hello' });
+    expect(fieldValues()).toEqual(['Someone Else', shown[1], shown[2], 'Hello']);
+  });
+
+  test('after a request is sent, the account details come back and the description is empty', async () => {
+    screen.unmount();
+    renderScreen(ContactUsScreen, {
+      name: 'ContactUsScreen',
+      store: makeTestStore({ userToken: 'token', userData: fakeUser() }),
+    });
+    api.InsertContactDetails.mockResolvedValue(envelope(null));
+    fill({ email: 'other@example.com', description: 'My certificate does not open.' });
+    await act(async () => submit());
+    expect(api.InsertContactDetails).toHaveBeenCalledWith(
+      'Tan Wei Ling',
+      'other@example.com',
+      '91234567',
+      'My certificate does not open.',
+    );
+    expect(fieldValues()).toEqual(['Tan Wei Ling', 'weiling@example.com', '91234567', '']);
+  });
 });

@@ -4,13 +4,14 @@ import { Keyboard, ScrollView, Text, type TextInput, type TextInputProps } from 
 import { InsertContactDetails } from '../../api';
 import type { StackScreenProps, DashboardStackParamList } from '../../app/routes';
 import { CustomInputAccessoryView } from '../../components/CustomInputAccessoryView';
-import { Loader } from '../../components/Loader';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { alertMessage, useRequest } from '../../components/useRequest';
+import { useAppSelector } from '../../core/store';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { isIOS } from '../../core/utils';
 import { showAlert } from '../../platform/alert';
-import { FormInput, FormLabel, SubmitButton } from './SupportFormParts';
-import { contactFormAbout, contactProblem, EMPTY_CONTACT, type ContactForm } from './supportForms';
+import { FormInput, FormLabel } from './SupportFormParts';
+import { contactFormFor, contactProblem, type ContactForm } from './supportForms';
 
 type Field = keyof ContactForm;
 
@@ -27,7 +28,8 @@ type Props = StackScreenProps<DashboardStackParamList, 'ContactUsScreen'>;
 
 export function ContactUsScreen({ route }: Props) {
   const styles = useThemedStyles(makeStyles);
-  const [form, setForm] = useState<ContactForm>(() => contactFormAbout(route.params?.reference));
+  const user = useAppSelector((state) => state.auth.userData);
+  const [form, setForm] = useState<ContactForm>(() => contactFormFor(user, route.params?.reference));
   const { run, pending } = useRequest();
   const sending = useRef(false);
   const [focused, setFocused] = useState<Field | undefined>(undefined);
@@ -53,7 +55,8 @@ export function ContactUsScreen({ route }: Props) {
     sending.current = false;
     if (result.kind !== 'ok') return;
     showAlert('Success', 'Your request has been submitted.');
-    setForm(EMPTY_CONTACT);
+    // Ready for another request: the account's own details again, the description empty.
+    setForm(contactFormFor(user));
   };
 
   const handleSubmit = () => {
@@ -131,8 +134,14 @@ export function ContactUsScreen({ route }: Props) {
           onDoneTapped={handleKeyboardDoneEvent}
         />
       ))}
-      <SubmitButton title="Submit" onPress={handleSubmit} disabled={pending} testID="contact.submit.button" />
-      {pending ? <Loader /> : null}
+      <PrimaryButton
+        title="Submit"
+        busy={pending}
+        busyTitle="Sending…"
+        onPress={handleSubmit}
+        style={styles.submit}
+        testID="contact.submit.button"
+      />
     </ScrollView>
   );
 }
@@ -173,7 +182,6 @@ function ContactField({ field, label, help, inputRef, onChange, onFocused, onNex
 
 const makeStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.baseBG },
-  // At least the screen's height, so the loading cover lies over all of it.
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
   help: {
     fontFamily: Fonts.NunitoSans.Regular,
@@ -183,4 +191,5 @@ const makeStyles = themedStyles((c) => ({
     marginBottom: 8,
   },
   description: { minHeight: 150 },
+  submit: { marginTop: 28 },
 }));

@@ -103,6 +103,7 @@ function DeleteAccountReasons({ navigation, showSuccessPopup }: Props) {
         <View style={styles.buttons}>
           <FilledButton
             label="Done"
+            danger
             onPress={handleDone}
             disabled={pending}
             testID="deleteConfirm.done.button"

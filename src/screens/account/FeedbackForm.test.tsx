@@ -74,18 +74,20 @@ test.each([
   expect(api.FeedBack).toHaveBeenCalledWith(sent, text);
 });
 
-test('sends once under the overlay and thanks with the popup, whose button leaves the form', async () => {
+test('sends once with the form in view, the button saying so, and thanks with the popup, whose button leaves the form', async () => {
   const reply = deferred<unknown>();
   api.FeedBack.mockReturnValue(reply.promise);
   comment('Dark mode');
   submit();
-  expect(screen.getByTestId('loader.fullscreen')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
-  submit();
+  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+  expect(screen.getByTestId('feedback.comment.input').props.value).toBe('Dark mode');
+  const sending = screen.getByRole('button', { name: 'Sending…' });
+  expect(sending).toBeDisabled();
+  fireEvent.press(sending);
   expect(api.FeedBack).toHaveBeenCalledTimes(1);
 
   await act(async () => reply.resolve(envelope(null, true, 'Thank you for your feedback.')));
-  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
   expect(screen.getByText('Thank you for your feedback!')).toBeOnTheScreen();
   expect(
     screen.getByText('We appreciate your input and will carefully review it to improve our services.'),

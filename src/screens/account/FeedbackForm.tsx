@@ -5,11 +5,11 @@ import { Image, ScrollView, Text } from 'react-native';
 import { FeedBack } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
 import { AdvancedDropdown } from '../../components/AdvancedDropdown';
-import { Loader } from '../../components/Loader';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { alertMessage, useRequest } from '../../components/useRequest';
 import { withSuccessPopup, type SuccessPopupInjectedProps } from '../../components/withSuccessPopup';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
-import { FormInput, FormLabel, SubmitButton } from './SupportFormParts';
+import { FormInput, FormLabel } from './SupportFormParts';
 import { FEEDBACK_CATEGORIES, feedbackProblem } from './supportForms';
 
 const FEEDBACK_PICTURE = require('../../../assets/images/feedback.png');
@@ -90,13 +90,14 @@ function FeedbackForm({ navigation, showSuccessPopup }: Props) {
         style={styles.comment}
         testID="feedback.comment.input"
       />
-      <SubmitButton
+      <PrimaryButton
         title="Submit"
+        busy={pending}
+        busyTitle="Sending…"
         onPress={handleSubmit}
-        disabled={pending}
+        style={styles.submit}
         testID="feedback.submit.button"
       />
-      {pending ? <Loader /> : null}
     </ScrollView>
   );
 }
@@ -105,7 +106,6 @@ export const FeedbackFormScreen = withSuccessPopup(FeedbackForm);
 
 const makeStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.baseBG },
-  // At least the screen's height, so the loading cover lies over all of it.
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
   picture: { width: 200, height: 200, alignSelf: 'center' },
   heading: {
@@ -116,4 +116,5 @@ const makeStyles = themedStyles((c) => ({
     marginTop: 4,
   },
   comment: { minHeight: 120 },
+  submit: { marginTop: 28 },
 }));

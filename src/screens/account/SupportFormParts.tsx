@@ -1,5 +1,5 @@
 import { forwardRef, useState } from 'react';
-import { Pressable, Text, TextInput, type TextInputProps } from 'react-native';
+import { Text, TextInput, type TextInputProps } from 'react-native';
 
 import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
 
@@ -34,25 +34,6 @@ export const FormInput = forwardRef<TextInput, TextInputProps>(function FormInpu
   );
 });
 
-type ButtonProps = { title: string; onPress: () => void; disabled: boolean; testID: string };
-
-export function SubmitButton({ title, onPress, disabled, testID }: ButtonProps) {
-  const styles = useThemedStyles(makeStyles);
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{title}</Text>
-    </Pressable>
-  );
-}
-
 const makeStyles = themedStyles((c) => ({
   label: {
     fontFamily: Fonts.NunitoSans.Bold,
@@ -76,14 +57,4 @@ const makeStyles = themedStyles((c) => ({
   },
   focused: { borderColor: c.baseBlue, borderWidth: 2, paddingHorizontal: 13 },
   multiline: { paddingTop: 12, paddingBottom: 12, textAlignVertical: 'top' },
-  button: {
-    marginTop: 28,
-    minHeight: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.brandFill,
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16, color: c.onBrand },
 }));

@@ -1,13 +1,27 @@
+import type { UserData } from '../../core/store';
 import { validateEmail, validateMobileNo } from '../../core/utils';
+import { currentUserName } from './nameChecks';
 
 export type ContactForm = { name: string; email: string; mobile: string; description: string };
 
-export const EMPTY_CONTACT: ContactForm = { name: '', email: '', mobile: '', description: '' };
+// What the session holds before a user record has been read.
+const NOT_KNOWN = 'N/A';
 
-/** The form opened about one purchase: its reference starts the description, which stays editable. */
-export function contactFormAbout(reference?: string): ContactForm {
-  if (!reference) return EMPTY_CONTACT;
-  return { ...EMPTY_CONTACT, description: `About my in-app purchase (${reference}): ` };
+function held(value: unknown): string {
+  return typeof value === 'string' && value.trim() !== NOT_KNOWN ? value : '';
+}
+
+/**
+ * The form as it opens: the account's name, e-mail and number where the session holds them, and,
+ * about one purchase, its reference at the start of the description. All of it stays editable.
+ */
+export function contactFormFor(user: UserData | null, reference?: string): ContactForm {
+  return {
+    name: held(currentUserName(user)),
+    email: held(user?.EmailId),
+    mobile: held(user?.MobileNo),
+    description: reference ? `About my in-app purchase (${reference}): ` : '',
+  };
 }
 
 export const FILL_ALL_FIELDS = 'Please fill all the fields';

@@ -225,6 +225,22 @@ describe('the page’s return', () => {
   });
 });
 
+test('a mode switch loads the runs in their place, with the mode choice in view and no cover', async () => {
+  const runs = deferred<unknown>();
+  api.GetCourseRuns.mockResolvedValueOnce(envelope([fakeRun({ CourseStartEndDate: 'Classroom dates' })]));
+  api.GetCourseRuns.mockReturnValueOnce(runs.promise);
+  renderEnroll();
+  await act(async () => undefined);
+  fireEvent.press(screen.getByTestId('enrollNow.mode.online.button'));
+  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+  expect(screen.getByTestId('enrollNow.runs.waiting')).toBeOnTheScreen();
+  expect(screen.getByTestId('enrollNow.mode.online.button')).toBeChecked();
+  expect(screen.queryByText('Classroom dates')).toBeNull();
+  await act(async () => runs.resolve(envelope([fakeRun({ CourseStartEndDate: 'Online dates' })])));
+  expect(screen.queryByTestId('enrollNow.runs.waiting')).toBeNull();
+  expect(screen.getByText('Online dates')).toBeOnTheScreen();
+});
+
 test('a run reply overtaken by a newer query is dropped', async () => {
   const replies = [deferred<unknown>(), deferred<unknown>()];
   api.GetCourseRuns.mockReturnValueOnce(replies[0].promise).mockReturnValueOnce(replies[1].promise);

@@ -71,6 +71,41 @@ test('a tapped row opens its course', async () => {
   );
 });
 
+describe('the search', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('explore.search.input'), text);
+  const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  test('filters by name as the home tab does, after a pause, and clears', async () => {
+    renderExplore(CATALOGUE);
+    await act(async () => undefined);
+    type('DATA ana');
+    await wait(299);
+    expect(headings()).toEqual(['Data', 'Safety']);
+    await wait(1);
+    expect(headings()).toEqual(['Data']);
+    expect(drawn()).toBe('Data Analytics with Excel | Python for Data Analysis');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    await wait(300);
+    expect(headings()).toEqual(['Data', 'Safety']);
+  });
+
+  test('a search that finds nothing says what was searched, and shows every course again', async () => {
+    renderExplore(CATALOGUE);
+    await act(async () => undefined);
+    type('cooking');
+    await wait(300);
+    expect(screen.getByTestId('explore.empty.text')).toHaveTextContent('No Courses Available');
+    expect(screen.getByTestId('explore.empty.searched')).toHaveTextContent('No course name holds “cooking”.');
+    fireEvent.press(screen.getByRole('button', { name: 'Show all courses' }));
+    await wait(300);
+    expect(screen.getByTestId('explore.search.input').props.value).toBe('');
+    expect(headings()).toEqual(['Data', 'Safety']);
+  });
+});
+
 describe('opened with no catalogue', () => {
   test.each([
     ['an empty list', []],

@@ -7,7 +7,8 @@ import type { DashboardStackParamList } from '../../app/routes';
 import { coursePicture, courseLengthLine, groupByCourseType } from '../../components/catalogueDecisions';
 import { Loader } from '../../components/Loader';
 import { LONG_LIST } from '../../components/longList';
-import { useCatalogue } from '../../components/catalogueCache';
+import { useCatalogue, useCourseSearch } from '../../components/catalogueCache';
+import { NoSearchMatch, SearchField } from '../../components/SearchField';
 import { Constants } from '../../core/constants';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { nameOfShownTexts, shownPart } from '../../core/utils';
@@ -25,12 +26,22 @@ export function ExploreCoursesScreen({ navigation, route }: Props) {
   const [handed] = useState(() => (Array.isArray(given) && given.length > 0 ? given : undefined));
   const { courses: fetched, pending } = useCatalogue({ fetchOnMount: !handed });
   const courses = handed ?? fetched;
-  const sections = useMemo(() => groupByCourseType(courses), [courses]);
+  const [searchText, setSearchText] = useState('');
+  // The same search as the home tab's: by name, after a pause in the typing.
+  const [shown] = useCourseSearch(courses, searchText);
+  const sections = useMemo(() => groupByCourseType(shown), [shown]);
 
   const open = (course: CourseSummary) => navigation.navigate('CourseDetailScreen', { course });
 
   return (
     <View style={styles.screen} testID="explore.screen">
+      <SearchField
+        value={searchText}
+        onChangeText={setSearchText}
+        label="Search courses"
+        style={styles.search}
+        testID="explore.search"
+      />
       <SectionList
         sections={sections}
         keyExtractor={(course, index) => `${String(course.CourseId)}:${index}`}
@@ -45,6 +56,11 @@ export function ExploreCoursesScreen({ navigation, route }: Props) {
           </Text>
         )}
         renderItem={({ item }) => <CourseRow course={item} onOpen={open} />}
+        ListEmptyComponent={
+          searchText !== '' && courses.length > 0 ? (
+            <NoSearchMatch searched={searchText} onClear={() => setSearchText('')} testID="explore.empty" />
+          ) : null
+        }
       />
       {pending && <Loader />}
     </View>
@@ -87,6 +103,7 @@ const CourseRow = memo(function CourseRow({
 
 const makeStyles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.baseBG },
+  search: { marginHorizontal: LIST_EDGE, marginTop: 12 },
   list: { paddingHorizontal: LIST_EDGE, paddingBottom: 24 },
   sectionTitle: {
     fontFamily: Fonts.NunitoSans.Bold,

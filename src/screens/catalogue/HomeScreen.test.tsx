@@ -61,11 +61,31 @@ describe('the search', () => {
     expect(shownCards()).toEqual(expected.map((course) => course.CourseName));
   });
 
-  test('a search that finds nothing says so', async () => {
+  test('a search that finds nothing says so, with what was searched and a way back to every course', async () => {
     await renderHome();
     type('cooking');
     await wait(300);
     expect(screen.getByTestId('allCourses.empty.text')).toHaveTextContent('No Courses Available');
+    expect(screen.getByTestId('allCourses.empty.searched')).toHaveTextContent(
+      'No course name holds “cooking”.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Show all courses' }));
+    expect(screen.getByTestId('home.search.input').props.value).toBe('');
+    await wait(300);
+    expect(shownCards()).toEqual(CATALOGUE.map((course) => course.CourseName));
+  });
+
+  test('the clear button shows while there is text, and empties the search', async () => {
+    await renderHome();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    type('excel');
+    await wait(300);
+    expect(shownCards()).toEqual([EXCEL.CourseName]);
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByTestId('home.search.input').props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    await wait(300);
+    expect(shownCards()).toEqual(CATALOGUE.map((course) => course.CourseName));
   });
 });
 

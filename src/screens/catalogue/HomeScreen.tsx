@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '../../app/routes';
@@ -10,14 +10,14 @@ import { NextClassCard } from '../../components/NextClassCard';
 import { PageLogo } from '../../components/PageLogo';
 import { PullRefreshScope, usePullRefresh } from '../../components/pullRefresh';
 import { ScreenReaderTitle } from '../../components/ScreenReaderTitle';
+import { SearchField } from '../../components/SearchField';
 import { useClassSchedule } from '../../components/useClassSchedule';
 import { UserImage } from '../../components/UserImage';
 import { logEvent } from '../../core/analytics';
-import { Fonts, themedStyles, useThemedStyles, useTheme } from '../../core/theme';
+import { themedStyles, useThemedStyles } from '../../core/theme';
 
 /** The home tab: search, the learner's current courses, and a strip of the catalogue. */
 export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
-  const c = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [searchText, setSearchText] = useState('');
   const endSpace = useTabBarClearance();
@@ -35,17 +35,12 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
       <ScreenReaderTitle title="Home" />
       <PageLogo style={styles.logo} testID="home.logo.image" />
       <View style={styles.searchRow}>
-        <TextInput
+        <SearchField
           value={searchText}
           onChangeText={setSearchText}
-          placeholder="Search..."
-          placeholderTextColor={c.grayBlue}
+          label="Search courses"
           style={styles.search}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          accessibilityLabel="Search courses"
-          testID="home.search.input"
+          testID="home.search"
         />
         <Pressable
           onPress={openMyAccount}
@@ -79,6 +74,7 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
               isCourseScreen={false}
               title="Our WSQ Courses"
               searchQuery={searchText}
+              onClearSearch={() => setSearchText('')}
             />
           </PullRefreshScope>
         </View>
@@ -97,20 +93,7 @@ const makeStyles = themedStyles((c) => ({
     paddingBottom: 10,
     gap: 12,
   },
-  search: {
-    flex: 1,
-    // A field is as wide as its text by default; this one shrinks to the row.
-    minWidth: 0,
-    minHeight: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: c.textBorderColor,
-    backgroundColor: c.baseWhite,
-    paddingHorizontal: 18,
-    fontFamily: Fonts.NunitoSans.Regular,
-    fontSize: 16,
-    color: c.baseBlack,
-  },
+  search: { flex: 1 },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   avatarImage: { width: 40, height: 40, borderRadius: 20 },
   scroll: { flex: 1 },

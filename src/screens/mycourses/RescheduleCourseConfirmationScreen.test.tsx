@@ -31,7 +31,7 @@ function renderConfirmation() {
 
 beforeEach(() => jest.clearAllMocks());
 
-test('"Confirm" sends one request however often it is tapped, then shows the success popup', async () => {
+test('"Confirm" sends one request however often it is tapped, says so with the run in view, then shows the success popup', async () => {
   const reply = deferred<unknown>();
   api.Reschedule.mockReturnValue(reply.promise);
   const { navigation } = renderConfirmation();
@@ -39,8 +39,11 @@ test('"Confirm" sends one request however often it is tapped, then shows the suc
   const confirm = screen.getByRole('button', { name: 'Confirm' });
   fireEvent.press(confirm);
   fireEvent.press(confirm);
-  expect(confirm).toBeDisabled();
-  expect(screen.getByTestId('loader.fullscreen')).toBeOnTheScreen();
+  const confirming = screen.getByRole('button', { name: 'Confirming…' });
+  expect(confirming).toBeDisabled();
+  fireEvent.press(confirming);
+  expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+  expect(screen.getByText('05 Mar 2027 - 06 Mar 2027')).toBeOnTheScreen();
   await act(async () => reply.resolve(envelope(null)));
   expect(api.Reschedule.mock.calls).toEqual([[9001, 6002]]);
 

@@ -4,10 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isSuccess, Reschedule } from '../../api';
 import type { DashboardStackParamList } from '../../app/routes';
-import { Loader } from '../../components/Loader';
 import { MyCourseCard } from '../../components/MyCourseCard';
+import { PrimaryButton } from '../../components/PrimaryButton';
 import { offerCalendarUpdate, refreshAfterReschedule } from '../../components/scheduleUpdates';
 import { useRequest } from '../../components/useRequest';
+import { WHOLE_WORDS } from '../../components/wholeWords';
 import { type SuccessPopupInjectedProps, withSuccessPopup } from '../../components/withSuccessPopup';
 import { Fonts, themedStyles, useThemedStyles } from '../../core/theme';
 import { RescheduleHeader } from './RescheduleHeader';
@@ -54,7 +55,6 @@ function Confirmation({ navigation, route, showSuccessPopup }: Props) {
         onBack={() => navigation.goBack()}
         testID="rescheduleConfirm.header"
       />
-      {/* The cover lies under the header, whose back control stays usable. */}
       <View style={styles.main}>
         {/* Large text makes the card taller than a small phone: the buttons stay reachable. */}
         <ScrollView contentContainerStyle={styles.body}>
@@ -72,22 +72,16 @@ function Confirmation({ navigation, route, showSuccessPopup }: Props) {
             >
               <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
             </Pressable>
-            <Pressable
-              role="button"
-              accessibilityRole="button"
-              accessibilityLabel="Confirm"
-              accessibilityState={{ disabled: pending }}
-              aria-disabled={pending}
-              disabled={pending}
+            <PrimaryButton
+              title="Confirm"
+              busy={pending}
+              busyTitle="Confirming…"
               onPress={() => void handleConfirm()}
               testID="rescheduleConfirm.confirm.button"
-              style={({ pressed }) => [styles.button, styles.confirm, (pressed || pending) && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, styles.confirmText]}>Confirm</Text>
-            </Pressable>
+              style={styles.confirm}
+            />
           </View>
         </ScrollView>
-        {pending ? <Loader /> : null}
       </View>
     </View>
   );
@@ -100,12 +94,20 @@ const makeStyles = themedStyles((c) => ({
   main: { flex: 1 },
   body: { padding: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.textBorderColor, marginVertical: 20 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // Side by side; one under the other when large text makes a label wider than half the row.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  button: {
+    flexGrow: 1,
+    flexBasis: '40%',
+    ...WHOLE_WORDS,
+    minHeight: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: c.cancelBg },
-  confirm: { backgroundColor: c.brandFill },
+  confirm: { flexGrow: 1, flexBasis: '40%', ...WHOLE_WORDS },
   pressed: { opacity: 0.8 },
   buttonText: { fontFamily: Fonts.NunitoSans.Bold, fontSize: 16 },
   cancelText: { color: c.slateGray },
-  confirmText: { color: c.onBrand },
 }));

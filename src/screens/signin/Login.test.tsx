@@ -4,6 +4,7 @@ import { CheckOTP, login, register, sendOTP } from '../../api';
 import { defaultUserData } from '../../core/store';
 import { showAlert } from '../../platform/alert';
 import { storage } from '../../platform/storage';
+import { deferred } from '../../test/deferred';
 import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
 import { Login } from './Login';
 
@@ -35,7 +36,12 @@ jest.mock('../../components/OTPVerificationPopup', () => ({
   },
 }));
 
-type PopupProps = { onVerify: (code: string) => void; onResend: () => void; onClose: () => void };
+type PopupProps = {
+  onVerify: (code: string) => void;
+  onResend: () => void;
+  onClose: () => void;
+  verifying: boolean;
+};
 const popup = (): PopupProps => mockPopup.mock.calls.at(-1)[0];
 
 const ok = { IsSuccess: true, StatusMessage: 'Done', StatusObject: null };
@@ -178,6 +184,64 @@ describe('Log In', () => {
 
     expect(store.getState().auth.userToken).toBe(token);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('while the sign-in sends', () => {
+  const logInButton = () => screen.getByTestId('login.login.button');
+
+  test('each step shows in its own button with the form in view, and nothing starts twice', async () => {
+    const sent = deferred<typeof ok>();
+    const checked = deferred<typeof ok>();
+    const loggedIn = deferred<typeof signedIn>();
+    jest.mocked(sendOTP).mockReturnValue(sent.promise);
+    jest.mocked(CheckOTP).mockReturnValue(checked.promise);
+    jest.mocked(login).mockReturnValue(loggedIn.promise);
+    const store = await renderLogin();
+    typeInto('login.mobile.input', '91234567');
+    fireEvent.press(logInButton());
+
+    expect(logInButton()).toHaveTextContent('Logging in…');
+    expect(logInButton()).toBeDisabled();
+    expect(screen.getByTestId('login.register.link')).toBeDisabled();
+    expect(screen.getByTestId('login.mobile.input').props.value).toBe('91234567');
+    expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+    fireEvent.press(logInButton());
+    expect(sendOTP).toHaveBeenCalledTimes(1);
+
+    await act(async () => sent.resolve(ok));
+    expect(popup().verifying).toBe(false);
+    expect(logInButton()).toHaveTextContent(/^Log In$/);
+
+    act(() => popup().onVerify('123456'));
+    expect(popup().verifying).toBe(true);
+    expect(screen.queryByTestId('loader.fullscreen')).toBeNull();
+    act(() => popup().onVerify('123456'));
+    act(() => popup().onResend());
+    expect(CheckOTP).toHaveBeenCalledTimes(1);
+    expect(sendOTP).toHaveBeenCalledTimes(1);
+
+    await act(async () => checked.resolve(ok));
+    expect(screen.queryByTestId('otp.popup')).toBeNull();
+    expect(logInButton()).toHaveTextContent('Logging in…');
+    expect(logInButton()).toBeDisabled();
+
+    await act(async () => loggedIn.resolve(signedIn));
+    expect(store.getState().auth.userToken).toBe('tok-1');
+  });
+
+  test('the check is answered before the login is asked for: the token needs a proven number', async () => {
+    const checked = deferred<typeof ok>();
+    jest.mocked(CheckOTP).mockReturnValue(checked.promise);
+    await renderLogin();
+    typeInto('login.mobile.input', '91234567');
+    fireEvent.press(logInButton());
+    await screen.findByTestId('otp.popup');
+    act(() => popup().onVerify('123456'));
+    await act(async () => undefined);
+    expect(login).not.toHaveBeenCalled();
+    await act(async () => checked.resolve(ok));
+    expect(login).toHaveBeenCalledTimes(1);
   });
 });
 

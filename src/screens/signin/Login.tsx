@@ -23,11 +23,16 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 const LOGIN_MODE = 1;
 const REGISTRATION_MODE = 0;
 
+/** Which request of the mobile sign-in is running: the form stays in view and its button says so. */
+type Busy = 'sending' | 'verifying' | 'signingIn' | null;
+
 function LoginScreen(_props: Props) {
   const { height } = useWindowDimensions();
   // An absent key sends LoginType as null.
   const [accountType, setAccountType] = useState<string>('');
+  // The Singpass steps, which leave the form, still cover the screen.
   const [loading, setLoading] = useState(false);
+  const [busy, setBusy] = useState<Busy>(null);
   const [registering, setRegistering] = useState(false);
   const [otpShown, setOtpShown] = useState(false);
   const [registerShown, setRegisterShown] = useState(false);
@@ -51,17 +56,17 @@ function LoginScreen(_props: Props) {
     },
   });
 
-  /** Runs one request under the overlay; a refusal is shown, a missing reply is not. */
-  const request = async (send: () => Promise<ApiResponse>): Promise<boolean> => {
-    setLoading(true);
+  /** Runs one request while the form shows `phase`; a refusal is shown, a missing reply is not. */
+  const request = async (phase: Busy, send: () => Promise<ApiResponse>): Promise<boolean> => {
+    setBusy(phase);
     let reply: ApiResponse;
     try {
       reply = await send();
     } catch {
-      setLoading(false);
+      setBusy(null);
       return false;
     }
-    setLoading(false);
+    setBusy(null);
     // A body that is not an envelope (empty, not JSON) is no reply: nothing to tell the user.
     const result = classifyReply(reply);
     if (result.kind === 'refused') alertSignIn(result.message);
@@ -69,7 +74,7 @@ function LoginScreen(_props: Props) {
   };
 
   const sendCode = async (number: string, active: number) => {
-    const sent = await request(() => sendOTP(otpRequest(number, accountType, active)));
+    const sent = await request('sending', () => sendOTP(otpRequest(number, accountType, active)));
     if (sent) setOtpShown(true);
   };
 
@@ -115,24 +120,34 @@ function LoginScreen(_props: Props) {
     void startSingpass();
   };
 
+  // The login needs the check's answer (the back end grants a token only to a proven number),
+  // and a registration needs it too, so these steps run one after another.
   const onVerify = async (code: string) => {
+    if (busy) return;
     setRegisterShown(false);
-    const checked = await request(() => CheckOTP(mobile, code, accountType));
+    const checked = await request('verifying', () => CheckOTP(mobile, code, accountType));
     if (!checked) return;
     setOtpShown(false);
-    if (!registering) {
-      void signIn(mobile);
-      return;
+    const registered =
+      !registering ||
+      (await request('signingIn', () =>
+        register({ Email: email, MobileNo: mobile, LoginType: accountType }),
+      ));
+    if (!registered) return;
+    setBusy('signingIn');
+    try {
+      await signIn(mobile);
+    } finally {
+      setBusy(null);
     }
-    const registered = await request(() =>
-      register({ Email: email, MobileNo: mobile, LoginType: accountType }),
-    );
-    if (registered) void signIn(mobile);
   };
 
-  const onResend = () => void sendCode(mobile, registerShown ? REGISTRATION_MODE : LOGIN_MODE);
+  const onResend = () => {
+    if (busy) return;
+    void sendCode(mobile, registerShown ? REGISTRATION_MODE : LOGIN_MODE);
+  };
 
-  const views = { mobile, profileType: accountType, onTapSingPass: onSingpass };
+  const views = { mobile, profileType: accountType, busy: busy !== null, onTapSingPass: onSingpass };
   const cardHeight = Math.round(height * cardHeightShare(isIOS(), accountType, registerShown));
 
   return (
@@ -156,6 +171,7 @@ function LoginScreen(_props: Props) {
           onClose={() => setOtpShown(false)}
           onVerify={(code) => void onVerify(code)}
           onResend={onResend}
+          verifying={busy === 'verifying'}
         />
       ) : null}
       {loading ? <Loader overPopup={otpShown} /> : null}

@@ -13,6 +13,8 @@ export type InputViewProps = {
   /** The number the view starts with. */
   mobile: string;
   profileType: string | null;
+  /** A request of the sign-in is running: the view's button says so, and nothing else starts. */
+  busy: boolean;
   onTapLogin: (mobile: string) => void;
   onTapSingPass: () => void;
 };
@@ -21,7 +23,14 @@ type Props = InputViewProps & { onTapRegister: (mobile: string) => void };
 
 const MOBILE_BAR = 'Input1';
 
-export function LoginInputView({ mobile, profileType, onTapLogin, onTapRegister, onTapSingPass }: Props) {
+export function LoginInputView({
+  mobile,
+  profileType,
+  busy,
+  onTapLogin,
+  onTapRegister,
+  onTapSingPass,
+}: Props) {
   const cardText = useThemedStyles(makeCardText);
   const [number, setNumber] = useState(mobile);
   // The field shows the number as it is sent: without blanks at its ends.
@@ -58,14 +67,21 @@ export function LoginInputView({ mobile, profileType, onTapLogin, onTapRegister,
       <Text style={cardText.hint}>
         A One-Time Password (OTP) will be sent your mobile for verification purposes.
       </Text>
-      <PrimaryButton title="Log In" onPress={() => onTapLogin(typedNumber())} testID="login.login.button" />
+      <PrimaryButton
+        title="Log In"
+        busy={busy}
+        busyTitle="Logging in…"
+        onPress={() => onTapLogin(typedNumber())}
+        testID="login.login.button"
+      />
       {profileType === AccountType.Individual ? (
-        <SingpassOption onPress={onTapSingPass} testID="login.singpass.button" />
+        <SingpassOption onPress={onTapSingPass} disabled={busy} testID="login.singpass.button" />
       ) : null}
       <FooterLink
         lead="Don’t have an account? "
         link="Register here"
         onPress={() => onTapRegister(typedNumber())}
+        disabled={busy}
         testID="login.register.link"
       />
     </ScrollView>

@@ -14,7 +14,14 @@ type Props = InputViewProps & { onTapRegister: (mobile: string, email: string) =
 const MOBILE_BAR = 'Input1';
 const EMAIL_BAR = 'Input2';
 
-export function RegisterInputView({ mobile, profileType, onTapLogin, onTapRegister, onTapSingPass }: Props) {
+export function RegisterInputView({
+  mobile,
+  profileType,
+  busy,
+  onTapLogin,
+  onTapRegister,
+  onTapSingPass,
+}: Props) {
   const cardText = useThemedStyles(makeCardText);
   const [number, setNumber] = useState(mobile);
   // The field shows the number as it is sent: without blanks at its ends.
@@ -83,16 +90,19 @@ export function RegisterInputView({ mobile, profileType, onTapLogin, onTapRegist
       <View style={styles.gap} />
       <PrimaryButton
         title="Register"
+        busy={busy}
+        busyTitle="Registering…"
         onPress={() => onTapRegister(typedNumber(), email)}
         testID="register.register.button"
       />
       {profileType === AccountType.Individual ? (
-        <SingpassOption onPress={onTapSingPass} testID="register.singpass.button" />
+        <SingpassOption onPress={onTapSingPass} disabled={busy} testID="register.singpass.button" />
       ) : null}
       <FooterLink
         lead="Already have an account?"
         link=" Click here"
         onPress={() => onTapLogin(typedNumber())}
+        disabled={busy}
         testID="register.login.link"
       />
     </ScrollView>

@@ -31,7 +31,9 @@ export const SignInInput = forwardRef<TextInput, TextInputProps>(function SignIn
 });
 
 /** The "OR" divider and "Log In with Singpass", offered to individual accounts only. */
-export function SingpassOption({ onPress, testID }: { onPress: () => void; testID: string }) {
+type OptionProps = { onPress: () => void; disabled?: boolean; testID: string };
+
+export function SingpassOption({ onPress, disabled = false, testID }: OptionProps) {
   const styles = useThemedStyles(makeStyles);
   return (
     <View>
@@ -44,7 +46,9 @@ export function SingpassOption({ onPress, testID }: { onPress: () => void; testI
         role="button"
         testID={testID}
         onPress={onPress}
-        style={({ pressed }) => [styles.singpass, pressed && styles.pressed]}
+        disabled={disabled}
+        aria-disabled={disabled}
+        style={({ pressed }) => [styles.singpass, (pressed || disabled) && styles.pressed]}
       >
         <Text style={styles.singpassText}>Log In with Singpass</Text>
       </Pressable>
@@ -52,13 +56,21 @@ export function SingpassOption({ onPress, testID }: { onPress: () => void; testI
   );
 }
 
-type FooterProps = { lead: string; link: string; onPress: () => void; testID: string };
+type FooterProps = { lead: string; link: string; onPress: () => void; disabled?: boolean; testID: string };
 
 /** A line of text ending in a link; the whole line is the touch area. */
-export function FooterLink({ lead, link, onPress, testID }: FooterProps) {
+export function FooterLink({ lead, link, onPress, disabled = false, testID }: FooterProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable role="link" testID={testID} onPress={onPress} style={styles.footer} hitSlop={8}>
+    <Pressable
+      role="link"
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
+      style={styles.footer}
+      hitSlop={8}
+    >
       <Text style={styles.footerText}>
         {lead}
         <Text style={styles.link}>{link}</Text>
