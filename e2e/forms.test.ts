@@ -199,27 +199,27 @@ test.describe('signed in', () => {
     await home.card('Search Engine Optimisation in Practice').click();
     await page.getByRole('button', { name: 'Enroll Now' }).click();
     const screen = page.getByTestId('enrollNow.screen');
-    await expect(screen.getByTestId('loader.inframe')).toHaveCount(0);
+    await expect(screen.getByTestId('enrollNow.runs.waiting')).toHaveCount(0);
     const modes = screen.getByRole('radio');
     if ((await modes.count()) < 2) test.skip(true, 'this course offers one mode only');
     await slowNetwork(page);
     const otherName = (await screen.getByRole('radio', { checked: false }).first().innerText()).trim();
     const other = screen.getByRole('radio', { name: otherName });
     await other.click();
-    await expect(screen.getByTestId('loader.inframe')).toBeVisible();
+    await expect(screen.getByTestId('enrollNow.runs.waiting')).toBeVisible();
     await expect(page.getByTestId('loader.fullscreen')).toHaveCount(0);
     await expect(other).toBeChecked();
-    await expect(screen.getByTestId('loader.inframe')).toHaveCount(0, { timeout: 15_000 });
+    await expect(screen.getByTestId('enrollNow.runs.waiting')).toHaveCount(0, { timeout: 15_000 });
     await clearFaults(page);
 
     // Back to the first mode with its runs held, to look at it.
     const first = screen.getByRole('radio', { checked: false }).first();
     await arm(page, [Endpoints.GetCourseRuns], HELD);
     await first.click();
-    await expect(screen.getByTestId('loader.inframe')).toBeVisible();
+    await expect(screen.getByTestId('enrollNow.runs.waiting')).toBeVisible();
     await lookMidSend(page, 'enroll-mode');
     await clearFaults(page);
-    await expect(screen.getByTestId('loader.inframe')).toHaveCount(0);
+    await expect(screen.getByTestId('enrollNow.runs.waiting')).toHaveCount(0);
   });
 
   test('Contact Us comes filled with the account’s name, e-mail and number, all editable', async ({

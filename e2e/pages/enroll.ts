@@ -62,7 +62,7 @@ export class EnrollNowPage {
   async waitForRuns(): Promise<void> {
     await expect(this.screen).toBeVisible();
     // The runs load in their own place; only the completion report covers the screen.
-    await expect(this.screen.getByTestId('loader.inframe')).toHaveCount(0);
+    await expect(this.screen.getByTestId('enrollNow.runs.waiting')).toHaveCount(0);
     await expect(this.page.getByTestId('loader.fullscreen')).toHaveCount(0);
   }
 
