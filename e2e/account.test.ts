@@ -67,11 +67,8 @@ test('an individual changes the picture and the full name, flips biometric unloc
 
   await account.openRow('My Account');
   const myAccount = new MyAccountPage(page);
-  await expect(myAccount.personal('id')).toHaveText('S****345D');
-  await expect(myAccount.screen.getByLabel('NRIC ending 345D')).toBeVisible();
-  await expect(myAccount.personal('dateOfBirth')).toHaveText('**/**/****');
-  await expect(myAccount.screen).not.toContainText('S8812345D');
-  await expect(myAccount.screen).not.toContainText('14/08/1988');
+  await myAccount.nric.expectMasked('S****345D', 'NRIC ending 345D', 'S8812345D');
+  await myAccount.dateOfBirth.expectMasked('**/**/****', 'Date of birth hidden', '14/08/1988');
   await snap(page, 'my-account');
   await expectAccessible(page, 'my account, masked');
   await myAccount.show('id');

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { alertDialog, chooseAccount, latestOtp, typeOtp, verifyOtpAndEnter } from '../helpers';
+import { PersonalValueView } from './personal';
 
 export const AccountTexts = {
   logoutQuestion: 'Are you sure want to Logout?',
@@ -50,8 +51,12 @@ export class AccountTab {
 
 export class MyAccountPage {
   readonly screen: Locator;
+  readonly nric: PersonalValueView;
+  readonly dateOfBirth: PersonalValueView;
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('myAccount.screen');
+    this.nric = new PersonalValueView(this.screen, 'myAccount.rows.id', 'NRIC');
+    this.dateOfBirth = new PersonalValueView(this.screen, 'myAccount.rows.dateOfBirth', 'date of birth');
   }
   /** Picks a file in the browser's file choice through "Choose from Library". */
   async pickPicture(file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
@@ -74,12 +79,12 @@ export class MyAccountPage {
   }
   /** The NRIC/FIN or date of birth as drawn: masked until shown. */
   personal(kind: 'id' | 'dateOfBirth'): Locator {
-    return this.screen.getByTestId(`myAccount.rows.${kind}`);
+    return (kind === 'id' ? this.nric : this.dateOfBirth).value;
   }
   async show(kind: 'id' | 'dateOfBirth'): Promise<void> {
-    const what = kind === 'id' ? 'NRIC' : 'date of birth';
-    await this.screen.getByRole('button', { name: `Show ${what}` }).click();
-    await expect(this.screen.getByRole('button', { name: `Hide ${what}` })).toBeVisible();
+    const view = kind === 'id' ? this.nric : this.dateOfBirth;
+    await view.toggle('Show').click();
+    await expect(view.toggle('Hide')).toBeVisible();
   }
 }
 
