@@ -4,6 +4,7 @@ import { Endpoints } from '../src/core/endpoints';
 import { expectAccessible, expectCardInList, resetStandIn, signIn, snap } from './helpers';
 import { courseDetails, DETAILS_TITLE, homeTab } from './pages/catalogue';
 import {
+  EnrolmentDonePage,
   EnrollmentPage,
   EnrollNowPage,
   EnrollTexts,
@@ -134,10 +135,12 @@ test('after a payment and after a reschedule, the enrolled-course lists already 
   await enrollment.waitForHeading('Course registration');
   await enrollment.pay();
 
-  // Back on Home: no filter tapped, no tab reopened.
+  // Done on the answer opens My Courses; Home's list, drawn before, shows the new card too.
+  await new EnrolmentDonePage(page).button('Done').click();
+  await expectCardInList(myCourses.screen, myCourses.cardNamed(COURSE), dates);
+  await page.getByTestId('dashboard.tab.home').click();
   await expectCardInList(homeList, homeList.getByRole('group', { name: COURSE }), dates);
   await page.getByTestId('dashboard.tab.myCourses').click();
-  await expectCardInList(myCourses.screen, myCourses.cardNamed(COURSE), dates);
 
   const menu = await myCourses.openMenu(COURSE);
   await menu.getByRole('menuitem', { name: 'Reschedule' }).click();
