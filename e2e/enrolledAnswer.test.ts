@@ -2,13 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible, expectCardInList, resetStandIn, signIn, snap } from './helpers';
 import { courseDetails, homeTab } from './pages/catalogue';
-import { clearFaults } from './pages/faults';
+import { clearFaults, slowNetwork } from './pages/faults';
 import { expectReadable } from './reflowChecks';
-import { EnrolmentDonePage, EnrollmentPage, EnrollNowPage, EnrollTexts, nextMonth } from './pages/enroll';
+import { EnrolmentDonePage, EnrollNowPage, EnrollTexts, nextMonth } from './pages/enroll';
 import { MyCoursesPage, MyCoursesTexts } from './pages/mycourses';
 
 const COURSE = 'Search Engine Optimisation in Practice';
-const SLOW_NETWORK = 'delay:2500';
 
 test.afterEach(({ page }) => clearFaults(page));
 
@@ -29,19 +28,12 @@ test('after paying, the learner is told what they enrolled in, and Done shows it
   test.setTimeout(120_000);
   await resetStandIn(page);
   await signIn(page, 'Individual');
-  expect((await page.request.post('/dev/faults', { data: { path: '*', mode: SLOW_NETWORK } })).ok()).toBe(
-    true,
-  );
+  await slowNetwork(page);
   const enroll = await openEnrollNow(page);
   await enroll.mode(EnrollTexts.online).click();
   await enroll.waitForRuns();
   const { month, year } = nextMonth();
-  await enroll.chooseMonth(month, year);
-  const { row, dates } = await enroll.runs().firstChoosable();
-  await row.getByRole('button').click();
-  const enrollment = new EnrollmentPage(page);
-  await enrollment.waitForHeading('Course registration');
-  await enrollment.pay();
+  const dates = await enroll.payForFirstRun(month, year);
 
   const answer = new EnrolmentDonePage(page);
   await expect(answer.heading()).toBeVisible();

@@ -16,7 +16,7 @@ import {
 import { AccountTab, DeletePages } from './pages/account';
 import { homeTab } from './pages/catalogue';
 import { nextMonth, RescheduleConfirmationPage, ReschedulePage } from './pages/enroll';
-import { arm, clearFaults } from './pages/faults';
+import { arm, clearFaults, slowNetwork } from './pages/faults';
 import { openReschedule } from './pages/faultScreens';
 import { openFromAccount, SupportTexts } from './pages/support';
 import { expectReadable } from './reflowChecks';
@@ -24,14 +24,8 @@ import { expectReadable } from './reflowChecks';
 // Forms on a slow network: what was typed stays in view and the send's own button tells its progress;
 // fewer taps (the code sends itself, Contact Us comes filled, searches clear); a deletion that looks final.
 
-const SLOW_NETWORK = 'delay:2500';
 const HELD = 'delay:600000';
 const RACHEL = { name: 'Rachel Lim Shu Fen', email: 'rachel.lim@example.com', mobile: SEEDED.Individual };
-
-/** Every request of the app takes 2.5 s from now on, until the faults are cleared. */
-async function slowNetwork(page: Page): Promise<void> {
-  await arm(page, ['*'], SLOW_NETWORK);
-}
 
 /** Nothing covers the screen, and the send's button says what it is doing and takes no taps. */
 async function expectSendingInView(page: Page, button: Locator, typed: [Locator, string][]): Promise<void> {

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible, resetStandIn, signIn } from './helpers';
-import { clearFaults } from './pages/faults';
+import { clearFaults, slowNetwork } from './pages/faults';
 import { expectReadable } from './reflowChecks';
 import { NextClassCard } from './pages/schedule';
 
 // The learner's phone is in Singapore, whose day the next class follows.
 test.use({ timezoneId: 'Asia/Singapore' });
 
-const SLOW_NETWORK = 'delay:2500';
 const MAX_SHIFT = 0.05;
 
 // Sums the page's layout shifts from the first frame that draws a course card on Home.
@@ -46,9 +45,7 @@ test('a restart with kept lists on a slow network draws Home without moving it',
   await expect(page.getByTestId('allCourses.card.button').first()).toBeVisible();
   const name = await next.card.getByTestId('home.nextClass.name.text').innerText();
 
-  expect((await page.request.post('/dev/faults', { data: { path: '*', mode: SLOW_NETWORK } })).ok()).toBe(
-    true,
-  );
+  await slowNetwork(page);
   await page.addInitScript(watchShifts);
   await page.reload();
   // The kept courses are there long before any reply can be.

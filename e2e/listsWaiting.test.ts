@@ -4,7 +4,7 @@ import { Endpoints } from '../src/core/endpoints';
 import { expectAccessible, resetStandIn, signIn, snap } from './helpers';
 import { homeTab } from './pages/catalogue';
 import { DocumentTexts } from './pages/documents';
-import { arm, clearFaults, forgetKeptLists, LIST_FAILED, SLOW } from './pages/faults';
+import { arm, clearFaults, forgetKeptLists, LIST_FAILED, SLOW, SLOW_NETWORK } from './pages/faults';
 import { nextMonth } from './pages/enroll';
 import { openReschedule, pickMonth } from './pages/faultScreens';
 import { openFromAccount, SupportTexts } from './pages/support';
@@ -58,7 +58,7 @@ test('on a 2.5 s network each list shows placeholders, then its rows, and never 
 }) => {
   test.setTimeout(120_000);
   await watchForNone(page);
-  await slowStart(page, 'delay:2500');
+  await slowStart(page, SLOW_NETWORK);
   const home = page.getByTestId('home.screen');
   await expect(home.getByTestId('home.myCourses.list.waiting')).toBeVisible();
   await expect(home.getByTestId('allCourses.strip.waiting')).toBeVisible();

@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible, resetStandIn, signIn, snap } from './helpers';
-import { clearFaults } from './pages/faults';
+import { clearFaults, slowNetwork } from './pages/faults';
 import { expectReadable } from './reflowChecks';
 import { RescheduleConfirmationPage, ReschedulePage } from './pages/enroll';
 import { MyCoursesPage } from './pages/mycourses';
 import { MONTH_NAMES } from '../src/core/months';
 
-const SLOW_NETWORK = 'delay:2500';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 test.afterEach(({ page }) => clearFaults(page));
@@ -16,9 +15,7 @@ test('the run list marks the learner’s own run, and the confirmation shows the
   test.setTimeout(120_000);
   await resetStandIn(page);
   await signIn(page, 'Individual');
-  expect((await page.request.post('/dev/faults', { data: { path: '*', mode: SLOW_NETWORK } })).ok()).toBe(
-    true,
-  );
+  await slowNetwork(page);
   const myCourses = new MyCoursesPage(page);
   await myCourses.open();
   await myCourses.filter('Upcoming').click();

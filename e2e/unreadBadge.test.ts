@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible, requestsTo, resetStandIn, signIn, snap } from './helpers';
-import { clearFaults } from './pages/faults';
+import { clearFaults, slowNetwork } from './pages/faults';
 import { expectReadable } from './reflowChecks';
 import { MessagesPage } from './pages/messages';
 
-const SLOW_NETWORK = 'delay:2500';
 // Well inside the slow network's delay: what shows by then did not wait for a reply.
 const BEFORE_A_REPLY = 1_500;
 
@@ -24,9 +23,7 @@ test.afterEach(({ page }) => clearFaults(page));
 test('the Message tab counts the unread messages and follows each one read', async ({ page }) => {
   await resetStandIn(page);
   await signIn(page, 'Individual');
-  expect((await page.request.post('/dev/faults', { data: { path: '*', mode: SLOW_NETWORK } })).ok()).toBe(
-    true,
-  );
+  await slowNetwork(page);
   const messages = new MessagesPage(page);
   await messages.open();
   await expect.poll(async () => (await unreadTypes(page)).length).toBeGreaterThan(1);

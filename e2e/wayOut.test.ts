@@ -5,7 +5,6 @@ import { expectAccessible, expectCardInList, resetStandIn, signIn, snap } from '
 import { courseDetails, DETAILS_TITLE, homeTab } from './pages/catalogue';
 import {
   EnrolmentDonePage,
-  EnrollmentPage,
   EnrollNowPage,
   EnrollTexts,
   nextMonth,
@@ -128,12 +127,7 @@ test('after a payment and after a reschedule, the enrolled-course lists already 
   await enroll.waitForRuns();
   await enroll.mode(EnrollTexts.online).click();
   await enroll.waitForRuns();
-  await enroll.chooseMonth(month, year);
-  const { row, dates } = await enroll.runs().firstChoosable();
-  await row.getByRole('button').click();
-  const enrollment = new EnrollmentPage(page);
-  await enrollment.waitForHeading('Course registration');
-  await enrollment.pay();
+  const dates = await enroll.payForFirstRun(month, year);
 
   // Done on the answer opens My Courses; Home's list, drawn before, shows the new card too.
   await new EnrolmentDonePage(page).button('Done').click();

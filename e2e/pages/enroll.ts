@@ -80,6 +80,17 @@ export class EnrollNowPage {
   runs() {
     return runRows(this.screen);
   }
+
+  /** Pays on the provider's page for the month's first run with seats; the run's dates. */
+  async payForFirstRun(month: string, year: string): Promise<string> {
+    await this.chooseMonth(month, year);
+    const { row, dates } = await this.runs().firstChoosable();
+    await row.getByRole('button').click();
+    const enrollment = new EnrollmentPage(this.page);
+    await enrollment.waitForHeading('Course registration');
+    await enrollment.pay();
+    return dates;
+  }
 }
 
 /** The enrollment page inside the app's in-page browser window. */

@@ -70,6 +70,15 @@ export async function arm(page: Page, paths: string[], mode: Mode, times?: numbe
   }
 }
 
+/** The network the feel checks walk on: every reply of the API 2.5 s late. */
+export const SLOW_NETWORK = 'delay:2500';
+
+/** Every request of the API takes 2.5 s from now on, until the faults are cleared; kept lists stay. */
+export async function slowNetwork(page: Page): Promise<void> {
+  const reply = await page.request.post('/dev/faults', { data: { path: '*', mode: SLOW_NETWORK } });
+  expect(reply.ok(), 'arming the slow network').toBe(true);
+}
+
 /** Removes the lists the app keeps on the device for reading without a network. */
 export async function forgetKeptLists(page: Page): Promise<void> {
   await page
