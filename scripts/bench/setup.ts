@@ -111,8 +111,8 @@ export async function signIn(page: Page, origin: string, label: AccountLabel): P
   await page.getByTestId('login.mobile.input').fill(ACCOUNTS[label]);
   await page.getByTestId('login.login.button').click();
   await page.getByTestId('otpPopup.digit0.input').click();
+  // The sixth digit sends the code.
   await page.keyboard.type(BENCH_OTP, { delay: 20 });
-  await page.getByTestId('otpPopup.verify.button').click();
   await page.getByTestId('dashboard.tab.home').waitFor();
 }
 
