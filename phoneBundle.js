@@ -16,13 +16,16 @@ function withoutStreams(serializer) {
 
 // On the phones the file library's name leads to the parts of it the app and the PDF viewer use.
 const FILE_LIBRARY = require.resolve('./src/platform/fileLibrary.ts');
+// Everywhere (the web too) the colour package leads to the few members the navigation library reads.
+const COLOR_LIBRARY = require.resolve('./src/platform/colorLibrary.ts');
 
 function withFileLibrary(resolveRequest) {
   return (context, moduleName, platform) => {
     if (moduleName === 'react-native-blob-util' && platform !== 'web')
       return { type: 'sourceFile', filePath: FILE_LIBRARY };
+    if (moduleName === 'color') return { type: 'sourceFile', filePath: COLOR_LIBRARY };
     return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
 
-module.exports = { FILE_LIBRARY, RN_FETCH, withFileLibrary, withoutStreams };
+module.exports = { COLOR_LIBRARY, FILE_LIBRARY, RN_FETCH, withFileLibrary, withoutStreams };

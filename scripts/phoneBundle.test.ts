@@ -1,10 +1,12 @@
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { FILE_LIBRARY, RN_FETCH, withFileLibrary, withoutStreams } = require('../phoneBundle.js') as {
-  FILE_LIBRARY: string;
-  RN_FETCH: string;
-  withFileLibrary: (resolve?: Resolve) => Resolve;
-  withoutStreams: (serializer: Serializer) => Serializer;
-};
+const { COLOR_LIBRARY, FILE_LIBRARY, RN_FETCH, withFileLibrary, withoutStreams } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../phoneBundle.js') as {
+    COLOR_LIBRARY: string;
+    FILE_LIBRARY: string;
+    RN_FETCH: string;
+    withFileLibrary: (resolve?: Resolve) => Resolve;
+    withoutStreams: (serializer: Serializer) => Serializer;
+  };
 
 type Resolve = (context: { resolveRequest: Resolve }, moduleName: string, platform: string | null) => unknown;
 type Module = { path: string };
@@ -21,6 +23,9 @@ describe('the phones leave out library code they never run', () => {
     ${'react-native-blob-util'}    | ${'web'}     | ${{ type: 'upstream', moduleName: 'react-native-blob-util' }}
     ${'react-native-blob-util/fs'} | ${'android'} | ${{ type: 'upstream', moduleName: 'react-native-blob-util/fs' }}
     ${'react-native-pdf'}          | ${'android'} | ${{ type: 'upstream', moduleName: 'react-native-pdf' }}
+    ${'color'}                     | ${'android'} | ${{ type: 'sourceFile', filePath: COLOR_LIBRARY }}
+    ${'color'}                     | ${'web'}     | ${{ type: 'sourceFile', filePath: COLOR_LIBRARY }}
+    ${'color-string'}              | ${'web'}     | ${{ type: 'upstream', moduleName: 'color-string' }}
   `('$moduleName on $platform', ({ moduleName, platform, to }) => {
     expect(resolve({ resolveRequest: upstream }, moduleName, platform)).toEqual(to);
   });
