@@ -158,8 +158,7 @@ export const EVERY_SCREEN: Step[] = [
           {
             screen: 'CertificationDetailScreen',
             ready: 'certificateDetail.screen',
-            open: (p) =>
-              tap(shown(p, 'certificates.screen').getByRole('button', { name: /^View certificate, / })),
+            open: (p) => tap(shown(p, 'certificates.screen').getByRole('button', { name: /, View, / })),
             children: [
               {
                 screen: 'CertificationImageDetailScreen',
