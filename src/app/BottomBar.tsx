@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../components/Ionicons';
 import { TabBarLayoutCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentProps } from 'react';
@@ -8,12 +8,14 @@ import { badgeText, unreadTabLabel } from '../components/unreadMessages';
 import { Fonts, themedStyles, useTheme, useThemedStyles } from '../core/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+// The names whose outline the icon set holds too.
+type OutlinedIcon = { [Name in IconName]: `${Name}-outline` extends IconName ? Name : never }[IconName];
 
 export type TabLook = {
   /** The tab's route. */
   name: string;
   /** Ionicons name; the selected tab shows it filled, the others its outline. */
-  icon: IconName & string;
+  icon: OutlinedIcon;
   testID: string;
 };
 

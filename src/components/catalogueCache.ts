@@ -2,9 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { GetCourseList, replyList, type ApiResponse, type CourseSummary } from '../api';
-import { keepList, keptAccountOf, peekKeptRow, readKeptList, type KeptList } from '../core/keptLists';
+import { keepList, keptAccountOf, readKeptList } from '../core/keptLists';
 import { setAllCourseListFromResponse, useAppDispatch, useAppSelector } from '../core/store';
 import { onNetworkBack } from '../platform/network';
+import { forgetStartRows, isKeptCourse, readStartRows, takeStartRow } from './keptAtStart';
 import { ALL_COURSES, coursesOfTopic, searchCourses, SEARCH_DELAY_MS } from './catalogueDecisions';
 import { listOfResult, type LoadedListStatus } from './useLoadedList';
 import { classifyReply, useRequest } from './useRequest';
@@ -28,17 +29,13 @@ let kept: KeptCatalogue | undefined;
 // Whether the latest fetch of this session failed (the "Offline" banner over a kept catalogue).
 let lastFetchFailed = false;
 let ahead: Ahead | undefined;
-// The device's copy read at a signed-in start, for the first view to take in its first drawing.
-let onDevice: (KeptList<CourseSummary> & { account: string }) | undefined;
+// Whether the device's copy read at a signed-in start was there, for the first view to take.
 let onDeviceRead: Promise<boolean> | undefined;
 // Bumped when the session ends, so that a reply to an earlier session is not kept.
 let session = 0;
 const listeners = new Set<() => void>();
 
 const readList = (reply: unknown) => replyList<CourseSummary>(reply);
-// A kept course the cards can draw; a row holding anything else is not read.
-const isCourse = (item: unknown) =>
-  typeof item === 'object' && item !== null && typeof (item as CourseSummary).CourseName === 'string';
 
 function keep(list: CourseSummary[]): void {
   if (kept?.list === list) return;
@@ -72,11 +69,9 @@ export function prefetchCatalogue(): Promise<void> {
   if (ahead) return ahead.settled;
   const reply = GetCourseList();
   const asked = session;
-  onDeviceRead ??= peekKeptRow<CourseSummary>('catalogue', isCourse).then((row) => {
-    if (asked !== session || kept) return false;
-    onDevice = row;
-    return row !== undefined;
-  });
+  onDeviceRead ??= readStartRows().then(
+    (rows) => asked === session && !kept && rows.get('catalogue') !== undefined,
+  );
   const entry: Ahead = {
     reply,
     sentAt: Date.now(),
@@ -101,10 +96,9 @@ export function keptCatalogueRead(): Promise<boolean> {
 // Takes the copy read ahead when it is the signed-in account's; another account's is left to
 // the view's own read, which drops it.
 function adoptOnDevice(account: string): void {
-  const row = onDevice;
-  if (kept || !row || !account) return;
-  onDevice = undefined;
-  if (row.account !== account) return;
+  if (kept) return;
+  const row = takeStartRow<CourseSummary>('catalogue', account);
+  if (!row) return;
   kept = { list: row.items, fetchedAt: row.fetchedAt, fromDevice: true };
   // Inside a drawing: the other views hear of it just after.
   queueMicrotask(() => {
@@ -124,8 +118,8 @@ export function clearCatalogue(): void {
   kept = undefined;
   lastFetchFailed = false;
   ahead = undefined;
-  onDevice = undefined;
   onDeviceRead = undefined;
+  forgetStartRows();
   for (const listener of listeners) listener();
 }
 
@@ -153,7 +147,7 @@ export function useCatalogue({ fetchOnMount = true }: { fetchOnMount?: boolean }
   useEffect(() => {
     if (kept) return;
     const asked = session;
-    void readKeptList<CourseSummary>('catalogue', account, undefined, isCourse).then((found) => {
+    void readKeptList<CourseSummary>('catalogue', account, undefined, isKeptCourse).then((found) => {
       if (found && asked === session) restore({ list: found.items, fetchedAt: found.fetchedAt });
     });
   }, [account]);

@@ -11,6 +11,7 @@ import { onAppForeground } from '../platform/appState';
 import { whenIdle } from '../platform/idle';
 import { onNotificationOpened } from '../platform/notifications';
 import { loadAllEnrolments, syncReminders } from './classReminders';
+import { startRowsRead, takeStartRow } from './keptAtStart';
 import { onEnrolmentsChanged } from './scheduleEvents';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -31,14 +32,19 @@ function nextChange(courses: EnrolledCourse[], now: number): number {
  * the card shows the one after. An opened reminder leads to its course's card.
  */
 export function useClassSchedule(): { courses: EnrolledCourse[]; now: number; kept: boolean; read: boolean } {
-  const [courses, setCourses] = useState<EnrolledCourse[]>([]);
-  const [kept, setKept] = useState(false);
+  const account = useAppSelector((state) => keptAccountOf(state.auth.userData));
+  // Read with the catalogue as the start began: then the first drawing has the card in place.
+  const [atStart] = useState(() => ({
+    row: takeStartRow<EnrolledCourse>('nextClass', account),
+    read: startRowsRead(),
+  }));
+  const [courses, setCourses] = useState<EnrolledCourse[]>(() => atStart.row?.items ?? []);
+  const [kept, setKept] = useState(atStart.row !== undefined);
   // The kept class has been looked for: until then the card's place is not known.
-  const [read, setRead] = useState(false);
+  const [read, setRead] = useState(atStart.read);
   const [now, setNow] = useState(() => Date.now());
   const latest = useRef(0);
   const answered = useRef(false);
-  const account = useAppSelector((state) => keptAccountOf(state.auth.userData));
   const navigation = useNavigation<NavigationProp<DashboardStackParamList>>();
 
   // An opened reminder leads to its course's card; one that names none, to the learner's courses.
@@ -52,8 +58,9 @@ export function useClassSchedule(): { courses: EnrolledCourse[]; now: number; ke
     [navigation],
   );
 
-  // Read before any load can answer; a load that did answer wins.
+  // Read before any load can answer, unless the start read it; a load that did answer wins.
   useEffect(() => {
+    if (atStart.read) return;
     void readKeptList<EnrolledCourse>('nextClass', account, undefined, isKeptClass).then((found) => {
       setRead(true);
       if (!found || answered.current) return;

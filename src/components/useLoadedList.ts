@@ -5,6 +5,7 @@ import { keepList, keptAccountOf, readKeptList, type KeptListName } from '../cor
 import { useAppSelector } from '../core/store';
 import { whenIdle } from '../platform/idle';
 import { onNetworkBack } from '../platform/network';
+import { takeStartRow } from './keptAtStart';
 import { useRequest, type RequestResult } from './useRequest';
 
 /** The list of a reply, refused or not; nothing when the call failed or the reply holds none. */
@@ -57,10 +58,12 @@ export function useLoadedList<Reply, Item>(
 ) {
   const { runLatest, pending } = useRequest();
   const account = useAppSelector((state) => keptAccountOf(state.auth.userData));
-  const [items, setItems] = useState<Item[]>([]);
+  // A kept list read as the start began is drawn with the host's first drawing.
+  const [atStart] = useState(() => (keptAs ? takeStartRow<Item>(keptAs, account) : undefined));
+  const [items, setItems] = useState<Item[]>(atStart?.items ?? []);
   const [status, setStatus] = useState<LoadedListStatus>('loading');
   // When the list shown was fetched, if it is a kept one; nothing once a reply is in.
-  const [shownFrom, setShownFrom] = useState<number | undefined>(undefined);
+  const [shownFrom, setShownFrom] = useState<number | undefined>(atStart?.fetchedAt);
   const request = useRef(send);
   const kept = useRef(keptAs);
   const failed = useRef(false);
@@ -109,7 +112,7 @@ export function useLoadedList<Reply, Item>(
   const clear = useCallback(() => setItems([]), []);
 
   useEffect(() => {
-    showKept(kept.current);
+    if (!atStart) showKept(kept.current);
     if (firstLoad === 'mount') void reload();
     else if (firstLoad === 'idle') return whenIdle(() => void reload());
     // The first load is the host's own choice of moment.

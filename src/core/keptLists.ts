@@ -22,6 +22,7 @@ type Row = { v: number; account: string; fetchedAt: number; items: unknown[] };
 // Bumped when the shape of a kept item changes: a row of another version is not read.
 // 2: no NRIC, FIN or date of birth.
 export const KEPT_VERSION = 2;
+const ROW_OPENING = `{"v":${KEPT_VERSION},`;
 
 export const KEPT_PREFIX = 'velmira.kept.';
 /** Items kept of one list; the screens show fewer. */
@@ -44,27 +45,20 @@ export const KEPT_LISTS: readonly KeptListName[] = [
 
 /**
  * Removes the rows of another version (an earlier app's rows held NRICs and dates of birth),
- * also of lists this start does not open.
+ * also of lists this start does not open. Read by their opening alone: `keepList` writes the
+ * version first, and a start should not parse every row twice.
  */
 export async function dropOlderKeptLists(keyValue: KeyValueStorage = storage): Promise<void> {
   await Promise.all(
     KEPT_LISTS.map(async (name) => {
       try {
         const text = await keyValue.getItem(keyOf(name));
-        if (text !== null && versionOf(text) !== KEPT_VERSION) await keyValue.removeItem(keyOf(name));
+        if (text !== null && !text.startsWith(ROW_OPENING)) await keyValue.removeItem(keyOf(name));
       } catch {
         // Left for the next start.
       }
     }),
   );
-}
-
-function versionOf(text: string): unknown {
-  try {
-    return (JSON.parse(text) as { v?: unknown } | null)?.v;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Removes every kept list: the session that fetched them has ended. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../components/Ionicons';
 
 import { FONT_LIBRARY_ELEMENT, ICON_FAMILY, ICON_FONT } from './fonts.web';
 

@@ -1,11 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { RefreshControl, StyleSheet } from 'react-native';
 
+import { clearCatalogue, keptCatalogueRead, prefetchCatalogue } from '../../components/catalogueCache';
 import { logEvent } from '../../core/analytics';
+import { classToKeep } from '../../core/classSchedule';
+import { keepList } from '../../core/keptLists';
 import { mockedApi } from '../../test/apiMock';
 import { deferred, envelope } from '../../test/deferred';
-import { fakeCourse } from '../../test/fixtures';
-import { renderScreen } from '../../test/renderWithProviders';
+import { fakeCourse, fakeEnrollment, fakeUser } from '../../test/fixtures';
+import { makeTestStore, renderScreen } from '../../test/renderWithProviders';
 import { HomeScreen } from './HomeScreen';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -154,6 +158,56 @@ test('the profile picture opens the account, then logs the move', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'My Account' }));
   expect(probe()).toBe('MyAccount null');
   expect(logEvent).toHaveBeenCalledWith('ScreenNavigation', { description: 'Move to MyAccount Screen' });
+});
+
+describe('a signed-in start with kept lists', () => {
+  const CLASS = fakeEnrollment({ CourseName: 'Kept Next Class' });
+  const ENROLLED = fakeEnrollment({ CourseRunId: 5002, CourseName: 'Kept Enrolled Course' });
+
+  async function start(account: string) {
+    await keepList('catalogue', account, CATALOGUE);
+    await keepList('nextClass', account, classToKeep([CLASS], Date.now()));
+    await keepList('myCourses.ongoing', account, [ENROLLED]);
+    // Nothing answers: all Home draws comes from the device.
+    const never = new Promise<never>(() => undefined);
+    mockedApi().GetCourseList.mockReturnValue(never);
+    mockedApi().GetMyEnrollmentsList.mockReturnValue(never);
+    void prefetchCatalogue();
+    await act(async () => void (await keptCatalogueRead()));
+    renderScreen(HomeScreen, {
+      otherRoutes: ROUTES,
+      store: makeTestStore({ userData: fakeUser(), userToken: 'tok' }),
+    });
+  }
+  const drawn = (testID: string) => {
+    const found = screen.queryAllByTestId(testID)[0];
+    // Nothing above it is held out of the layout.
+    for (let node = found; node; node = node.parent as typeof node)
+      if (StyleSheet.flatten(node.props.style)?.display === 'none') return false;
+    return found !== undefined;
+  };
+
+  afterEach(async () => {
+    act(() => clearCatalogue());
+    await AsyncStorage.clear();
+  });
+
+  test('draws the next class, the enrolled courses and the catalogue in its first drawing', async () => {
+    await start('I:7');
+    expect(drawn('home.nextClass.card')).toBe(true);
+    expect(screen.getByTestId('home.nextClass.name.text')).toHaveTextContent('Kept Next Class');
+    expect(drawn('home.myCourses.list.card0')).toBe(true);
+    expect(drawn('allCourses.card.button')).toBe(true);
+    expect(shownCards()).toEqual(CATALOGUE.map((course) => course.CourseName));
+  });
+
+  test("another account's kept lists are not drawn", async () => {
+    await start('I:8');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('home.nextClass.card')).toBeNull();
+    expect(screen.queryByTestId('home.myCourses.list.card0')).toBeNull();
+    expect(shownCards()).toEqual([]);
+  });
 });
 
 describe('a pull to refresh', () => {

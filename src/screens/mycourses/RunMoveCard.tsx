@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../components/Ionicons';
 import { Text, View } from 'react-native';
 
 import { Fonts, themedStyles, useTheme, useThemedStyles } from '../../core/theme';

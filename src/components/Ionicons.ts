@@ -1,0 +1,60 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+// The icons the app draws, from the library's icon font. The library's own set carries the
+// font's whole glyph map, about 1,300 names, into every bundle; a name missing here is a type
+// error where it is used. The codes are the font's.
+const GLYPHS = {
+  'albums-outline': 61712,
+  'arrow-down': 61741,
+  'arrow-forward': 61747,
+  'arrow-up': 61765,
+  book: 61861,
+  'book-outline': 61862,
+  'calendar-outline': 61910,
+  call: 61912,
+  'call-outline': 61913,
+  camera: 61915,
+  'chatbox-ellipses-outline': 61965,
+  chatbubbles: 61975,
+  'chatbubbles-outline': 61976,
+  checkmark: 61981,
+  'checkmark-circle': 61982,
+  'chevron-down': 62002,
+  'chevron-forward': 62011,
+  'chevron-up': 62017,
+  'close-circle': 62027,
+  'download-outline': 62138,
+  'ellipsis-vertical': 62164,
+  'finger-print-outline': 62216,
+  'headset-outline': 62312,
+  'help-circle-outline': 62334,
+  home: 62338,
+  'home-outline': 62339,
+  location: 62404,
+  'location-outline': 62405,
+  'logo-facebook': 62445,
+  'logo-instagram': 62457,
+  'logo-linkedin': 62462,
+  'logo-whatsapp': 62501,
+  mail: 62512,
+  'notifications-outline': 62591,
+  'people-outline': 62627,
+  person: 62629,
+  'person-outline': 62636,
+  'radio-button-off': 62720,
+  'radio-button-on': 62723,
+  'receipt-outline': 62735,
+  'ribbon-outline': 62789,
+  search: 62815,
+  'share-social-outline': 62837,
+  'star-outline': 62873,
+  'swap-horizontal-outline': 62897,
+  'swap-vertical': 62899,
+  'time-outline': 62942,
+  'trash-outline': 62966,
+  'videocam-outline': 62993,
+} as const;
+
+const FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+
+export default createIconSet(GLYPHS, 'ionicons', FONT);
