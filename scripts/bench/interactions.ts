@@ -15,8 +15,11 @@ export type Visit = 'first' | 'later';
 /** The most a tap may cost beside the shell's tab switch of the same kind. */
 export const TAP_LIMITS: Record<Visit, number> = { first: 2.5, later: 1.5 };
 
-/** What a tap shows: an element matching the selector (holding the text, if given), on top. */
-type Shown = { css: string; text?: string };
+/**
+ * What a tap shows: an element matching the selector, on top, holding `text` and not `not` if
+ * given (a screen's own placeholder text is not what it opens to).
+ */
+type Shown = { css: string; text?: string; not?: string };
 
 type Tap = {
   /** Short name, for BENCH_PROFILE. */
@@ -59,8 +62,8 @@ const byId = (testId: string) => `[data-testid="${testId}"]`;
 const within = (screen: string, testId: string) => `${byId(screen)} ${byId(testId)}`;
 
 type PageHelpers = {
-  shown: (css: string, text?: string) => boolean;
-  arm: (css: string, text: string | undefined, timeoutMs: number) => boolean;
+  shown: (shows: Shown) => boolean;
+  arm: (shows: Shown, timeoutMs: number) => boolean;
   result: () => TapResult | null;
   settle: (calmFrames: number, capMs: number) => Promise<boolean>;
 };
@@ -73,7 +76,7 @@ type HelpersWindow = { __taps: PageHelpers };
  * laid out and painted beneath the current one, so box and style alone would find them.
  */
 function installHelpers(): void {
-  type State = { css: string; text?: string; downMs?: number; shownMs?: number; error?: string };
+  type State = { downMs?: number; shownMs?: number; error?: string };
   let state: State | undefined;
   const onTop = (element: Element): boolean => {
     const box = element.getBoundingClientRect();
@@ -86,16 +89,20 @@ function installHelpers(): void {
     const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
     return hit !== null && element.contains(hit);
   };
-  const shown = (css: string, text?: string): boolean =>
+  const holds = (element: Element, text: string) => (element.textContent ?? '').includes(text);
+  const shown = ({ css, text, not }: Shown): boolean =>
     Array.from(document.querySelectorAll(css)).some(
-      (element) => (text === undefined || (element.textContent ?? '').includes(text)) && onTop(element),
+      (element) =>
+        (text === undefined || holds(element, text)) &&
+        (not === undefined || !holds(element, not)) &&
+        onTop(element),
     );
   const helpers: PageHelpers = {
     shown,
-    arm: (css, text, timeoutMs) => {
-      const armed: State = { css, text };
+    arm: (shows, timeoutMs) => {
+      const armed: State = {};
       state = armed;
-      if (shown(css, text)) {
+      if (shown(shows)) {
         armed.error = 'shown before the tap';
         return false;
       }
@@ -104,7 +111,7 @@ function installHelpers(): void {
           // The clock read in the frame's callback, not the frame's own time stamp: after a long
           // task that stamp is the frame's planned start, before the task ended.
           const now = performance.now();
-          if (shown(css, text)) armed.shownMs = now;
+          if (shown(shows)) armed.shownMs = now;
           else if (now - (armed.downMs ?? now) > timeoutMs) armed.error = `not shown within ${timeoutMs} ms`;
           else poll();
         });
@@ -174,29 +181,31 @@ async function settle({ page, net }: Tracked): Promise<void> {
   await page.evaluate(() => (window as unknown as HelpersWindow).__taps.settle(12, 5000));
 }
 
-async function waitShown(page: Page, { css, text }: Shown): Promise<void> {
-  await page.waitForFunction(
-    ([c, t]) => (window as unknown as HelpersWindow).__taps.shown(c, t ?? undefined),
-    [css, text ?? null] as const,
-    { timeout: WAIT_MS, polling: 100 },
-  );
+async function waitShown(page: Page, shows: Shown): Promise<void> {
+  await page.waitForFunction((s) => (window as unknown as HelpersWindow).__taps.shown(s), shows, {
+    timeout: WAIT_MS,
+    polling: 100,
+  });
 }
+
+const described = ({ css, text, not }: Shown) =>
+  `${css}${text ? ` holding "${text}"` : ''}${not ? ` without "${not}"` : ''}`;
 
 /** One timed tap: the pointer's press to the first frame showing `shows`, in ms. */
 async function timeTap(
   tracked: Tracked,
   target: Locator,
-  { css, text }: Shown,
+  shows: Shown,
   hooks?: { armed: () => Promise<void>; done: (ms: number) => Promise<void> },
 ): Promise<number> {
   const { page } = tracked;
   await target.waitFor({ timeout: WAIT_MS });
   await settle(tracked);
   const armed = await page.evaluate(
-    ([c, t]) => (window as unknown as HelpersWindow).__taps.arm(c, t ?? undefined, 15_000),
-    [css, text ?? null] as const,
+    ({ s, timeoutMs }) => (window as unknown as HelpersWindow).__taps.arm(s, timeoutMs),
+    { s: shows, timeoutMs: WAIT_MS },
   );
-  if (!armed) throw new Error(`${css}${text ? ` "${text}"` : ''} was shown before the tap`);
+  if (!armed) throw new Error(`${described(shows)} was shown before the tap`);
   await hooks?.armed();
   await target.click({ timeout: WAIT_MS });
   const handle = await page.waitForFunction(
@@ -208,7 +217,8 @@ async function timeTap(
     },
   );
   const result = (await handle.jsonValue()) as TapResult;
-  if (result.error !== undefined || result.ms === undefined) throw new Error(`${css}: ${result.error}`);
+  if (result.error !== undefined || result.ms === undefined)
+    throw new Error(`${described(shows)}: ${result.error}`);
   await hooks?.done(result.ms);
   return result.ms;
 }
@@ -323,7 +333,7 @@ const TAPS: Tap[] = [
     name: 'a message row -> its details',
     reach: (p) => toTab(p, 'dashboard.tab.message', MESSAGES),
     target: (p) => p.locator(MESSAGE_ROW).first(),
-    shows: { css: within('messageDetails.screen', 'messageDetails.heading.text') },
+    shows: { css: within('messageDetails.screen', 'messageDetails.heading.text'), not: 'Loading...' },
     leave: backHome(MESSAGES),
   },
 ];
@@ -375,7 +385,7 @@ async function appPage(
   standIn: StandIn,
   cpu: number,
   record: (tap: Tap, visit: Visit, result: number | Error) => void,
-  profile?: { key: string; files: string[] },
+  profile?: { keys: string[]; files: string[] },
 ): Promise<void> {
   const tracked = await signedInPage(browser, standIn, cpu);
   const { page } = tracked;
@@ -385,7 +395,7 @@ async function appPage(
       for (const tap of TAPS) {
         const file = path.join(PROFILE_DIR, `velmira-tap-${tap.key}-${visit}.cpuprofile`);
         const hooks =
-          recorder && profile?.key === tap.key
+          recorder && profile?.keys.includes(tap.key)
             ? {
                 armed: recorder.start,
                 done: async (ms: number) => {
@@ -448,11 +458,12 @@ export async function measureInteractions(
   browser: Browser,
   standIn: StandIn,
   shellUrl: string,
-  { pairs, cpu, profileKey }: { pairs: number; cpu: number; profileKey?: string },
+  { pairs, cpu, profileKeys = [] }: { pairs: number; cpu: number; profileKeys?: string[] },
 ): Promise<InteractionRun> {
-  if (profileKey && !TAPS.some((tap) => tap.key === profileKey))
+  const unknown = profileKeys.filter((key) => !TAPS.some((tap) => tap.key === key));
+  if (unknown.length > 0)
     throw new Error(
-      `BENCH_PROFILE: no tap ${profileKey}; the taps are ${TAPS.map((tap) => tap.key).join(', ')}`,
+      `BENCH_PROFILE: no tap ${unknown.join(', ')}; the taps are ${TAPS.map((tap) => tap.key).join(', ')}`,
     );
   const figures = new Map<string, TapFigure>();
   for (const visit of ['first', 'later'] as const)
@@ -485,8 +496,8 @@ export async function measureInteractions(
     }
   }
   const profiles: string[] = [];
-  if (profileKey) {
-    await appPage(browser, standIn, cpu, () => undefined, { key: profileKey, files: profiles });
+  if (profileKeys.length > 0) {
+    await appPage(browser, standIn, cpu, () => undefined, { keys: profileKeys, files: profiles });
   }
   // Each tap's first visit beside its later one.
   const taps = TAPS.flatMap((tap) =>

@@ -6,7 +6,8 @@
 //   BENCH_SHELL   a built shell baseline (a folder holding dist/); default: built once in the temp folder
 //   BENCH_PAIRS   restart runs of app and shell (default 11); BENCH_CPU the CPU slow-down (default 4)
 //   BENCH_TAP_PAIRS  app and shell pages of the taps (default 7)
-//   BENCH_PROFILE a tap's short name: one more app page records that tap into /tmp/*.cpuprofile
+//   BENCH_PROFILE taps' short names (comma-separated): one more app page, not counted, records
+//                 each of them into a .cpuprofile in the temp folder
 //   BENCH_ONLY    a comma-separated choice of the groups below (default all)
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -201,7 +202,10 @@ async function main(): Promise<void> {
               const taps = await measureInteractions(browser, standIn, shellServer.url, {
                 pairs: tapPairs,
                 cpu,
-                profileKey: process.env.BENCH_PROFILE,
+                profileKeys: (process.env.BENCH_PROFILE ?? '')
+                  .split(',')
+                  .map((key) => key.trim())
+                  .filter(Boolean),
               });
               for (const tap of taps.taps) {
                 const judged = judgeTap(tap.visit, tap.samples, taps.shell[tap.visit]);
