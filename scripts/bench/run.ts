@@ -220,7 +220,7 @@ async function main(): Promise<void> {
                 );
               }
               notes.push(
-                `the shell's tab switch at ${cpu}x, medians of ${taps.shell.first.length} pages: first ` +
+                `the shell's tab switch at ${cpu}x, medians of ${taps.shell.first.length} page${taps.shell.first.length === 1 ? '' : 's'}: first ` +
                   `${ms(median(taps.shell.first))}, later ${ms(median(taps.shell.later))}, ` +
                   `back to its first tab ${ms(median(taps.shell.back))}`,
                 ...taps.pageErrors.map((error) => `taps, a page lost: ${error}`),
