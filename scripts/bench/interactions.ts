@@ -150,7 +150,7 @@ function installHelpers(): void {
   (window as unknown as HelpersWindow).__taps = helpers;
 }
 
-/** A context whose pages carry the helpers; the compiler names its functions with `__name`. */
+/** A context whose pages carry the helpers. tsx wraps named functions in `__name(...)`, which pages lack. */
 async function withHelpers(context: BrowserContext): Promise<BrowserContext> {
   await context.addInitScript({
     content: `var __name = (fn) => fn;\n(${installHelpers.toString()})();`,
