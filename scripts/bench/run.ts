@@ -5,6 +5,9 @@
 //   VELMIRA_DIST  the build folder (default dist-bench); rebuilt when the sources changed
 //   BENCH_SHELL   a built shell baseline (a folder holding dist/); default: built once in the temp folder
 //   BENCH_PAIRS   restart runs of app and shell (default 11); BENCH_CPU the CPU slow-down (default 4)
+//   BENCH_TAP_PAIRS  app and shell pages of the taps (default 7)
+//   BENCH_PROFILE taps' short names (comma-separated): one more app page, not counted, records
+//                 each of them into a .cpuprofile in the temp folder
 //   BENCH_ONLY    a comma-separated choice of the groups below (default all)
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -15,10 +18,11 @@ import { LARGE } from '../../server/seed/large';
 import { measureAndroid } from './android';
 import { measureStartupBundle } from './bundle';
 import { measureGrowth } from './growth';
+import { judgeTap, measureInteractions } from './interactions';
 import { measureMemory, REPEATS } from './memory';
 import { measurePure, measureReconcile } from './pure';
 import { measureRestart, type RestartKind } from './restart';
-import { HARNESS_DIR, launch, loadHarness, startStandIn } from './setup';
+import { HARNESS_DIR, launch, loadHarness, median, startStandIn } from './setup';
 
 type Row = { figure: string; measured: string; target: string; ok: boolean };
 
@@ -31,6 +35,7 @@ const GROUPS = {
   growth: 'the large seed: rows drawn and scrolling',
   pure: 'searches and sorts of the large lists',
   reconcile: "the reminders' reconcile against a fake scheduler",
+  interactions: "the common taps beside the shell's tab switch",
 } as const;
 type Group = keyof typeof GROUPS;
 
@@ -41,6 +46,7 @@ const RESTART_RATIO = 1.3;
 const ANDROID_RATIO = 1.3;
 const cpu = Number(process.env.BENCH_CPU) || 4;
 const pairs = Number(process.env.BENCH_PAIRS) || 11;
+const tapPairs = Number(process.env.BENCH_TAP_PAIRS) || 7;
 
 function chosenGroups(): Set<Group> {
   const asked = (process.env.BENCH_ONLY ?? '')
@@ -106,13 +112,17 @@ async function main(): Promise<void> {
     ...(only.has('restart') ? (['nothing kept'] as const) : []),
     ...(only.has('restart-kept') ? (['kept'] as const) : []),
   ];
-  const needsBrowser = ['restart', 'restart-kept', 'memory', 'bundle', 'growth'].some((group) =>
-    only.has(group as Group),
+  const needsBrowser = ['restart', 'restart-kept', 'memory', 'bundle', 'growth', 'interactions'].some(
+    (group) => only.has(group as Group),
   );
   const harness = needsBrowser ? await loadHarness() : undefined;
   const browser = harness ? await launch(harness) : undefined;
   try {
-    if (harness && browser && (kinds.length > 0 || only.has('memory') || only.has('bundle'))) {
+    if (
+      harness &&
+      browser &&
+      (kinds.length > 0 || only.has('memory') || only.has('bundle') || only.has('interactions'))
+    ) {
       const standIn = await startStandIn('default');
       try {
         let shellHeap = NaN;
@@ -183,6 +193,42 @@ async function main(): Promise<void> {
               target: `<= ${STARTUP_KB} KB`,
               ok: bundle.startupKB <= STARTUP_KB,
             });
+          });
+        }
+        if (only.has('interactions')) {
+          await measured('the common taps', 'beside the shell', async () => {
+            const shellServer = await harness.startServer(harness.resolveDist(shellFolder()));
+            try {
+              const taps = await measureInteractions(browser, standIn, shellServer.url, {
+                pairs: tapPairs,
+                cpu,
+                profileKeys: (process.env.BENCH_PROFILE ?? '')
+                  .split(',')
+                  .map((key) => key.trim())
+                  .filter(Boolean),
+              });
+              for (const tap of taps.taps) {
+                const judged = judgeTap(tap.visit, tap.samples, taps.shell[tap.visit]);
+                rows.push({
+                  figure: `tap, ${tap.visit} visit: ${tap.name}, ${cpu}x CPU (median of ${tap.samples.length})`,
+                  measured: judged.measured,
+                  target: judged.target,
+                  ok: judged.ok,
+                });
+                notes.push(
+                  ...[...new Set(tap.errors)].map((error) => `tap ${tap.key} (${tap.visit}): ${error}`),
+                );
+              }
+              notes.push(
+                `the shell's tab switch at ${cpu}x, medians of ${taps.shell.first.length} page${taps.shell.first.length === 1 ? '' : 's'}: first ` +
+                  `${ms(median(taps.shell.first))}, later ${ms(median(taps.shell.later))}, ` +
+                  `back to its first tab ${ms(median(taps.shell.back))}`,
+                ...taps.pageErrors.map((error) => `taps, a page lost: ${error}`),
+                ...taps.profiles.map((file) => `profile: ${file}`),
+              );
+            } finally {
+              await shellServer.close();
+            }
           });
         }
       } finally {
