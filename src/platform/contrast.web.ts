@@ -2,20 +2,34 @@ type Listener = () => void;
 
 const QUERY = '(prefers-contrast: more)';
 
+// One query and one subscription for the whole app: every themed view reads this on each
+// drawing, and a query made per reading cost a first visit several milliseconds.
+let list: MediaQueryList | null | undefined;
+let more = false;
+const listeners = new Set<Listener>();
+
 function media(): MediaQueryList | null {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function'
-    ? window.matchMedia(QUERY)
-    : null;
+  if (list !== undefined) return list;
+  list =
+    typeof window !== 'undefined' && typeof window.matchMedia === 'function'
+      ? window.matchMedia(QUERY)
+      : null;
+  more = list?.matches ?? false;
+  list?.addEventListener('change', (event) => {
+    more = event.matches;
+    listeners.forEach((listener) => listener());
+  });
+  return list;
 }
 
 /** Whether the browser asks for more contrast (`prefers-contrast: more`). */
 export function moreContrast(): boolean {
-  return media()?.matches ?? false;
+  media();
+  return more;
 }
 
 export function subscribeMoreContrast(listener: Listener): () => void {
-  const list = media();
-  if (!list) return () => undefined;
-  list.addEventListener('change', listener);
-  return () => list.removeEventListener('change', listener);
+  media();
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
 }
