@@ -5,7 +5,9 @@ import { clearCatalogue, prefetchCatalogue } from '../components/catalogueCache'
 
 import { DASHBOARD_SCREENS } from './dashboardScreens';
 import { headerOptions } from './headerOptions';
+import { evaluateAhead } from './lazyScreen';
 import { DASHBOARD_ROUTES, type DashboardStackParamList } from './routes';
+import { TAB_SCREENS } from './tabScreens';
 import { useTheme } from '../core/theme';
 
 const Stack = createNativeStackNavigator<DashboardStackParamList>();
@@ -16,6 +18,9 @@ export function DashboardStack() {
   useState(prefetchCatalogue);
   // The stack lasts as long as the session: its end forgets the session's catalogue.
   useEffect(() => clearCatalogue, []);
+  // Once Home is drawn, the other screens' code runs while the app is quiet: a first tap then
+  // only draws. The tabs first, then the stack's screens.
+  useEffect(() => evaluateAhead([...Object.values(TAB_SCREENS), ...Object.values(DASHBOARD_SCREENS)]), []);
   return (
     <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
       {DASHBOARD_ROUTES.map((route) => {

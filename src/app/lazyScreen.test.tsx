@@ -3,7 +3,10 @@ import { Component, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { deferred } from '../test/deferred';
-import { deferredScreen, lazyScreen } from './lazyScreen';
+import { deferredScreen, evaluateAhead, lazyScreen } from './lazyScreen';
+
+// The quiet moments themselves: the shared setup runs idle work at once.
+jest.unmock('../platform/idle');
 
 let mounts = 0;
 function Greeting({ name }: { name: string }) {
@@ -93,5 +96,47 @@ describe('a deferred screen', () => {
     expect(load).toHaveBeenCalledTimes(1);
     render(<Screen name="Di" />);
     expect(screen.getByText('Hello Di')).toBeTruthy();
+  });
+});
+
+describe('screens evaluated ahead', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  // Each quiet moment runs one screen's code: a long queue never holds the app for long.
+  const idle = () => act(() => void jest.advanceTimersToNextTimer());
+
+  test('runs each screen that has code to run, one per quiet moment, in order', async () => {
+    const ran: string[] = [];
+    const screen = (name: string) => ({ evaluate: () => ran.push(name) });
+    evaluateAhead([screen('Home'), Greeting, screen('Account'), screen('Message')]);
+    expect(ran).toEqual([]);
+    await idle();
+    expect(ran).toEqual(['Home']);
+    await idle();
+    await idle();
+    expect(ran).toEqual(['Home', 'Account', 'Message']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a screen whose code throws is left for its opening, and the rest still run', async () => {
+    const ran: string[] = [];
+    const failing = {
+      evaluate: () => {
+        throw new Error('native module missing');
+      },
+    };
+    evaluateAhead([failing, { evaluate: () => ran.push('Account') }]);
+    await idle();
+    await idle();
+    expect(ran).toEqual(['Account']);
+  });
+
+  test('a cancel leaves the screens not yet run', async () => {
+    const ran: string[] = [];
+    const cancel = evaluateAhead(['A', 'B', 'C'].map((name) => ({ evaluate: () => ran.push(name) })));
+    await idle();
+    cancel();
+    await act(() => void jest.runAllTimers());
+    expect(ran).toEqual(['A']);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { themedStyles, useThemedStyles } from '../core/theme';
+import { whenIdle } from '../platform/idle';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
@@ -66,6 +67,28 @@ export function deferredScreen<Module extends object, Name extends keyof Module 
   // Runs the module's code ahead of its first drawing, while the app waits on something else.
   screen.evaluate = () => void load();
   return screen;
+}
+
+/**
+ * Runs the code of the screens given (those with an `evaluate`) one per quiet moment, so that a
+ * screen's first opening does not wait for it. Returns a cancel for what has not run yet.
+ */
+export function evaluateAhead(screens: readonly unknown[]): () => void {
+  const queue = screens.flatMap((screen) => {
+    const evaluate = (screen as { evaluate?: unknown }).evaluate;
+    return typeof evaluate === 'function' ? [evaluate as () => void] : [];
+  });
+  let cancel = () => undefined as void;
+  const next = () => {
+    try {
+      queue.shift()?.();
+    } catch {
+      // Left for the screen's own opening, which reports it where it is drawn.
+    }
+    if (queue.length > 0) cancel = whenIdle(next);
+  };
+  if (queue.length > 0) cancel = whenIdle(next);
+  return () => cancel();
 }
 
 const makeStyles = themedStyles((c) => ({

@@ -54,7 +54,8 @@ export function linkedScreen<Name extends keyof List>(
     return <LookUp id={id} lookUp={spec.lookUp} spec={spec} navigation={props.navigation} />;
   }
   Linked.displayName = `Linked(${spec.testID})`;
-  return Linked;
+  // The screen's code can still run ahead of its first opening (`evaluateAhead`).
+  return Object.assign(Linked, { evaluate: (Screen as { evaluate?: () => void }).evaluate });
 }
 
 type Navigation<Name extends keyof List> = StackScreenProps<List, Name>['navigation'];
