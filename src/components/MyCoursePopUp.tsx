@@ -49,30 +49,19 @@ export function MyCoursePopUp({
   const [isOpen, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
 
-  // Where the menu goes; measured as the press begins, so that it shows with its first frame.
-  const pressedAt = useRef<Anchor | null>(null);
-  const measure = (done: (place: Anchor) => void) => {
+  const open = () => {
+    setAnchor(null);
+    setOpen(true);
     const menuHeight = items.length * ROW_HEIGHT + 8;
     button.current?.measureInWindow((x, y, width, height) => {
       const below = y + height + 4;
       const fits = below + menuHeight <= window.height - 16;
       const shift = isFromAllCourse ? width : 0;
-      done({
+      setAnchor({
         top: fits ? below : Math.max(16, y - menuHeight - 4),
         right: Math.max(8, window.width - (x + width) + shift),
       });
     });
-  };
-  const pressIn = () => {
-    pressedAt.current = null;
-    measure((place) => (pressedAt.current = place));
-  };
-  const open = () => {
-    setOpen(true);
-    setAnchor(pressedAt.current);
-    // A keyboard's press has no start, and a quick tap can outrun its measuring: measured now.
-    if (!pressedAt.current) measure(setAnchor);
-    pressedAt.current = null;
   };
   const close = () => setOpen(false);
 
@@ -101,7 +90,6 @@ export function MyCoursePopUp({
     <>
       <Pressable
         ref={button}
-        onPressIn={pressIn}
         onPress={open}
         role="button"
         aria-label={`Course actions, ${course.CourseName}`}
