@@ -5,7 +5,7 @@ import { lookUpCertificate, lookUpCourse, lookUpEnrolment, lookUpNotification } 
 import type { DashboardStackParamList, ScreenTable } from './routes';
 
 // The screens of the signed-in stack, one per route. Every screen but the tabs is evaluated
-// when first opened (docs/startup.md). A new route needs its line here:
+// when first opened or at an idle moment after Home is drawn (docs/startup.md). A new route needs its line here:
 //   Name: deferredScreen(() => import('../screens/area/NameScreen'), 'NameScreen'),
 const COURSE_MISSING = 'This course could not be found.';
 const INVOICE_MISSING = 'This invoice could not be found.';
