@@ -40,8 +40,8 @@ export function startRowsRead(): boolean {
 }
 
 /**
- * The row read at start when it is the account's, handed out once; another account's is left
- * to the view's own read, which drops it.
+ * The row read at start when it is the account's, handed out once. Another account's is never
+ * handed out; a view that then reads the device itself drops it there.
  */
 export function takeStartRow<Item>(name: KeptListName, account: string): KeptList<Item> | undefined {
   const row = rows?.get(name);
